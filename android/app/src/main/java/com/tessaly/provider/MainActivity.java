@@ -1,0 +1,5 @@
+package com.tessaly.provider;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

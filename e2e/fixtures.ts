@@ -1,0 +1,113 @@
+import { resolve } from 'node:path';
+import { test as base, expect, type Page } from '@playwright/test';
+import { buildServer } from '../server/app';
+
+declare global {
+  interface Window {
+    __PROVIDER_TEST__?: Record<string, unknown>;
+  }
+}
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string | string[]>;
+  headers: Record<string, string>;
+  body: unknown;
+  parts?: { name: string; filename?: string; contentType?: string; value?: string; size?: number }[];
+}
+
+export interface Override {
+  method?: string;
+  path: string;
+  status?: number;
+  headers?: Record<string, string>;
+  body?: unknown;
+  rawBody?: string;
+  delay?: number;
+  count?: number;
+  abort?: boolean;
+}
+
+/** Drives the stand-in back-end that serves this worker's app. */
+export class Backend {
+  constructor(readonly url: string) {}
+
+  private async call(method: string, path: string, body?: unknown): Promise<unknown> {
+    const reply = await fetch(this.url + path, {
+      method,
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!reply.ok) throw new Error(`${method} ${path}: ${reply.status} ${await reply.text()}`);
+    const text = await reply.text();
+    return text ? JSON.parse(text) : undefined;
+  }
+
+  reset(): Promise<unknown> {
+    return this.call('POST', '/__control/reset');
+  }
+
+  override(override: Override): Promise<unknown> {
+    return this.call('POST', '/__control/override', override);
+  }
+
+  setState(key: string, value: unknown): Promise<unknown> {
+    return this.call('POST', '/__control/state', { key, value });
+  }
+
+  async requests(filter?: { path?: string; method?: string }): Promise<LoggedRequest[]> {
+    const result = (await this.call('GET', '/__control/requests')) as
+      | LoggedRequest[]
+      | { requests: LoggedRequest[] };
+    const all = Array.isArray(result) ? result : result.requests;
+    return all.filter(
+      (r) => (!filter?.path || r.path === filter.path) && (!filter?.method || r.method === filter.method),
+    );
+  }
+}
+
+export interface AppOptions {
+  platform?: 'android' | 'ios' | 'web';
+  /** Local preferences to start with (the web stores them under their own names). */
+  preferences?: Record<string, string>;
+}
+
+/** Opens the app as a fresh install, or with the given stored preferences. */
+export async function openApp(page: Page, options: AppOptions = {}, path = '/'): Promise<void> {
+  await page.addInitScript((opts: AppOptions) => {
+    window.__PROVIDER_TEST__ = { platform: opts.platform };
+    if (!sessionStorage.getItem('__seeded')) {
+      sessionStorage.setItem('__seeded', '1');
+      localStorage.clear();
+      for (const [key, value] of Object.entries(opts.preferences ?? {})) localStorage.setItem(key, value);
+    }
+  }, options);
+  await page.goto(path);
+}
+
+export const test = base.extend<{ backend: Backend }, { server: { url: string } }>({
+  server: [
+    // Playwright reads the fixtures a function needs from its destructuring pattern.
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const app = buildServer({ control: true, distDir: resolve('dist') });
+      await app.listen({ port: 0, host: '127.0.0.1' });
+      const address = app.server.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      await use({ url: `http://127.0.0.1:${port}` });
+      await app.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ server }, use) => {
+    await use(server.url);
+  },
+  backend: async ({ server }, use) => {
+    const backend = new Backend(server.url);
+    await backend.reset();
+    await use(backend);
+  },
+});
+
+export { expect };

@@ -1,0 +1,71 @@
+// The signed-in provider's record and its device token.
+import type { RouteHandlerMethod } from 'fastify';
+import { accountIdOf } from '../core/auth';
+import { bodyFields, effectiveMethod } from '../core/body';
+import type { RouteModule } from '../core/context';
+import { clone, isObject, type JsonObject } from '../core/json';
+import { sendFailure, sendOk, sendValidationErrors } from '../core/reply';
+import type { Store } from '../core/store';
+import { findAccount } from './auth';
+
+/** One provider's overview (fixture "providers"): "provider_info", "booking_overview", "promotional_cost_percentage". */
+export interface ProviderRecord extends JsonObject {
+  provider_info: JsonObject;
+}
+
+export function findProvider(store: Store, providerId: string | null): ProviderRecord | undefined {
+  if (providerId === null) return undefined;
+  return store.fixture<ProviderRecord[]>('providers').find((p) => p.provider_info.id === providerId);
+}
+
+/**
+ * The wallet as tests set it: the state bag's "balance" names a preset of the fixture
+ * "balance_states" (none, payable, withdrawAble, adjust, adjustAndPayable, adjustWithdrawAble), and
+ * "account" gives exact fields on top.
+ */
+function walletChanges(store: Store): JsonObject {
+  const changes: JsonObject = {};
+  const balance = store.state('balance');
+  if (balance !== undefined) {
+    const presets = store.fixture<Record<string, JsonObject>>('balance_states');
+    if (typeof balance !== 'string' || !Object.hasOwn(presets, balance)) {
+      throw new Error(
+        `Unknown balance state ${JSON.stringify(balance)}; one of ${Object.keys(presets).join(', ')}`,
+      );
+    }
+    Object.assign(changes, presets[balance]);
+  }
+  const account = store.state('account');
+  if (isObject(account)) Object.assign(changes, account);
+  return changes;
+}
+
+export const accountRoutes: RouteModule = (app, { store }) => {
+  app.get('/api/v1/provider/account/overview', async (request, reply) => {
+    const account = findAccount(store, accountIdOf(request));
+    const provider = account && findProvider(store, account.provider_id);
+    if (!provider) return sendFailure(reply, 404, 'default_404', 'Provider not found');
+    const content = clone(provider);
+    const owner = content.provider_info.owner;
+    if (isObject(owner) && isObject(owner.account)) Object.assign(owner.account, walletChanges(store));
+    return sendOk(reply, content);
+  });
+
+  // Sent as a POST carrying "_method": "put"; a null token (no push permission) is stored as is.
+  const updateFcmToken: RouteHandlerMethod = async (request, reply) => {
+    if (effectiveMethod(request) !== 'PUT')
+      return sendFailure(reply, 405, 'default_405', 'Method not allowed');
+    const fields = bodyFields(request);
+    const token = fields.fcm_token;
+    if (!('fcm_token' in fields) || (token !== null && typeof token !== 'string')) {
+      return sendValidationErrors(reply, [
+        { code: 'fcm_token', message: 'The fcm token field is required.' },
+      ]);
+    }
+    const account = findAccount(store, accountIdOf(request));
+    if (account) account.fcm_token = token;
+    return sendOk(reply, null, 'default_update_200', 'Successfully updated');
+  };
+  app.post('/api/v1/provider/update/fcm-token', updateFcmToken);
+  app.put('/api/v1/provider/update/fcm-token', updateFcmToken);
+};

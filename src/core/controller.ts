@@ -1,0 +1,44 @@
+import { useSyncExternalStore } from 'react';
+import { registry, type Type } from './registry';
+
+/** Base of every controller: `update()` re-renders the components that listen to it. */
+export abstract class Controller {
+  private readonly listeners = new Set<() => void>();
+  private version = 0;
+  private closed = false;
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly getVersion = (): number => this.version;
+
+  update(): void {
+    if (this.closed) return;
+    this.version++;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  /** Called when the route binding that registered the controller is released. */
+  onClose(): void {
+    this.closed = true;
+    this.listeners.clear();
+  }
+}
+
+/** Looks a controller up and re-renders the calling component on each of its updates. */
+export function useController<T extends Controller>(type: Type<T>): T {
+  const controller = registry.find(type);
+  useSyncExternalStore(controller.subscribe, controller.getVersion, controller.getVersion);
+  return controller;
+}
+
+/** Listens to a controller that is already at hand. */
+export function useListen(controller: Controller): void {
+  useSyncExternalStore(controller.subscribe, controller.getVersion, controller.getVersion);
+}

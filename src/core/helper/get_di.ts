@@ -1,0 +1,38 @@
+import { ThemeController } from '../../controller/theme_controller';
+import { ApiClient } from '../../data/provider/client_api';
+import { SplashController } from '../../feature/splash/controller/splash_controller';
+import { SplashRepo } from '../../feature/splash/repository/splash_repo';
+import { openPorts } from '../../platform/ports';
+import { PreferenceStore } from '../../platform/preference_store';
+import { AppConstants } from '../../utils/app_constants';
+import { Messages, type TranslationTables, tableFromJson } from '../../utils/messages';
+import { registry } from '../registry';
+
+async function readAsset(path: string): Promise<unknown> {
+  const reply = await fetch(new URL(path, document.baseURI));
+  if (!reply.ok) throw new Error(`Cannot read ${path}: ${reply.status}`);
+  return reply.json();
+}
+
+/** Start-up registrations, then the translation table of every supported language. */
+export async function init(): Promise<TranslationTables> {
+  const { keyValue, secureStore } = await openPorts();
+  const sharedPreferences = new PreferenceStore(keyValue, secureStore);
+  await sharedPreferences.open();
+
+  registry.lazyPut(PreferenceStore, () => sharedPreferences);
+  registry.lazyPut(ApiClient, () => new ApiClient(registry.find(PreferenceStore)));
+  registry.lazyPut(ThemeController, () => new ThemeController(registry.find(PreferenceStore)));
+  registry.lazyPut(
+    SplashController,
+    () => new SplashController(new SplashRepo(registry.find(ApiClient), registry.find(PreferenceStore))),
+  );
+
+  const tables: TranslationTables = {};
+  for (const language of AppConstants.languages) {
+    const json = await readAsset(`assets/language/${language.languageCode}.json`);
+    tables[`${language.languageCode}_${language.countryCode}`] = tableFromJson(json);
+  }
+  Messages.setTables(tables);
+  return tables;
+}

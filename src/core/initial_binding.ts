@@ -1,0 +1,15 @@
+import { ApiClient } from '../data/provider/client_api';
+import { AuthController } from '../feature/auth/controller/auth_controller';
+import { AuthRepo } from '../feature/auth/repo/auth_repo';
+import { PreferenceStore } from '../platform/preference_store';
+import { registry } from './registry';
+
+/** The app's initial registrations, made once before the first route's page. */
+export const InitialBinding = {
+  dependencies(): void {
+    registry.lazyPut(
+      AuthController,
+      () => new AuthController(new AuthRepo(registry.find(ApiClient), registry.find(PreferenceStore))),
+    );
+  },
+};

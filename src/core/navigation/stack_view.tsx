@@ -1,0 +1,125 @@
+import { IonModal } from '@ionic/react';
+import { createContext, type ReactNode, useContext, useEffect, useRef } from 'react';
+import { useListen } from '../controller';
+import {
+  type AppNavigator,
+  appNavigator,
+  type BackHandler,
+  routeQuery,
+  type StackEntry,
+} from './app_navigator';
+import './stack_view.css';
+
+/** The stack entry a screen belongs to. */
+export const EntryContext = createContext<StackEntry | undefined>(undefined);
+
+export function useStackEntry(): StackEntry | undefined {
+  return useContext(EntryContext);
+}
+
+/** Takes over the system back while the calling screen is in the stack. */
+export function useBackHandler(
+  handler: BackHandler | undefined,
+  navigator: AppNavigator = appNavigator,
+): void {
+  const entry = useStackEntry();
+  const latest = useRef(handler);
+  useEffect(() => {
+    latest.current = handler;
+  });
+  const active = handler !== undefined;
+  useEffect(() => {
+    if (!entry || !active) return;
+    return navigator.setBackHandler(entry.id, () => latest.current?.());
+  }, [entry, active, navigator]);
+}
+
+function Page({ entry, visible, render }: { entry: StackEntry; visible: boolean; render: () => ReactNode }) {
+  return (
+    <EntryContext.Provider value={entry}>
+      <div
+        className={`app-page${visible ? ' app-page-top' : ''}`}
+        data-route={entry.route}
+        aria-hidden={visible ? undefined : true}
+        inert={visible ? undefined : true}
+      >
+        {render()}
+      </div>
+    </EntryContext.Provider>
+  );
+}
+
+function Dialog({ entry, navigator }: { entry: StackEntry; navigator: AppNavigator }) {
+  const dismissible = entry.options?.dismissible !== false;
+  return (
+    <EntryContext.Provider value={entry}>
+      <div
+        className="app-dialog-backdrop"
+        data-testid="dialog-backdrop"
+        onClick={(event) => {
+          if (dismissible && event.target === event.currentTarget) navigator.remove(entry.id);
+        }}
+        onKeyDown={(event) => {
+          if (dismissible && event.key === 'Escape') navigator.remove(entry.id);
+        }}
+      >
+        <div className="app-dialog" role="dialog" aria-modal="true">
+          {entry.render?.()}
+        </div>
+      </div>
+    </EntryContext.Provider>
+  );
+}
+
+function Sheet({ entry, navigator }: { entry: StackEntry; navigator: AppNavigator }) {
+  const options = entry.options ?? {};
+  const dismissible = options.dismissible !== false;
+  return (
+    <EntryContext.Provider value={entry}>
+      <IonModal
+        isOpen
+        className="app-sheet"
+        breakpoints={options.breakpoints ?? [0, 1]}
+        initialBreakpoint={options.initialBreakpoint ?? options.breakpoints?.at(-1) ?? 1}
+        backdropDismiss={dismissible}
+        canDismiss={dismissible}
+        handle={!!options.breakpoints}
+        onDidDismiss={() => navigator.remove(entry.id)}
+      >
+        <div className="app-sheet-content">{entry.render?.()}</div>
+      </IonModal>
+    </EntryContext.Provider>
+  );
+}
+
+interface Props {
+  navigator?: AppNavigator;
+  /** Shown for a route the table does not know. */
+  unknown?: (route: string) => ReactNode;
+}
+
+/** Draws the stack: every page stays mounted (keeping its state), the top one shows. */
+export function StackView({ navigator = appNavigator, unknown }: Props) {
+  useListen(navigator);
+  const stack = navigator.stack;
+  let topPage = -1;
+  for (let i = stack.length - 1; i >= 0; i--) {
+    if (stack[i].kind === 'page') {
+      topPage = i;
+      break;
+    }
+  }
+  return (
+    <>
+      {stack.map((entry, index) => {
+        if (entry.kind === 'dialog') return <Dialog key={entry.id} entry={entry} navigator={navigator} />;
+        if (entry.kind === 'sheet') return <Sheet key={entry.id} entry={entry} navigator={navigator} />;
+        const definition = navigator.routeFor(entry.route);
+        const render = definition
+          ? () => definition.page(routeQuery(entry.route), entry.route)
+          : () => unknown?.(entry.route) ?? null;
+        return <Page key={entry.id} entry={entry} visible={index === topPage} render={render} />;
+      })}
+    </>
+  );
+}

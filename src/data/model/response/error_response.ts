@@ -1,0 +1,33 @@
+import { isJsonObject, readString } from '../../../utils/json_reader';
+
+/** One entry of the server's error envelope. */
+export class Errors {
+  constructor(
+    readonly code?: string,
+    readonly message?: string,
+  ) {}
+
+  static fromJson(json: Record<string, unknown>): Errors {
+    return new Errors(readString(json.code), readString(json.message));
+  }
+
+  toJson(): Record<string, unknown> {
+    return { code: this.code ?? null, message: this.message ?? null };
+  }
+}
+
+/** The server's error envelope: {"errors": [{"code", "message"}]}. */
+export class ErrorResponse {
+  constructor(readonly errors?: Errors[]) {}
+
+  static fromJson(json: Record<string, unknown>): ErrorResponse {
+    const list = json.errors;
+    if (!Array.isArray(list)) return new ErrorResponse(undefined);
+    // Entries that are not objects are skipped rather than failing the whole reply.
+    return new ErrorResponse(list.filter(isJsonObject).map((e) => Errors.fromJson(e)));
+  }
+
+  toJson(): Record<string, unknown> {
+    return this.errors ? { errors: this.errors.map((e) => e.toJson()) } : {};
+  }
+}

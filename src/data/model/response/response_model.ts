@@ -1,0 +1,13 @@
+/** The outcome of a controller operation as its screen sees it. */
+export class ResponseModel {
+  constructor(
+    private readonly success: boolean,
+    private readonly text?: string,
+  ) {}
+  get isSuccess(): boolean {
+    return this.success;
+  }
+  get message(): string | undefined {
+    return this.text;
+  }
+}

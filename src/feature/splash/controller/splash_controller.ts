@@ -1,0 +1,60 @@
+import { showCustomSnackBar } from '../../../components/custom_snackbar';
+import { Controller } from '../../../core/controller';
+import { ConfigModel } from '../../../data/model/response/config_model';
+import { ApiChecker } from '../../../data/provider/checker_api';
+import { ApiClient } from '../../../data/provider/client_api';
+import { isJsonObject, readString } from '../../../utils/json_reader';
+import { tr } from '../../../utils/messages';
+import type { SplashRepo } from '../repository/splash_repo';
+
+/** Holds the server configuration for the whole app. */
+export class SplashController extends Controller {
+  configModel: ConfigModel = new ConfigModel();
+  hasConnection = true;
+
+  constructor(readonly splashRepo: SplashRepo) {
+    super();
+  }
+
+  /** Fetches the configuration; an unreadable reply keeps the one held and counts as failed. */
+  async getConfigData(): Promise<boolean> {
+    this.hasConnection = true;
+    const response = await this.splashRepo.getConfigData();
+    let ok = false;
+    if (response.statusCode === 200) {
+      const model = ConfigModel.tryFromJson(response.body);
+      if (model) {
+        this.configModel = model;
+        ok = true;
+      } else {
+        showCustomSnackBar(tr('unreadable_server_reply'));
+      }
+    } else {
+      ApiChecker.checkApi(response);
+      if (response.statusText === ApiClient.noInternetMessage) this.hasConnection = false;
+    }
+    this.update();
+    return ok;
+  }
+
+  initSharedData(): boolean {
+    return this.splashRepo.initSharedData();
+  }
+
+  showIntro(): boolean {
+    return this.splashRepo.showIntro();
+  }
+
+  disableIntro(): void {
+    this.splashRepo.disableIntro();
+  }
+
+  async updateLanguage(isInitial: boolean): Promise<void> {
+    const response = await this.splashRepo.updateLanguage();
+    if (isInitial) return;
+    const body = response.body;
+    if (response.statusCode === 200 && isJsonObject(body) && body.response_code === 'default_200') return;
+    const message = isJsonObject(body) ? readString(body.message) : undefined;
+    showCustomSnackBar(message ?? response.statusText);
+  }
+}

@@ -1,0 +1,43 @@
+import '@ionic/react/css/core.css';
+import '@fontsource/ubuntu/400.css';
+import '@fontsource/ubuntu/500.css';
+import '@fontsource/ubuntu/700.css';
+import '@fontsource/cairo/400.css';
+import '@fontsource/cairo/500.css';
+import '@fontsource/cairo/700.css';
+import './core/theme/theme.css';
+import { setupIonicReact } from '@ionic/react';
+import { createRoot } from 'react-dom/client';
+import { ThemeController } from './controller/theme_controller';
+import { init } from './core/helper/get_di';
+import { appNavigator } from './core/navigation/app_navigator';
+import { initialRouteFromAddress, mirrorIntoHistory } from './core/navigation/browser_history';
+import { registry } from './core/registry';
+import { MyApp } from './my_app';
+import { appLifecycle } from './platform/app_lifecycle';
+import { isNativeRuntime } from './platform/platform_name';
+import { setDarkThemeSource } from './utils/color_resources';
+
+async function main(): Promise<void> {
+  // The navigator answers the system back itself.
+  setupIonicReact({ mode: 'md', hardwareBackButton: false });
+  const translations = await init();
+  setDarkThemeSource(() => registry.find(ThemeController).darkTheme);
+
+  const lifecycle = appLifecycle();
+  appNavigator.onExit = () => lifecycle.exitApp();
+  lifecycle.onBackButton(() => appNavigator.handleSystemBack());
+
+  const initialRoute = isNativeRuntime() ? undefined : initialRouteFromAddress(window.location);
+  const root = document.getElementById('root');
+  if (!root) throw new Error('No root element');
+  createRoot(root).render(<MyApp translations={translations} initialRoute={initialRoute} />);
+  if (!isNativeRuntime()) mirrorIntoHistory(appNavigator);
+}
+
+main().catch((error: unknown) => {
+  // Nothing can be shown without the registrations; say so instead of a blank page.
+  const root = document.getElementById('root');
+  if (root) root.textContent = 'The app could not start. Please reload.';
+  console.error(error);
+});

@@ -1,0 +1,42 @@
+import { IonApp } from '@ionic/react';
+import { useEffect } from 'react';
+import { SnackbarView } from './components/snackbar_view';
+import { ThemeController } from './controller/theme_controller';
+import { useController } from './core/controller';
+import { RouteHelper } from './core/helper/route_helper';
+import { InitialBinding } from './core/initial_binding';
+import { appNavigator } from './core/navigation/app_navigator';
+import { StackView } from './core/navigation/stack_view';
+import type { NotificationBody } from './data/model/response/notification_body';
+import type { TranslationTables } from './utils/messages';
+
+interface Props {
+  translations: TranslationTables;
+  notificationBody?: NotificationBody;
+  /** The first route; the splash unless a web address carried splash data. */
+  initialRoute?: string;
+}
+
+/**
+ * The root screen. A theme change re-renders the whole app with the stack kept; the
+ * language controller re-renders it the same way through its own listeners.
+ */
+export function MyApp({ notificationBody, initialRoute }: Props) {
+  const theme = useController(ThemeController);
+  if (appNavigator.stack.length === 0) {
+    InitialBinding.dependencies();
+    appNavigator.setRoutes(RouteHelper.routes);
+    appNavigator.offAllNamed(initialRoute ?? RouteHelper.getSplashRoute(notificationBody));
+  }
+  useEffect(() => {
+    const root = document.documentElement;
+    root.classList.toggle('theme-dark', theme.darkTheme);
+    root.classList.toggle('theme-light', !theme.darkTheme);
+  }, [theme.darkTheme]);
+  return (
+    <IonApp>
+      <StackView />
+      <SnackbarView />
+    </IonApp>
+  );
+}
