@@ -56,6 +56,14 @@ export class Backend {
     return this.call('POST', '/__control/state', { key, value });
   }
 
+  /** A valid access token of the demo account, without a sign-in. */
+  async token(identity?: string): Promise<string> {
+    const result = (await this.call('POST', '/__control/token', identity ? { identity } : {})) as {
+      token: string;
+    };
+    return result.token;
+  }
+
   async requests(filter?: { path?: string; method?: string }): Promise<LoggedRequest[]> {
     const result = (await this.call('GET', '/__control/requests')) as
       | LoggedRequest[]
@@ -84,6 +92,31 @@ export async function openApp(page: Page, options: AppOptions = {}, path = '/'):
     }
   }, options);
   await page.goto(path);
+  await waitForApp(page);
+}
+
+/** Opens the app signed in as the demo provider (a stored token, not the first run) and waits for home. */
+export async function openSignedIn(page: Page, backend: Backend, options: AppOptions = {}): Promise<void> {
+  const token = await backend.token();
+  await openApp(page, {
+    ...options,
+    preferences: {
+      intro: 'false',
+      orvo_language_code: 'en',
+      orvo_country_code: 'US',
+      ...options.preferences,
+      orvo_token: token,
+    },
+  });
+  await page.waitForFunction(() => {
+    const app = (window as unknown as { __providerApp?: { currentRoute(): string } }).__providerApp;
+    return app?.currentRoute() === '/';
+  });
+}
+
+/** Waits until the app has started and drawn its first page. */
+export async function waitForApp(page: Page): Promise<void> {
+  await page.waitForFunction(() => '__providerApp' in window && document.querySelector('.app-page') !== null);
 }
 
 export const test = base.extend<{ backend: Backend }, { server: { url: string } }>({

@@ -12,10 +12,13 @@ import { ThemeController } from './controller/theme_controller';
 import { init } from './core/helper/get_di';
 import { appNavigator } from './core/navigation/app_navigator';
 import { initialRouteFromAddress, mirrorIntoHistory } from './core/navigation/browser_history';
+import { signInGuard } from './core/navigation/route_guard';
 import { registry } from './core/registry';
 import { MyApp } from './my_app';
 import { appLifecycle } from './platform/app_lifecycle';
 import { isNativeRuntime } from './platform/platform_name';
+import { PreferenceStore } from './platform/preference_store';
+import { installTestBridge } from './test_bridge';
 import { setDarkThemeSource } from './utils/color_resources';
 
 async function main(): Promise<void> {
@@ -24,6 +27,8 @@ async function main(): Promise<void> {
   const translations = await init();
   setDarkThemeSource(() => registry.find(ThemeController).darkTheme);
 
+  appNavigator.guard = signInGuard(() => !!registry.find(PreferenceStore).getString('orvo_token'));
+  installTestBridge();
   const lifecycle = appLifecycle();
   appNavigator.onExit = () => lifecycle.exitApp();
   lifecycle.onBackButton(() => appNavigator.handleSystemBack());

@@ -1,6 +1,7 @@
 import { IonApp } from '@ionic/react';
 import { useEffect } from 'react';
 import { SnackbarView } from './components/snackbar_view';
+import { LocalizationController } from './controller/localization_controller';
 import { ThemeController } from './controller/theme_controller';
 import { useController } from './core/controller';
 import { RouteHelper } from './core/helper/route_helper';
@@ -23,6 +24,7 @@ interface Props {
  */
 export function MyApp({ notificationBody, initialRoute }: Props) {
   const theme = useController(ThemeController);
+  useController(LocalizationController);
   if (appNavigator.stack.length === 0) {
     InitialBinding.dependencies();
     appNavigator.setRoutes(RouteHelper.routes);

@@ -6,7 +6,7 @@ import type { RouteModule } from '../core/context';
 import { clone, isObject, type JsonObject } from '../core/json';
 import { sendFailure, sendOk, sendValidationErrors } from '../core/reply';
 import type { Store } from '../core/store';
-import { findAccount } from './auth';
+import { type AccountRecord, findAccount } from './auth';
 
 /** One provider's overview (fixture "providers"): "provider_info", "booking_overview", "promotional_cost_percentage". */
 export interface ProviderRecord extends JsonObject {
@@ -68,4 +68,25 @@ export const accountRoutes: RouteModule = (app, { store }) => {
   };
   app.post('/api/v1/provider/update/fcm-token', updateFcmToken);
   app.put('/api/v1/provider/update/fcm-token', updateFcmToken);
+
+  // Self-removal, where the platform allows it ("provider_self_delete" 1): the account, its provider
+  // and every token issued to it go.
+  app.delete('/api/v1/provider/delete', async (request, reply) => {
+    const config: JsonObject = { ...store.fixture<JsonObject>('config') };
+    const changes = store.state('config');
+    if (isObject(changes)) Object.assign(config, changes);
+    if (Number(config.provider_self_delete) !== 1) {
+      return sendFailure(reply, 403, 'default_403', 'Account removal is not allowed');
+    }
+    const accountId = accountIdOf(request);
+    const accounts = store.fixture<AccountRecord[]>('accounts');
+    const index = accounts.findIndex((a) => a.id === accountId);
+    if (index < 0) return sendFailure(reply, 404, 'default_404', 'Account not found');
+    const [account] = accounts.splice(index, 1);
+    const providers = store.fixture<ProviderRecord[]>('providers');
+    const providerIndex = providers.findIndex((p) => p.provider_info.id === account.provider_id);
+    if (providerIndex >= 0) providers.splice(providerIndex, 1);
+    store.revokeTokensOf(account.id);
+    return sendOk(reply, null, 'default_delete_200', 'Successfully deleted');
+  });
 };

@@ -1,5 +1,6 @@
-import { appNavigator, routePath, routeQuery } from '../core/navigation/app_navigator';
+import { routePath, routeQuery } from '../core/navigation/app_navigator';
 import { tr } from '../utils/messages';
+import { CustomAppBar } from './app_bar';
 
 interface Props {
   /** The screen that will stand here. */
@@ -12,12 +13,7 @@ export function PlaceholderPage({ name, route }: Props) {
   const params = [...routeQuery(route).entries()];
   return (
     <div className="placeholder-page" data-testid="placeholder-page" data-screen={name}>
-      <header style={{ display: 'flex', alignItems: 'center', gap: 8, padding: 12 }}>
-        <button type="button" onClick={() => appNavigator.back()} aria-label={tr('back')}>
-          ‹
-        </button>
-        <strong>{tr('page_not_ready')}</strong>
-      </header>
+      <CustomAppBar title={tr('page_not_ready')} />
       <div style={{ padding: 16 }}>
         <h2 style={{ marginTop: 0 }}>{name}</h2>
         <p>

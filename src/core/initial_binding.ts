@@ -1,6 +1,8 @@
 import { ApiClient } from '../data/provider/client_api';
 import { AuthController } from '../feature/auth/controller/auth_controller';
 import { AuthRepo } from '../feature/auth/repo/auth_repo';
+import { UserProfileController } from '../feature/profile/controller/user_profile_controller';
+import { UserRepo } from '../feature/profile/repository/user_repo';
 import { PreferenceStore } from '../platform/preference_store';
 import { registry } from './registry';
 
@@ -10,6 +12,10 @@ export const InitialBinding = {
     registry.lazyPut(
       AuthController,
       () => new AuthController(new AuthRepo(registry.find(ApiClient), registry.find(PreferenceStore))),
+    );
+    registry.lazyPut(
+      UserProfileController,
+      () => new UserProfileController(new UserRepo(registry.find(ApiClient))),
     );
   },
 };

@@ -8,7 +8,9 @@ afterEach(() => {
 describe('tableFromJson', () => {
   it('turns every value into its text form', () => {
     const table = tableFromJson(
-      JSON.parse('{"a": "text", "n": 5, "d": 1.5, "t": true, "f": false, "z": null, "o": {"x": 1}, "l": [1]}'),
+      JSON.parse(
+        '{"a": "text", "n": 5, "d": 1.5, "t": true, "f": false, "z": null, "o": {"x": 1}, "l": [1]}',
+      ),
     );
     expect({ ...table }).toEqual({
       a: 'text',

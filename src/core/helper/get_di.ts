@@ -1,3 +1,4 @@
+import { LocalizationController } from '../../controller/localization_controller';
 import { ThemeController } from '../../controller/theme_controller';
 import { ApiClient } from '../../data/provider/client_api';
 import { SplashController } from '../../feature/splash/controller/splash_controller';
@@ -26,6 +27,11 @@ export async function init(): Promise<TranslationTables> {
   registry.lazyPut(
     SplashController,
     () => new SplashController(new SplashRepo(registry.find(ApiClient), registry.find(PreferenceStore))),
+  );
+
+  registry.lazyPut(
+    LocalizationController,
+    () => new LocalizationController(registry.find(PreferenceStore), registry.find(ApiClient)),
   );
 
   const tables: TranslationTables = {};

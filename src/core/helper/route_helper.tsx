@@ -1,6 +1,9 @@
 import type { ReactNode } from 'react';
 import { PlaceholderPage } from '../../components/placeholder_page';
+import { UpdateScreen } from '../../components/update_screen';
 import { NotificationBody } from '../../data/model/response/notification_body';
+import { SignInScreen } from '../../feature/auth/view/sign_in_screen';
+import { ChooseLanguageBottomSheet } from '../../feature/language/widget/choose_language_bottom_sheet';
 import { SplashScreen } from '../../feature/splash/view/splash_screen';
 import type { RouteDefinition } from '../navigation/app_navigator';
 
@@ -161,12 +164,12 @@ function routeTable(): RouteDefinition[] {
     route('/booking-details', placeholder('BookingDetails')),
     route('/notification', placeholder('NotificationScreen')),
     route('/my-subscription', placeholder('SubscriptionScreen')),
-    route('/sign-in', placeholder('SignInScreen')),
+    route('/sign-in', () => <SignInScreen />),
     route('/sign-up', placeholder('SignUpScreen')),
     route('/html', placeholder('HtmlViewerScreen')),
     route('/chat-screen', placeholder('ConversationScreen')),
     route('/chat-inbox', placeholder('InboxScreen')),
-    route('/language', placeholder('ChooseLanguageBottomSheet')),
+    route('/language', () => <ChooseLanguageBottomSheet />),
     route('/reporting', placeholder('ReportNavigationView')),
     route('/bank-info', placeholder('BankInformation')),
     route('/send-otp', placeholder('ForgetPassScreen')),
@@ -175,7 +178,7 @@ function routeTable(): RouteDefinition[] {
     route('/profile-information', placeholder('ProfileInformationScreen')),
     route('/transactions', placeholder('TransactionScreen')),
     route('/suggest-service', placeholder('SuggestServiceScreen')),
-    route('/update', placeholder('UpdateScreen')),
+    route('/update', (query) => <UpdateScreen isUpdate={query.get('update') === 'true'} />),
   ];
   return table;
 }

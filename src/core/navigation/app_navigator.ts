@@ -94,7 +94,11 @@ export class AppNavigator extends Controller {
     return !!top && top.kind !== 'page';
   }
 
-  private makePage(route: string): { entry: StackEntry; done: Promise<unknown> } {
+  /** Rewrites a route before it opens (the sign-in guard); undefined keeps it. */
+  guard: ((route: string) => string | undefined) | undefined;
+
+  private makePage(requested: string): { entry: StackEntry; done: Promise<unknown> } {
+    const route = this.guard?.(requested) ?? requested;
     let resolve: (value: unknown) => void = () => {};
     const done = new Promise<unknown>((r) => {
       resolve = r;
@@ -123,6 +127,24 @@ export class AppNavigator extends Controller {
     this.stack = [...this.stack, entry];
     this.update();
     return done;
+  }
+
+  /** Opens a screen that has no named route (its name stands as the route, e.g. "/ChooseLanguageScreen"). */
+  toPage(name: string, render: () => ReactNode): void {
+    const { entry } = this.makePage(name);
+    entry.render = render;
+    this.stack = [...this.stack, entry];
+    this.update();
+  }
+
+  /** Clears the stack and opens a screen that has no named route. */
+  offAllToPage(name: string, render: () => ReactNode): void {
+    const { entry } = this.makePage(name);
+    entry.render = render;
+    const removed = this.stack;
+    this.stack = [entry];
+    this.release(removed);
+    this.update();
   }
 
   /** Swaps the top page for a new route. */

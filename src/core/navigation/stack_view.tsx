@@ -115,9 +115,11 @@ export function StackView({ navigator = appNavigator, unknown }: Props) {
         if (entry.kind === 'dialog') return <Dialog key={entry.id} entry={entry} navigator={navigator} />;
         if (entry.kind === 'sheet') return <Sheet key={entry.id} entry={entry} navigator={navigator} />;
         const definition = navigator.routeFor(entry.route);
-        const render = definition
-          ? () => definition.page(routeQuery(entry.route), entry.route)
-          : () => unknown?.(entry.route) ?? null;
+        const render =
+          entry.render ??
+          (definition
+            ? () => definition.page(routeQuery(entry.route), entry.route)
+            : () => unknown?.(entry.route) ?? null);
         return <Page key={entry.id} entry={entry} visible={index === topPage} render={render} />;
       })}
     </>

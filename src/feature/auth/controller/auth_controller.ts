@@ -1,20 +1,192 @@
+import { showCustomSnackBar } from '../../../components/custom_snackbar';
+import { accountScope } from '../../../core/account_scope';
 import { Controller } from '../../../core/controller';
-import type { AuthRepo } from '../repo/auth_repo';
+import { appNavigator } from '../../../core/navigation/app_navigator';
+import { registry } from '../../../core/registry';
+import { ApiChecker } from '../../../data/provider/checker_api';
+import type { Response } from '../../../data/provider/client_api';
+import { getPlatformName } from '../../../platform/platform_name';
+import { capitalizeFirst } from '../../../utils/capitalize';
+import { asObject, isJsonObject, readString } from '../../../utils/json_reader';
+import { tr } from '../../../utils/messages';
+import { UserProfileController } from '../../profile/controller/user_profile_controller';
+import { SplashController } from '../../splash/controller/splash_controller';
+import { type AuthRepo, PLACEHOLDER_DEVICE_TOKEN } from '../repo/auth_repo';
 
+const UNVERIFIED_CODES = new Set(['unverified_email_401', 'unverified_phone_401']);
+export const VERIFICATION_ROUTE = '/send-otp?fromPage=verification';
+export const SIGN_IN_AFTER_REMOVAL_ROUTE = '/sign-in?page=/splash';
+
+/** The server's message with its first letter capitalised, else the reply's status text. */
+function failureText(response: Response): string {
+  const message = isJsonObject(response.body) ? readString(response.body.message) : undefined;
+  return message !== undefined && message.trim() !== ''
+    ? capitalizeFirst(message)
+    : (response.statusText ?? '');
+}
+
+/** A 200 whose envelope names no error code. */
+function isSuccess(response: Response): boolean {
+  if (response.statusCode !== 200) return false;
+  const code = isJsonObject(response.body) ? response.body.response_code : undefined;
+  return typeof code !== 'string' || code.endsWith('_200');
+}
+
+/** Sign-in on this device: the access token, the remembered sign-in, push registration and sign-out. */
 export class AuthController extends Controller {
   isLoading = false;
+  /** The sign-in screen's remember-me box; unticked at every start. */
+  isActiveRememberMe = false;
+  /** The code typed in the OTP screen. */
+  verificationCode = '';
+  /** Bumped at every sign-in and sign-out, so that work begun for another session stops. */
+  private session = 0;
 
   constructor(readonly authRepo: AuthRepo) {
     super();
   }
 
-  isLoggedIn(): boolean {
-    return !!this.authRepo.sharedPreferences.getString('orvo_token');
+  /** Signs in with the trimmed, checked identifier and password; the outcome decides the next route. */
+  async login(identifier: string, password: string): Promise<void> {
+    if (this.isLoading) return;
+    this.isLoading = true;
+    this.update();
+    try {
+      const response = await this.authRepo.login(identifier, password);
+      const body = asObject(response.body);
+      const code = body?.response_code;
+      if (response.statusCode === 200 && code === 'auth_login_200') {
+        const token = readString(asObject(body?.content)?.token);
+        if (token === undefined || token.trim() === '') showCustomSnackBar(tr('unreadable_server_reply'));
+        else await this.signedIn(identifier, password, token);
+      } else if (response.statusCode === 401 && typeof code === 'string' && UNVERIFIED_CODES.has(code)) {
+        showCustomSnackBar(readString(body?.message) ?? response.statusText, { isError: false });
+        appNavigator.toNamed(VERIFICATION_ROUTE);
+      } else {
+        showCustomSnackBar(failureText(response));
+      }
+    } finally {
+      this.isLoading = false;
+      this.update();
+    }
   }
 
-  /** Sign-out: forgets the access token. */
-  async clearSharedData(): Promise<void> {
-    await this.authRepo.clearSharedData();
+  private async signedIn(identifier: string, password: string, token: string): Promise<void> {
+    // Nothing of an earlier account may reach the new one.
+    accountScope.clearAll();
+    this.session++;
+    const saving = this.authRepo.saveUserToken(token);
+    try {
+      if (this.isActiveRememberMe) await this.authRepo.saveUserNumberAndPassword(identifier, password);
+      else await this.authRepo.clearUserNumberAndPassword();
+    } catch {
+      // a store that cannot be written only costs the prefill next time
+    }
+    await saving.catch(() => false);
+
+    const profile = registry.maybeFind(UserProfileController);
+    if (profile) {
+      void profile.getProviderInfo(true).then((load) => {
+        if (load.kind !== 'signedOut') void this.updateToken();
+      });
+    } else void this.updateToken();
+    appNavigator.offAllNamed('/');
+    void registry.maybeFind(SplashController)?.updateLanguage(true);
+    showCustomSnackBar(tr('successfully_logged_in'), { isError: false });
+  }
+
+  /**
+   * Registers the device's push token with the server and, on Android, subscribes to the provider
+   * topics. Run after the provider record has loaded, so that the zone is known.
+   */
+  async updateToken(): Promise<void> {
+    if (!this.isLoggedIn()) return;
+    const session = this.session;
+    const platform = getPlatformName();
+    let token: string | null = null;
+    if (platform === 'ios') {
+      if (await this.authRepo.requestPushPermission()) token = await this.authRepo.saveDeviceToken();
+    } else {
+      token = await this.authRepo.saveDeviceToken();
+    }
+    // Signed out (or in as someone else) meanwhile: this registration belongs to no one now.
+    if (session !== this.session || !this.isLoggedIn()) return;
+    if (platform === 'android') {
+      this.authRepo.subscribeToTopics(registry.maybeFind(UserProfileController)?.providerZoneId);
+    }
+    await this.authRepo.updateToken(token ?? PLACEHOLDER_DEVICE_TOKEN);
+  }
+
+  /**
+   * Sign-out: blanks the device token on the server, leaves the push topics, forgets the access
+   * token and every account-scoped state. Callers open the sign-in route themselves; the returned
+   * promise only tells when the stored values are gone (it never rejects).
+   */
+  clearSharedData(): Promise<boolean> {
+    return this.signOut(true);
+  }
+
+  private signOut(blankDeviceToken: boolean): Promise<boolean> {
+    this.session++;
+    const removed = this.authRepo.clearSharedData({ blankDeviceToken });
+    accountScope.clearAll();
+    this.update();
+    return removed.then(() => true);
+  }
+
+  isLoggedIn(): boolean {
+    return this.authRepo.isLoggedIn();
+  }
+
+  isNotificationActive(): boolean {
+    return this.authRepo.isNotificationActive();
+  }
+
+  toggleNotificationSound(): void {
+    void this.authRepo.toggleNotificationSound().catch(() => false);
+    this.update();
+  }
+
+  toggleRememberMe(): void {
+    this.isActiveRememberMe = !this.isActiveRememberMe;
+    this.update();
+  }
+
+  getUserNumber(): string {
+    return this.authRepo.getUserNumber();
+  }
+
+  /** The remembered password (only ever kept on Android and iOS); "" when none. */
+  getUserPassword(): Promise<string> {
+    return this.authRepo.getUserPassword();
+  }
+
+  updateVerificationCode(code: string): void {
+    this.verificationCode = code;
+    this.update();
+  }
+
+  /** Removes the provider's account, then signs out; called from the profile screen's confirmation dialog. */
+  async removeUser(): Promise<void> {
+    if (this.isLoading) return;
+    this.isLoading = true;
+    this.update();
+    let response: Response;
+    try {
+      response = await this.authRepo.deleteUser();
+    } finally {
+      this.isLoading = false;
+    }
+    if (isSuccess(response)) {
+      showCustomSnackBar(tr('your_account_remove_successfully'), { isError: false });
+      // The account is gone on the server, and its token with it: nothing left to blank there.
+      void this.signOut(false);
+      appNavigator.offAllNamed(SIGN_IN_AFTER_REMOVAL_ROUTE);
+    } else {
+      // Closes the confirmation dialog the removal came from, never the page under it.
+      if (appNavigator.isOverlayOpen) appNavigator.back();
+      ApiChecker.checkApi(response);
+    }
     this.update();
   }
 }

@@ -1,0 +1,181 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { vi } from 'vitest';
+import { appNavigator } from '../core/navigation/app_navigator';
+import { Messages } from '../utils/messages';
+import {
+  type CountryCode,
+  CountryCodePicker,
+  CountryPickerSheet,
+  countriesOfDialCode,
+  dialCodeOfCountry,
+  filterCountries,
+  flagEmoji,
+  loadCountries,
+  normalizeDialCode,
+} from './country_code_picker';
+
+describe('dial codes and flags', () => {
+  it.each([
+    ['+966', '+966'],
+    ['966', '+966'],
+    [' +1 ', '+1'],
+    ['', ''],
+    [null, ''],
+    ['+', ''],
+  ])('normalizeDialCode(%j) is %j', (text, dialCode) => {
+    expect(normalizeDialCode(text)).toBe(dialCode);
+  });
+
+  it.each([
+    ['SA', '🇸🇦'],
+    ['us', '🇺🇸'],
+    ['001', ''],
+    ['S', ''],
+  ])('flagEmoji(%j) is %j', (code, flag) => {
+    expect(flagEmoji(code)).toBe(flag);
+  });
+});
+
+describe('the country list', () => {
+  afterEach(() => Messages.setLanguageKey('en_US'));
+
+  it('holds every country once, with its dial code, sorted by name, without non-geographic entries', async () => {
+    const countries = await loadCountries('en');
+    const codes = countries.map((c) => c.code);
+    expect(new Set(codes).size).toBe(codes.length);
+    expect(codes.every((code) => /^[A-Z]{2}$/.test(code))).toBe(true);
+    expect(countries.find((c) => c.code === 'SA')).toMatchObject({ dialCode: '+966', name: 'Saudi Arabia' });
+    expect(countries.find((c) => c.code === 'BD')?.dialCode).toBe('+880');
+    const names = countries.map((c) => c.name);
+    expect(names).toEqual([...names].sort(new Intl.Collator('en').compare));
+  });
+
+  it('names the countries in the current language', async () => {
+    Messages.setLanguageKey('ar_SA');
+    const countries = await loadCountries();
+    expect(countries.find((c) => c.code === 'SA')?.name).toBe('المملكة العربية السعودية');
+  });
+
+  it.each([
+    ['SA', '+966'],
+    ['sa', '+966'],
+    ['US', '+1'],
+    ['CA', '+1'],
+    ['ZZ', undefined],
+    ['', undefined],
+    [null, undefined],
+  ])('dialCodeOfCountry(%j) is %j', async (code, dialCode) => {
+    expect(await dialCodeOfCountry(code)).toBe(dialCode);
+  });
+
+  it('a shared dial code stands for its main country first', async () => {
+    const countries = await loadCountries('en');
+    expect(countriesOfDialCode(countries, '+1')[0].code).toBe('US');
+    expect(countriesOfDialCode(countries, '7')[0].code).toBe('RU');
+    expect(countriesOfDialCode(countries, '+44').map((c) => c.code)).toContain('GB');
+    expect(countriesOfDialCode(countries, '+999')).toEqual([]);
+  });
+
+  it.each([
+    ['saudi', ['SA']],
+    ['SAUDI', ['SA']],
+    ['+966', ['SA']],
+    ['880', ['BD']],
+    ['  ', 'all'],
+    ['reunion', ['RE']],
+  ])('searching %j finds %j', async (query, expected) => {
+    const countries = await loadCountries('en');
+    const found = filterCountries(countries, query).map((c) => c.code);
+    if (expected === 'all') expect(found).toHaveLength(countries.length);
+    else expect(found).toEqual(expect.arrayContaining(expected as string[]));
+    if (query === 'saudi') expect(found).toEqual(['SA']);
+  });
+});
+
+describe('CountryPickerSheet', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('lists the favourite dial code first, filters by the search box, and closes with the tapped country', async () => {
+    const back = vi.spyOn(appNavigator, 'back').mockImplementation(() => {});
+    render(<CountryPickerSheet favouriteDialCode="+880" />);
+    const list = await screen.findByTestId('country-picker-list');
+    const rows = list.querySelectorAll<HTMLButtonElement>('button[data-code]');
+    expect(rows[0].dataset.code).toBe('BD');
+    expect(rows.length).toBeGreaterThan(200);
+
+    fireEvent.change(screen.getByRole('searchbox'), { target: { value: 'saudi' } });
+    const found = screen
+      .getByTestId('country-picker-list')
+      .querySelectorAll<HTMLButtonElement>('button[data-code]');
+    expect([...found].map((row) => row.dataset.code)).toEqual(['SA']);
+    fireEvent.click(found[0]);
+    expect(back).toHaveBeenCalledWith(expect.objectContaining({ code: 'SA', dialCode: '+966' }));
+  });
+
+  it('says so when nothing matches', async () => {
+    render(<CountryPickerSheet favouriteDialCode="+880" />);
+    await screen.findByTestId('country-picker-list');
+    fireEvent.change(screen.getByRole('searchbox'), { target: { value: 'no such land' } });
+    expect(screen.getByText('no_data_found')).toBeInTheDocument();
+  });
+});
+
+describe('CountryCodePicker', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('starts on the given dial code, showing its country once the list is in', async () => {
+    render(<CountryCodePicker dialCode="+966" />);
+    const button = screen.getByTestId('country-code-picker');
+    expect(button).toHaveTextContent('+966');
+    await waitFor(() => expect(button.dataset.code).toBe('SA'));
+    expect(button).toHaveTextContent('🇸🇦');
+  });
+
+  it('opens the sheet with the dial code as favourite and reports the country picked', async () => {
+    const canada = (await loadCountries()).find((c) => c.code === 'CA') as CountryCode;
+    let opened: (() => ReactNode) | undefined;
+    vi.spyOn(appNavigator, 'showBottomSheet').mockImplementation(async (renderSheet) => {
+      opened = renderSheet;
+      return canada as never;
+    });
+    const onChanged = vi.fn();
+    render(<CountryCodePicker dialCode="+966" onChanged={onChanged} />);
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('country-code-picker'));
+    });
+    expect(onChanged).toHaveBeenCalledWith(canada);
+    // The caller has not moved its dial code yet: the pick shows.
+    expect(screen.getByTestId('country-code-picker').dataset.code).toBe('CA');
+    // The sheet it opened lists the dial code's country first.
+    expect(opened).toBeDefined();
+    render(opened?.());
+    const list = await screen.findByTestId('country-picker-list');
+    expect(list.querySelector<HTMLElement>('button[data-code]')?.dataset.code).toBe('SA');
+  });
+
+  it('keeps a picked country that shares the caller new dial code, and follows the caller when it moves elsewhere', async () => {
+    const canada = (await loadCountries()).find((c) => c.code === 'CA') as CountryCode;
+    vi.spyOn(appNavigator, 'showBottomSheet').mockResolvedValue(canada as never);
+    const { rerender } = render(<CountryCodePicker dialCode="+966" />);
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('country-code-picker'));
+    });
+    rerender(<CountryCodePicker dialCode="+1" />);
+    expect(screen.getByTestId('country-code-picker').dataset.code).toBe('CA');
+    rerender(<CountryCodePicker dialCode="+880" />);
+    expect(screen.getByTestId('country-code-picker').dataset.code).toBe('BD');
+    expect(screen.getByTestId('country-code-picker')).toHaveTextContent('+880');
+  });
+
+  it('a closed sheet without a choice changes nothing', async () => {
+    vi.spyOn(appNavigator, 'showBottomSheet').mockResolvedValue(undefined);
+    const onChanged = vi.fn();
+    render(<CountryCodePicker dialCode="+880" onChanged={onChanged} />);
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('country-code-picker'));
+    });
+    expect(onChanged).not.toHaveBeenCalled();
+    await waitFor(() => expect(screen.getByTestId('country-code-picker').dataset.code).toBe('BD'));
+  });
+});

@@ -1,0 +1,364 @@
+import { dialCodeOfCountry } from '../../../components/country_code_picker';
+import { showCustomSnackBar } from '../../../components/custom_snackbar';
+import { accountScope } from '../../../core/account_scope';
+import { Controller } from '../../../core/controller';
+import { registry } from '../../../core/registry';
+import type { Content as ConfigContent } from '../../../data/model/response/config_model';
+import { ApiChecker } from '../../../data/provider/checker_api';
+import type { Response } from '../../../data/provider/client_api';
+import type { PickedFile } from '../../../platform/picked_file';
+import { capitalizeFirst } from '../../../utils/capitalize';
+import { isJsonObject, readObjectList, readString } from '../../../utils/json_reader';
+import { tr } from '../../../utils/messages';
+import { ZoneData } from '../../auth/model/zone_model';
+import { SplashController } from '../../splash/controller/splash_controller';
+import { ProviderModel } from '../model/provider_model';
+import { owesCash, type TransactionType, transactionTypeOf, walletAmounts } from '../model/transaction_type';
+import type { UserRepo } from '../repository/user_repo';
+import { TextEditingController } from './text_editing_controller';
+
+/** How a load of the provider record ended; the splash waits for it. */
+export type ProviderInfoLoad =
+  | { kind: 'loaded' }
+  /** The reply was 401 (the failure checker signed out), or a sign-out came while it was on its way. */
+  | { kind: 'signedOut' }
+  | { kind: 'offline' }
+  | { kind: 'failed'; message: string };
+
+export interface UserProfileOptions {
+  /** Forgets the location picker's picked point; every load of the record starts with it. */
+  resetPickedLocation?: () => void;
+  /** The server configuration (the cash limit, the country). */
+  config?: () => ConfigContent | undefined;
+}
+
+/** From this share of the cash limit on, the provider is warned. */
+const WARNING_PERCENT = 80;
+const LIMIT_PERCENT = 100;
+
+function failureMessage(response: Response): string {
+  if (response.statusCode === 500) return response.statusText ?? '';
+  const message = isJsonObject(response.body) ? readString(response.body.message) : undefined;
+  return message !== undefined ? capitalizeFirst(message) : (response.statusText ?? '');
+}
+
+/** The signed-in provider's record, the balance state derived from it and the profile form. */
+export class UserProfileController extends Controller {
+  providerModel: ProviderModel | undefined;
+  providerZoneId: string | undefined;
+  showOverflowDialog = false;
+  numberOfTimeShowingDialog = 0;
+  isLoading = false;
+
+  acceptedBookingCount = 0;
+  ongoingBookingCount = 0;
+  completedBookingCount = 0;
+  canceledBookingCount = 0;
+
+  readonly companyNameController = new TextEditingController();
+  readonly companyPhoneController = new TextEditingController();
+  readonly companyAddressController = new TextEditingController();
+  readonly companyEmailController = new TextEditingController();
+  readonly contactPersonNameController = new TextEditingController();
+  readonly contactPersonPhoneController = new TextEditingController();
+  readonly contactPersonEmailController = new TextEditingController();
+  readonly accountEmailController = new TextEditingController();
+  readonly passwordController = new TextEditingController();
+  readonly confirmPasswordController = new TextEditingController();
+
+  personalInfoAsCompanyInfo = false;
+  /** Dial code of the configured country, with its "+"; "" until known. */
+  countryDialCode = '';
+  selectedZoneId = '';
+  selectedZoneName = '';
+  providerZoneName = '';
+  zoneList: ZoneData[] = [];
+  latitude = '0';
+  longitude = '0';
+  pickedLogo: PickedFile | undefined;
+
+  /** Bumped at sign-out: replies of loads started before it are dropped. */
+  private session = 0;
+  private readonly leaveAccountScope: () => void;
+
+  constructor(
+    readonly userRepo: UserRepo,
+    private readonly options: UserProfileOptions = {},
+  ) {
+    super();
+    this.leaveAccountScope = accountScope.register(() => this.clearAccountData());
+    void this.initCountryDialCode();
+  }
+
+  private get config(): ConfigContent | undefined {
+    if (this.options.config) return this.options.config();
+    return registry.maybeFind(SplashController)?.configModel.content;
+  }
+
+  private async initCountryDialCode(): Promise<void> {
+    try {
+      const dialCode = await dialCodeOfCountry(this.config?.countryCode);
+      if (dialCode && this.countryDialCode === '' && !this.isClosed) {
+        this.countryDialCode = dialCode;
+        this.update();
+      }
+    } catch {
+      // the dial-code table could not load; phone fields start without a code
+    }
+  }
+
+  private get textFields(): TextEditingController[] {
+    return [
+      this.companyNameController,
+      this.companyPhoneController,
+      this.companyAddressController,
+      this.companyEmailController,
+      this.contactPersonNameController,
+      this.contactPersonPhoneController,
+      this.contactPersonEmailController,
+      this.accountEmailController,
+      this.passwordController,
+      this.confirmPasswordController,
+    ];
+  }
+
+  /** The configured cash-in-hand limit; 0 when none is set. */
+  get cashInHandLimit(): number {
+    const limit = this.config?.maxCashInHandLimitProvider ?? 0;
+    return Number.isFinite(limit) && limit > 0 ? limit : 0;
+  }
+
+  /** The held record's balance state. */
+  get transactionType(): TransactionType {
+    const { payable, receivable } = walletAmounts(this.providerModel);
+    return transactionTypeOf(payable, receivable);
+  }
+
+  /** The cash in hand as a percentage of the configured limit (0 without a limit). */
+  get cashInHandPercent(): number {
+    const { payable, receivable } = walletAmounts(this.providerModel);
+    return this.getOverflowPercent(payable, receivable, this.cashInHandLimit);
+  }
+
+  /** The cash in hand has reached the warning mark of a configured limit. */
+  get isCashInHandNearLimit(): boolean {
+    return this.cashInHandLimit > 0 && this.cashInHandPercent >= WARNING_PERCENT;
+  }
+
+  /** Whether the home shell and the account information show the cash-limit banner now. */
+  get shouldShowCashLimitBanner(): boolean {
+    return (
+      this.showOverflowDialog &&
+      this.config?.suspendOnExceedCashLimitProvider === 1 &&
+      owesCash(this.transactionType) &&
+      this.isCashInHandNearLimit
+    );
+  }
+
+  /**
+   * Loads the record unless one is held (or `reload` asks for it). A failed or unreadable reply keeps
+   * the record held before and says so.
+   */
+  async getProviderInfo(reload = false): Promise<ProviderInfoLoad> {
+    try {
+      this.options.resetPickedLocation?.();
+    } catch {
+      // the picker's reset must not stop the load
+    }
+    if (this.providerModel !== undefined && !reload) {
+      this.isLoading = false;
+      this.update();
+      return { kind: 'loaded' };
+    }
+    const session = this.session;
+    const response = await this.userRepo.getProviderInfo();
+    // Signed out while the reply was on its way: it belongs to the account that left.
+    if (session !== this.session || this.isClosed) return { kind: 'signedOut' };
+
+    let result: ProviderInfoLoad;
+    if (response.statusCode !== 200) {
+      ApiChecker.checkApi(response);
+      if (response.statusCode === 401) result = { kind: 'signedOut' };
+      else if (response.statusCode === 1) result = { kind: 'offline' };
+      else result = { kind: 'failed', message: failureMessage(response) };
+    } else {
+      const body = response.body;
+      const code = isJsonObject(body) ? body.response_code : undefined;
+      const model = ProviderModel.tryFromJson(body);
+      const info = model?.content?.providerInfo;
+      if (typeof code === 'string' && !code.endsWith('_200')) {
+        const message = failureMessage(response);
+        showCustomSnackBar(message);
+        result = { kind: 'failed', message };
+      } else if (!model || !info?.id || !info.zoneId) {
+        const message = tr('unreadable_server_reply');
+        showCustomSnackBar(message);
+        result = { kind: 'failed', message };
+      } else {
+        this.applyRecord(model);
+        result = { kind: 'loaded' };
+      }
+    }
+    this.isLoading = false;
+    this.update();
+    return result;
+  }
+
+  private applyRecord(model: ProviderModel): void {
+    this.providerModel = model;
+    const info = model.content?.providerInfo;
+
+    const { payable, receivable } = walletAmounts(model);
+    this.hideOverflowDialog({
+      hideDialog: false,
+      payablePercentage: this.getOverflowPercent(payable, receivable, this.cashInHandLimit),
+    });
+
+    this.companyNameController.text = info?.companyName ?? '';
+    this.companyPhoneController.text = info?.companyPhone ?? '';
+    this.companyAddressController.text = info?.companyAddress ?? '';
+    this.companyEmailController.text = info?.companyEmail ?? '';
+    this.contactPersonNameController.text = info?.contactPersonName ?? '';
+    this.contactPersonPhoneController.text = info?.contactPersonPhone ?? '';
+    this.contactPersonEmailController.text = info?.contactPersonEmail ?? '';
+    this.accountEmailController.text = info?.owner?.email ?? '';
+
+    this.latitude = info?.coordinates?.latitude ?? '0';
+    this.longitude = info?.coordinates?.longitude ?? '0';
+
+    this.acceptedBookingCount = 0;
+    this.ongoingBookingCount = 0;
+    this.completedBookingCount = 0;
+    this.canceledBookingCount = 0;
+
+    this.providerZoneId = info?.zoneId;
+    this.selectedZoneId = info?.zoneId ?? '';
+    this.selectedZoneName = '';
+    void this.getZoneList();
+
+    this.personalInfoAsCompanyInfo = this.contactEqualsCompany();
+
+    for (const entry of model.content?.bookingOverview ?? []) {
+      const total = entry.total ?? 0;
+      switch (entry.bookingStatus) {
+        case 'accepted':
+          this.acceptedBookingCount = total;
+          break;
+        case 'ongoing':
+          this.ongoingBookingCount = total;
+          break;
+        case 'completed':
+          this.completedBookingCount = total;
+          break;
+        case 'canceled':
+          this.canceledBookingCount = total;
+          break;
+      }
+    }
+  }
+
+  private contactEqualsCompany(): boolean {
+    return (
+      this.contactPersonNameController.text === this.companyNameController.text &&
+      this.contactPersonPhoneController.text === this.companyPhoneController.text &&
+      this.contactPersonEmailController.text === this.companyEmailController.text
+    );
+  }
+
+  /**
+   * The cash in hand (the difference of the two balances) as a percentage of the limit. Without a
+   * configured limit there is nothing to measure against, so the result is 0.
+   */
+  getOverflowPercent(payable: number, receivable: number, limit: number): number {
+    if (!Number.isFinite(limit) || limit <= 0) return 0;
+    const percent = (Math.abs(payable - receivable) / limit) * 100;
+    return Number.isFinite(percent) ? percent : 0;
+  }
+
+  /**
+   * With `hideDialog` (the banner's close action) switches the banner off. Otherwise raises it for a
+   * percentage: once between 80 and 100 % until re-armed, at every load from 100 %.
+   */
+  hideOverflowDialog({
+    hideDialog = true,
+    payablePercentage,
+  }: {
+    hideDialog?: boolean;
+    payablePercentage?: number;
+  } = {}): void {
+    if (hideDialog) {
+      this.showOverflowDialog = false;
+      this.update();
+      return;
+    }
+    if (payablePercentage === undefined) return;
+    const p = payablePercentage;
+    if (
+      !this.showOverflowDialog &&
+      p >= WARNING_PERCENT &&
+      p < LIMIT_PERCENT &&
+      this.numberOfTimeShowingDialog === 0
+    ) {
+      this.numberOfTimeShowingDialog = 1;
+      this.showOverflowDialog = true;
+    } else if (p >= LIMIT_PERCENT) {
+      this.numberOfTimeShowingDialog = 0;
+      this.showOverflowDialog = true;
+    }
+  }
+
+  /** Re-arms the 80 % warning for the next load (the account information screen). */
+  updateNumberOfTimeShowingDialog(): void {
+    this.numberOfTimeShowingDialog = 0;
+    this.showOverflowDialog = false;
+  }
+
+  /** Loads the zones once per run and looks up the provider's zone name. */
+  async getZoneList(): Promise<void> {
+    this.selectedZoneName = '';
+    const session = this.session;
+    if (this.zoneList.length === 0) {
+      const response = await this.userRepo.getZoneList();
+      if (this.isClosed) return;
+      const content = isJsonObject(response.body) ? response.body.content : undefined;
+      const zones = isJsonObject(content) ? readObjectList(content.data, ZoneData.fromJson) : undefined;
+      if (response.statusCode === 200 && zones) this.zoneList = zones;
+    }
+    const zoneId = this.providerModel?.content?.providerInfo?.zoneId;
+    if (session === this.session && this.zoneList.length > 0 && this.providerModel !== undefined) {
+      for (const zone of this.zoneList) {
+        if (zone.id === zoneId) this.providerZoneName = zone.name ?? '';
+      }
+    }
+    this.update();
+  }
+
+  /** Sign-out: nothing of the account that left stays on screen or reaches the next one. */
+  private clearAccountData(): void {
+    this.session++;
+    this.providerModel = undefined;
+    this.providerZoneId = undefined;
+    this.showOverflowDialog = false;
+    this.numberOfTimeShowingDialog = 0;
+    this.isLoading = false;
+    this.acceptedBookingCount = 0;
+    this.ongoingBookingCount = 0;
+    this.completedBookingCount = 0;
+    this.canceledBookingCount = 0;
+    for (const field of this.textFields) field.clear();
+    this.personalInfoAsCompanyInfo = false;
+    this.selectedZoneId = '';
+    this.selectedZoneName = '';
+    this.providerZoneName = '';
+    this.latitude = '0';
+    this.longitude = '0';
+    this.pickedLogo = undefined;
+    this.update();
+  }
+
+  override onClose(): void {
+    this.leaveAccountScope();
+    for (const field of this.textFields) field.dispose();
+    super.onClose();
+  }
+}

@@ -1,0 +1,70 @@
+// Test builds only: lets browser tests drive what a device would (the system back
+// button) and reach the navigator and controllers without a screen for it.
+import { createElement } from 'react';
+import { ConfirmationDialog } from './components/confirm_dialog';
+import { CustomLoader } from './components/custom_loader';
+import { showCustomSnackBar } from './components/custom_snackbar';
+import { NoDataScreen, NoDataType } from './components/no_data_screen';
+import { LocalizationController, localeOf } from './controller/localization_controller';
+import { ThemeController } from './controller/theme_controller';
+import { appNavigator } from './core/navigation/app_navigator';
+import { registry } from './core/registry';
+import { type AppLifecycle, installAppLifecycle } from './platform/app_lifecycle';
+import { testHooksEnabled } from './platform/test_hooks';
+import { AppConstants } from './utils/app_constants';
+import { Images } from './utils/images';
+import { tr } from './utils/messages';
+
+class FakeLifecycle implements AppLifecycle {
+  handlers: (() => void)[] = [];
+  exits = 0;
+  onBackButton(handler: () => void): void {
+    this.handlers.push(handler);
+  }
+  exitApp(): void {
+    this.exits++;
+  }
+}
+
+declare global {
+  interface Window {
+    __providerApp?: Record<string, unknown>;
+  }
+}
+
+export function installTestBridge(): void {
+  if (!testHooksEnabled() || !window.__PROVIDER_TEST__) return;
+  const lifecycle = new FakeLifecycle();
+  installAppLifecycle(lifecycle);
+  window.__providerApp = {
+    stack: () => appNavigator.stack.map((e) => ({ route: e.route, kind: e.kind })),
+    currentRoute: () => appNavigator.currentRoute,
+    toNamed: (route: string) => appNavigator.toNamed(route),
+    offNamed: (route: string) => appNavigator.offNamed(route),
+    offAllNamed: (route: string) => appNavigator.offAllNamed(route),
+    back: () => appNavigator.back(),
+    pressSystemBack: () => {
+      for (const handler of lifecycle.handlers) handler();
+    },
+    exits: () => lifecycle.exits,
+    // Shared views that no screen of this build opens yet, for looking at them.
+    showConfirmation: () =>
+      void appNavigator.showDialog(() =>
+        createElement(ConfirmationDialog, {
+          icon: Images.logout,
+          title: tr('are_you_sure_to_logout'),
+          description: tr('log_out'),
+          onYesPressed: () => appNavigator.back(),
+        }),
+      ),
+    showLoader: () => void appNavigator.showDialog(() => createElement(CustomLoader), { dismissible: false }),
+    showSnackbar: (message: string, isError: boolean) => showCustomSnackBar(message, { isError }),
+    showNoData: () =>
+      appNavigator.toPage('/NoData', () => createElement(NoDataScreen, { type: NoDataType.notification })),
+    toggleTheme: () => registry.find(ThemeController).toggleTheme(),
+    setLanguage: (code: string) => {
+      const language = AppConstants.languages.find((l) => l.languageCode === code);
+      if (language) registry.find(LocalizationController).setLanguage(localeOf(language));
+    },
+  };
+}
