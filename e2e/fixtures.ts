@@ -124,7 +124,8 @@ export const test = base.extend<{ backend: Backend }, { server: { url: string } 
     // Playwright reads the fixtures a function needs from its destructuring pattern.
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      const app = buildServer({ control: true, distDir: resolve('dist') });
+      // E2E_DIST lets several builds be tested side by side.
+      const app = buildServer({ control: true, distDir: resolve(process.env.E2E_DIST ?? 'dist') });
       await app.listen({ port: 0, host: '127.0.0.1' });
       const address = app.server.address();
       const port = typeof address === 'object' && address ? address.port : 0;

@@ -28,10 +28,9 @@ test.describe('foundation', () => {
     await expect(page.getByTestId('snackbar')).toHaveText('Internal Server Error');
   });
 
-  test('an unreachable server gives the translated connection failure', async ({ page, backend }) => {
-    await backend.override({ method: 'GET', path: '/api/v1/provider/config', abort: true });
+  test('an unreachable server gives the translated connection failure', async ({ page }) => {
+    await page.route('**/api/v1/provider/config', (route) => route.abort('connectionrefused'));
     await openApp(page);
-    await expect(page.getByTestId('snackbar')).toBeVisible();
-    await expect(page.getByTestId('snackbar')).not.toHaveText('connection_to_api_server_failed');
+    await expect(page.getByTestId('snackbar')).toHaveText('Connection to the server failed');
   });
 });
