@@ -1,7 +1,7 @@
 // Pictures of the screens for looking at them: SCREENSHOTS=1 npx playwright test screenshots --project=phone
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { openApp, test, waitForApp } from './fixtures';
+import { openApp, openSignedIn, test, waitForApp } from './fixtures';
 
 test.skip(!process.env.SCREENSHOTS, 'only when asked for');
 test.use({ deviceScaleFactor: 1 });
@@ -62,6 +62,41 @@ for (const language of ['en', 'ar']) {
         names.map((n) => `${dir}/${n}.png`),
         `screenshots/sheet-shell-${language}-${theme}.png`,
       );
+    });
+  }
+}
+
+for (const language of ['en', 'ar']) {
+  for (const theme of ['light', 'dark']) {
+    test(`signed-in screens ${language} ${theme}`, async ({ page, backend }) => {
+      const dir = `screenshots/${language}-${theme}`;
+      await backend.setState('balance', 'adjustAndPayable');
+      await openSignedIn(page, backend, {
+        preferences: {
+          orvo_language_code: language,
+          orvo_country_code: language === 'ar' ? 'SA' : 'US',
+          orvo_theme: String(theme === 'dark'),
+        },
+      });
+      await page.waitForTimeout(700);
+      await page.screenshot({ path: `${dir}/home-banner.png` });
+      await page.getByTestId('home-tab-more').click();
+      await page.waitForTimeout(700);
+      await page.screenshot({ path: `${dir}/menu.png` });
+      await page.locator('[data-testid="menu-button"][data-route="/language?page=menu"]').click();
+      await page.waitForTimeout(700);
+      await page.screenshot({ path: `${dir}/settings.png` });
+      await page.keyboard.press('Escape');
+      await bridge(page, 'offAllNamed', '/');
+      await bridge(page, 'toNamed', '/html?page=privacy-policy&fromPage=null');
+      await page.waitForTimeout(1200);
+      await page.screenshot({ path: `${dir}/policy.png` });
+      await bridge(page, 'offAllNamed', '/');
+      await page.getByTestId('home-tab-requests').click();
+      await page.waitForTimeout(700);
+      await page.screenshot({ path: `${dir}/requests.png` });
+      const names = ['home-banner', 'menu', 'settings', 'policy', 'requests'];
+      await contactSheet(page, names.map((n) => `${dir}/${n}.png`), `screenshots/sheet-home-${language}-${theme}.png`);
     });
   }
 }

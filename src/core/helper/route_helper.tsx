@@ -3,6 +3,11 @@ import { PlaceholderPage } from '../../components/placeholder_page';
 import { UpdateScreen } from '../../components/update_screen';
 import { NotificationBody } from '../../data/model/response/notification_body';
 import { SignInScreen } from '../../feature/auth/view/sign_in_screen';
+import { DashboardBinding } from '../../feature/dashboard/binding/dashboard_binding';
+import { HomeScreen } from '../../feature/home/home_screen';
+import { AllServicesScreen } from '../../feature/home/widget/home_placeholder_pages';
+import { HtmlBindings } from '../../feature/html/binding/html_bindings';
+import { htmlViewerPageOf } from '../../feature/html/html_viewer_screen';
 import { ChooseLanguageBottomSheet } from '../../feature/language/widget/choose_language_bottom_sheet';
 import { SplashScreen } from '../../feature/splash/view/splash_screen';
 import type { RouteDefinition } from '../navigation/app_navigator';
@@ -153,20 +158,28 @@ let table: RouteDefinition[] | undefined;
 
 function routeTable(): RouteDefinition[] {
   table ??= [
-    route('/', placeholder('HomeScreen')),
+    route(
+      '/',
+      () => <HomeScreen />,
+      (scope) => DashboardBinding.dependencies(scope),
+    ),
     route('/splash', (query) => (
       <SplashScreen notificationBody={notificationFromSplashData(query.get('data'))} />
     )),
     route('/profile', placeholder('ProfileScreen')),
     route('/serviceManSetup', placeholder('ServicemanSetupScreen')),
     route('/addNewServicemanScreen', placeholder('AddNewServicemanScreen')),
-    route('/all-services', placeholder('AllServicesScreen')),
+    route('/all-services', () => <AllServicesScreen />),
     route('/booking-details', placeholder('BookingDetails')),
     route('/notification', placeholder('NotificationScreen')),
     route('/my-subscription', placeholder('SubscriptionScreen')),
     route('/sign-in', () => <SignInScreen />),
     route('/sign-up', placeholder('SignUpScreen')),
-    route('/html', placeholder('HtmlViewerScreen')),
+    route(
+      '/html',
+      (query) => htmlViewerPageOf(query),
+      (scope) => HtmlBindings.dependencies(scope),
+    ),
     route('/chat-screen', placeholder('ConversationScreen')),
     route('/chat-inbox', placeholder('InboxScreen')),
     route('/language', () => <ChooseLanguageBottomSheet />),

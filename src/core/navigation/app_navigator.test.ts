@@ -138,3 +138,19 @@ describe('routeQuery', () => {
     expect(routeQuery(route).get(name)).toBe(expected);
   });
 });
+
+describe('a route replacing itself', () => {
+  it.each([
+    ['offAllNamed', (nav: AppNavigator) => nav.offAllNamed('/')],
+    ['offNamed', (nav: AppNavigator) => nav.offNamed('/')],
+  ])('%s keeps the new page bound to fresh controllers', (_name, replace) => {
+    const nav = navigatorWith(routes);
+    nav.offAllNamed('/');
+    const first = registry.find(HomeCtrl);
+    replace(nav);
+    expect(registry.isRegistered(HomeCtrl)).toBe(true);
+    expect(registry.find(HomeCtrl)).not.toBe(first);
+    nav.offAllNamed('/sign-in');
+    expect(registry.isRegistered(HomeCtrl)).toBe(false);
+  });
+});

@@ -139,42 +139,40 @@ export class AppNavigator extends Controller {
 
   /** Clears the stack and opens a screen that has no named route. */
   offAllToPage(name: string, render: () => ReactNode): void {
+    // Released before the new page binds, so a route replacing itself gets fresh registrations.
+    this.release(this.stack);
     const { entry } = this.makePage(name);
     entry.render = render;
-    const removed = this.stack;
     this.stack = [entry];
-    this.release(removed);
     this.update();
   }
 
   /** Swaps the top page for a new route. */
   offNamed(route: string): void {
-    const { entry } = this.makePage(route);
     let cut = this.stack.length;
     while (cut > 0 && this.stack[cut - 1].kind !== 'page') cut--;
-    const removed = this.stack.slice(Math.max(0, cut - 1));
-    this.stack = [...this.stack.slice(0, Math.max(0, cut - 1)), entry];
-    this.release(removed);
+    const kept = this.stack.slice(0, Math.max(0, cut - 1));
+    this.release(this.stack.slice(kept.length));
+    const { entry } = this.makePage(route);
+    this.stack = [...kept, entry];
     this.update();
   }
 
   /** Clears the stack and opens a route. */
   offAllNamed(route: string): void {
+    this.release(this.stack);
     const { entry } = this.makePage(route);
-    const removed = this.stack;
     this.stack = [entry];
-    this.release(removed);
     this.update();
   }
 
   /** Removes entries from the top while the predicate says so, then opens a route. */
   offNamedUntil(route: string, keep: (entry: StackEntry) => boolean): void {
-    const { entry } = this.makePage(route);
     let cut = this.stack.length;
     while (cut > 0 && !keep(this.stack[cut - 1])) cut--;
-    const removed = this.stack.slice(cut);
+    this.release(this.stack.slice(cut));
+    const { entry } = this.makePage(route);
     this.stack = [...this.stack.slice(0, cut), entry];
-    this.release(removed);
     this.update();
   }
 

@@ -1,0 +1,25 @@
+import { registry } from '../../../core/registry';
+import { ApiClient } from '../../../data/provider/client_api';
+import { BusinessSettingController } from '../../profile/controller/business_setting_controller';
+import { BusinessSettingRepo } from '../../profile/repository/business_setting_repo';
+import { DashboardController } from '../controller/dashboard_controller';
+import { DashBoardRepo } from '../repo/dashboard_repo';
+
+/**
+ * The binding of the home route "/": the controllers of its pages and of the screens pushed over
+ * it. A type registered before (the initial binding) keeps that registration.
+ */
+export const DashboardBinding = {
+  dependencies(scope?: symbol): void {
+    registry.lazyPut(
+      DashboardController,
+      () => new DashboardController(new DashBoardRepo(registry.find(ApiClient))),
+      scope,
+    );
+    registry.lazyPut(
+      BusinessSettingController,
+      () => new BusinessSettingController(new BusinessSettingRepo(registry.find(ApiClient))),
+      scope,
+    );
+  },
+};

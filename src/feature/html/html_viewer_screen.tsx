@@ -1,0 +1,115 @@
+import { IonSpinner } from '@ionic/react';
+import { type MouseEvent, useEffect, useState } from 'react';
+import { CustomAppBar } from '../../components/app_bar';
+import { showCustomSnackBar } from '../../components/custom_snackbar';
+import { useController } from '../../core/controller';
+import { appNavigator } from '../../core/navigation/app_navigator';
+import { useBackHandler } from '../../core/navigation/stack_view';
+import { openExternalUrl } from '../../platform/external_url';
+import { tr } from '../../utils/messages';
+import { HtmlViewController } from './controller/html_view_controller';
+import { HtmlType, htmlTitleKeys, htmlTypeOfPage } from './html_type';
+import { sanitizeServerHtml } from './sanitize_html';
+import './html_viewer_screen.css';
+
+interface Props {
+  htmlType: HtmlType;
+  /** Where the page was opened from; "null" when it was pushed over another screen. */
+  fromPage: string;
+}
+
+type Sanitized = { source: string; html: string | undefined };
+
+/** The page's HTML once sanitised; undefined while the sanitiser works or when it failed. */
+function useSanitizedHtml(source: string | undefined): Sanitized | undefined {
+  const [result, setResult] = useState<Sanitized | undefined>(undefined);
+  useEffect(() => {
+    if (source === undefined) return;
+    let live = true;
+    sanitizeServerHtml(source).then(
+      (html) => {
+        if (live) setResult({ source, html });
+      },
+      () => {
+        if (!live) return;
+        // Without the sanitiser nothing of the page may be rendered.
+        setResult({ source, html: undefined });
+        showCustomSnackBar(tr('something_went_wrong'));
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [source]);
+  return source !== undefined && result?.source === source ? result : undefined;
+}
+
+/** Links of the page open outside the app; the web view itself never navigates. */
+function openLink(event: MouseEvent<HTMLDivElement>): void {
+  const target = event.target;
+  if (!(target instanceof Element)) return;
+  const link = target.closest('a');
+  if (link === null || !event.currentTarget.contains(link)) return;
+  event.preventDefault();
+  const href = link.getAttribute('href');
+  if (href === null) return;
+  void openExternalUrl(href).then((opened) => {
+    if (!opened) showCustomSnackBar(`${tr('can_not_launch')} ${href}`);
+  });
+}
+
+/** One policy page of the server ("/html"). */
+export function HtmlViewerScreen({ htmlType, fromPage }: Props) {
+  const controller = useController(HtmlViewController);
+  useEffect(() => {
+    void controller.getPagesContent();
+  }, [controller]);
+
+  const leavesToHome = fromPage !== 'null';
+  const goBack = () => (leavesToHome ? appNavigator.offAllNamed('/') : appNavigator.back());
+  // The system back does what the arrow does, also when this page is the only one.
+  useBackHandler(
+    leavesToHome
+      ? () => {
+          goBack();
+          return true;
+        }
+      : undefined,
+  );
+
+  const loaded = controller.pagesContent !== undefined;
+  const source = htmlType === HtmlType.returnPolicy ? undefined : controller.pageFor(htmlType)?.value;
+  const sanitized = useSanitizedHtml(source);
+  const waiting = !loaded || (source !== undefined && sanitized === undefined);
+
+  return (
+    <div className="html-viewer" data-testid="html-viewer" data-html-type={htmlType}>
+      <CustomAppBar title={tr(htmlTitleKeys[htmlType])} onBackPressed={goBack} />
+      {waiting ? (
+        <div className="html-viewer-spinner" data-testid="html-viewer-spinner">
+          <IonSpinner name="circular" style={{ color: 'var(--app-primary)' }} />
+        </div>
+      ) : (
+        <div className="html-viewer-scroll">
+          {/* Sanitised just above; the click handler catches the clicks of the links inside. */}
+          <div
+            className="html-viewer-page"
+            data-testid="html-viewer-body"
+            onClick={openLink}
+            dangerouslySetInnerHTML={{ __html: sanitized?.html ?? '' }}
+          />
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** The "/html" route's page from its query: "page" picks the page, "fromPage" the origin. */
+export function htmlViewerPageOf(query: URLSearchParams) {
+  return (
+    <HtmlViewerScreen
+      htmlType={htmlTypeOfPage(query.get('page'))}
+      fromPage={query.get('fromPage') ?? 'null'}
+    />
+  );
+}

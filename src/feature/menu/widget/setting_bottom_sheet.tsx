@@ -1,0 +1,71 @@
+import { IonIcon } from '@ionic/react';
+import { chevronDownOutline } from 'ionicons/icons';
+import { ThemeController } from '../../../controller/theme_controller';
+import { useController } from '../../../core/controller';
+import { ResponsiveHelper, useScreenWidth } from '../../../core/helper/responsive_helper';
+import { appNavigator } from '../../../core/navigation/app_navigator';
+import { lightShadow } from '../../../utils/color_resources';
+import { Dimensions } from '../../../utils/dimensions';
+import { Images } from '../../../utils/images';
+import { tr } from '../../../utils/messages';
+import { mediumTextStyle } from '../../../utils/styles';
+import { AuthController } from '../../auth/controller/auth_controller';
+import { ChooseLanguageBottomSheet } from '../../language/widget/choose_language_bottom_sheet';
+import '../menu.css';
+
+/** The settings sheet: the notification-sound switch and the way to the language sheet. */
+export function SettingBottomSheet() {
+  const auth = useController(AuthController);
+  const dark = useController(ThemeController).darkTheme;
+  const columns = ResponsiveHelper.isTab(useScreenWidth()) || ResponsiveHelper.isDesktop() ? 4 : 2;
+  const tileClass = dark ? 'setting-tile dark' : 'setting-tile';
+  const tileStyle = dark ? undefined : { boxShadow: lightShadow };
+  const soundOn = auth.isNotificationActive();
+
+  const openLanguages = () => {
+    appNavigator.back();
+    void appNavigator.showBottomSheet(() => <ChooseLanguageBottomSheet />);
+  };
+
+  return (
+    <div className="setting-sheet" data-testid="setting-sheet">
+      <button
+        type="button"
+        className="menu-sheet-close"
+        aria-label={tr('close')}
+        onClick={() => appNavigator.back()}
+      >
+        <IonIcon icon={chevronDownOutline} aria-hidden="true" />
+      </button>
+      <div className="setting-grid" style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}>
+        <div className={tileClass} style={tileStyle}>
+          <span id="setting-sound-label" style={{ ...mediumTextStyle, fontSize: Dimensions.fontSizeDefault }}>
+            {tr('notification_sound')}
+          </span>
+          <button
+            type="button"
+            role="switch"
+            className="setting-switch"
+            data-testid="notification-sound-toggle"
+            aria-labelledby="setting-sound-label"
+            aria-checked={soundOn}
+            onClick={() => auth.toggleNotificationSound()}
+          >
+            <span className="setting-switch-knob" />
+          </button>
+        </div>
+        <button
+          type="button"
+          className={tileClass}
+          style={tileStyle}
+          data-testid="setting-language"
+          onClick={openLanguages}
+        >
+          <img className="setting-tile-pen" src={Images.editPen} alt="" />
+          <img className="setting-tile-picture" src={Images.translate} alt="" />
+          <span style={{ ...mediumTextStyle, fontSize: Dimensions.fontSizeDefault }}>{tr('language')}</span>
+        </button>
+      </div>
+    </div>
+  );
+}
