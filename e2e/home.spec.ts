@@ -2,7 +2,9 @@ import type { Page } from '@playwright/test';
 import { expect, openSignedIn, test } from './fixtures';
 
 const currentRoute = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __providerApp: { currentRoute(): string } }).__providerApp.currentRoute());
+  page.evaluate(() =>
+    (window as unknown as { __providerApp: { currentRoute(): string } }).__providerApp.currentRoute(),
+  );
 
 const openMenu = async (page: Page) => {
   await page.getByTestId('home-tab-more').click();
@@ -10,14 +12,20 @@ const openMenu = async (page: Page) => {
 };
 
 test.describe('home shell', () => {
-  test('at desktop width there is no bottom bar and the dashboard is the page shown', async ({ page, backend }, info) => {
+  test('at desktop width there is no bottom bar and the dashboard is the page shown', async ({
+    page,
+    backend,
+  }, info) => {
     test.skip(info.project.name !== 'desktop', 'desktop layout');
     await openSignedIn(page, backend);
     await expect(page.getByTestId('home-screen')).toBeVisible();
     await expect(page.getByTestId('home-bottom-bar')).toHaveCount(0);
   });
 
-  test('the bottom navigation switches pages and the menu opens as a sheet', async ({ page, backend }, info) => {
+  test('the bottom navigation switches pages and the menu opens as a sheet', async ({
+    page,
+    backend,
+  }, info) => {
     test.skip(info.project.name === 'desktop', 'no bottom bar at desktop width');
     await openSignedIn(page, backend);
     await expect(page.getByTestId('home-screen')).toBeVisible();
@@ -36,7 +44,10 @@ test.describe('home shell', () => {
     ['adjustAndPayable', true],
     ['withdrawAble', false],
   ] as const) {
-    test(`the cash-in-hand banner with balance state ${state}: ${shown ? 'shown' : 'hidden'}`, async ({ page, backend }) => {
+    test(`the cash-in-hand banner with balance state ${state}: ${shown ? 'shown' : 'hidden'}`, async ({
+      page,
+      backend,
+    }) => {
       await backend.setState('balance', state);
       await openSignedIn(page, backend);
       await expect(page.getByTestId('home-screen')).toBeVisible();
@@ -55,18 +66,28 @@ test.describe('home shell', () => {
 });
 
 test.describe('menu', () => {
-  test.skip(({ viewport }) => (viewport?.width ?? 0) >= 1300, 'the menu opens from the bottom bar, absent at desktop width');
-  test('sign-out asks first, then blanks the device token, forgets the token and opens sign-in', async ({ page, backend }) => {
+  test.skip(
+    ({ viewport }) => (viewport?.width ?? 0) >= 1300,
+    'the menu opens from the bottom bar, absent at desktop width',
+  );
+  test('sign-out asks first, then blanks the device token, forgets the token and opens sign-in', async ({
+    page,
+    backend,
+  }) => {
     await openSignedIn(page, backend);
     const token = await page.evaluate(() => localStorage.getItem('orvo_token'));
-    await expect.poll(async () => (await backend.requests({ path: '/api/v1/provider/update/fcm-token' })).length).toBe(1);
+    await expect
+      .poll(async () => (await backend.requests({ path: '/api/v1/provider/update/fcm-token' })).length)
+      .toBe(1);
     await openMenu(page);
     await page.locator('[data-testid="menu-button"][data-route^="/sign-in"]').click();
     await page.getByRole('button', { name: 'Yes' }).click();
     await expect.poll(() => currentRoute(page)).toMatch(/^\/sign-in/);
     expect(await page.evaluate(() => localStorage.getItem('orvo_token'))).toBeNull();
     // The server's copy of the device token is blanked while the old token still signs the request.
-    await expect.poll(async () => (await backend.requests({ path: '/api/v1/provider/update/fcm-token' })).length).toBe(2);
+    await expect
+      .poll(async () => (await backend.requests({ path: '/api/v1/provider/update/fcm-token' })).length)
+      .toBe(2);
     const blank = (await backend.requests({ path: '/api/v1/provider/update/fcm-token' }))[1];
     expect(blank.body).toMatchObject({ _method: 'put', fcm_token: '@' });
     expect(blank.headers.authorization).toBe(`Bearer ${token}`);
@@ -85,8 +106,14 @@ test.describe('menu', () => {
 });
 
 test.describe('policy pages', () => {
-  test.skip(({ viewport }) => (viewport?.width ?? 0) >= 1300, 'opened from the menu, absent at desktop width');
-  test('render the server HTML sanitised: no script runs, no handler, no javascript: link', async ({ page, backend }) => {
+  test.skip(
+    ({ viewport }) => (viewport?.width ?? 0) >= 1300,
+    'opened from the menu, absent at desktop width',
+  );
+  test('render the server HTML sanitised: no script runs, no handler, no javascript: link', async ({
+    page,
+    backend,
+  }) => {
     const dialogs: string[] = [];
     page.on('dialog', (dialog) => {
       dialogs.push(dialog.message());
@@ -104,11 +131,15 @@ test.describe('policy pages', () => {
     expect(await body.locator('script').count()).toBe(0);
     expect(await body.locator('[onerror], [onclick], [onload]').count()).toBe(0);
     expect(await body.locator('a[href^="javascript:"]').count()).toBe(0);
-    for (const rel of await body.locator('a[href]').evaluateAll((links) => links.map((a) => a.getAttribute('rel')))) {
+    for (const rel of await body
+      .locator('a[href]')
+      .evaluateAll((links) => links.map((a) => a.getAttribute('rel')))) {
       expect(rel).toBe('noopener noreferrer');
     }
     await page.waitForTimeout(300);
     expect(dialogs).toEqual([]);
-    expect(await page.evaluate(() => (window as unknown as { __pageScriptRan?: boolean }).__pageScriptRan)).toBe(false);
+    expect(
+      await page.evaluate(() => (window as unknown as { __pageScriptRan?: boolean }).__pageScriptRan),
+    ).toBe(false);
   });
 });

@@ -96,7 +96,11 @@ for (const language of ['en', 'ar']) {
       await page.waitForTimeout(700);
       await page.screenshot({ path: `${dir}/requests.png` });
       const names = ['home-banner', 'menu', 'settings', 'policy', 'requests'];
-      await contactSheet(page, names.map((n) => `${dir}/${n}.png`), `screenshots/sheet-home-${language}-${theme}.png`);
+      await contactSheet(
+        page,
+        names.map((n) => `${dir}/${n}.png`),
+        `screenshots/sheet-home-${language}-${theme}.png`,
+      );
     });
   }
 }
