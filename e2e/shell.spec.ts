@@ -70,10 +70,10 @@ test.describe('navigation', () => {
     await app(page, 'toNamed', '/profile');
     await page.reload();
     await waitForApp(page);
-    expect((await routes(page))[0]).toBe('/splash?data=null');
+    await expect.poll(async () => (await routes(page))[0]).toBe('/splash?data=null');
     await page.goto('/splash?data=eyJ0eXBlIjoiYm9va2luZyJ9');
     await waitForApp(page);
-    expect((await routes(page))[0]).toBe('/splash?data=eyJ0eXBlIjoiYm9va2luZyJ9');
+    await expect.poll(async () => (await routes(page))[0]).toBe('/splash?data=eyJ0eXBlIjoiYm9va2luZyJ9');
   });
 });
 
