@@ -46,6 +46,19 @@ test.describe('navigation', () => {
     expect(await app(page, 'exits')).toBe(1);
   });
 
+  test('the system back closes a dialog first, then a sheet, then steps back', async ({ page, backend }) => {
+    await openSignedIn(page, backend, { platform: 'android' });
+    await app(page, 'toNamed', '/profile');
+    await app(page, 'showConfirmation');
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await app(page, 'pressSystemBack');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    expect(await app(page, 'currentRoute')).toBe('/profile');
+    await app(page, 'showLoader');
+    await app(page, 'pressSystemBack');
+    expect(((await app(page, 'stack')) as { kind: string }[]).at(-1)?.kind).toBe('dialog');
+  });
+
   test('the browser back steps through the same stack and the address shows the top route', async ({
     page,
     backend,
