@@ -70,3 +70,9 @@ export function readObjectList<T>(value: unknown, fromJson: (json: JsonObject) =
 export function readObject<T>(value: unknown, fromJson: (json: JsonObject) => T): T | undefined {
   return isJsonObject(value) ? fromJson(value) : undefined;
 }
+
+/** The data fields of a record class (its methods left out), all optional: a record's constructor argument. */
+export type Fields<T> = { [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]?: T[K] };
+
+/** An absent value written as JSON null. */
+export const orNull = <T>(value: T | undefined): T | null => (value === undefined ? null : value);

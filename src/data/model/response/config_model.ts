@@ -2,8 +2,10 @@
 // a value of the wrong kind leaves its field absent, so one odd key cannot cost the whole configuration.
 import {
   asObject,
+  type Fields,
   isJsonObject,
   type JsonObject,
+  orNull,
   readDouble,
   readInt,
   readObject,
@@ -12,9 +14,6 @@ import {
 } from '../../../utils/json_reader';
 
 /** The data fields of a record (its methods left out), each optional, for building one in code. */
-type Fields<T> = { [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]?: T[K] };
-
-const orNull = <T>(value: T | undefined): T | null => (value === undefined ? null : value);
 
 export class MinimumVersion {
   readonly minVersionForAndroid: string | undefined;

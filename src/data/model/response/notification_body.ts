@@ -1,8 +1,6 @@
 // The data map of a push message. It also travels Base64-encoded in the splash route and as the payload of
 // local notifications, so toJson must give back exactly what fromJson reads.
-import { isJsonObject, readString } from '../../../utils/json_reader';
-
-type Fields<T> = { [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]?: T[K] };
+import { type Fields, isJsonObject, readString } from '../../../utils/json_reader';
 
 export interface NotificationBodyJson {
   title: string | null;

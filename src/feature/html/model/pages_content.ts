@@ -1,6 +1,4 @@
-import { isJsonObject, type JsonObject, readInt, readString } from '../../../utils/json_reader';
-
-const orNull = <T>(value: T | undefined): T | null => (value === undefined ? null : value);
+import { isJsonObject, type JsonObject, orNull, readInt, readString } from '../../../utils/json_reader';
 
 /** One page of the server's policy record; every page has this shape. */
 export class AboutUs {

@@ -1,7 +1,9 @@
 // The signed-in provider's overview record ("/api/v1/provider/account/overview").
 import {
+  type Fields,
   isJsonObject,
   type JsonObject,
+  orNull,
   readDouble,
   readInt,
   readObject,
@@ -11,10 +13,6 @@ import {
 
 /** A record that lacks a value it cannot do without. */
 export class ProviderRecordError extends Error {}
-
-type Fields<T> = { [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]?: T[K] };
-
-const orNull = <T>(value: T | undefined): T | null => (value === undefined ? null : value);
 
 /** The value's text form: amounts and counts are kept as the server wrote them; "null" when absent. */
 function textForm(value: unknown): string {
