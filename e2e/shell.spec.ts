@@ -11,6 +11,8 @@ interface Bridge {
   exits: () => number;
   toggleTheme: () => void;
   setLanguage: (code: string) => void;
+  showConfirmation: () => void;
+  showLoader: () => void;
 }
 
 /** Calls a method of the test bridge that test builds expose. */

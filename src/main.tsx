@@ -10,21 +10,31 @@ import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { ThemeController } from './controller/theme_controller';
 import { init } from './core/helper/get_di';
+import { NotificationHelper } from './core/helper/notification_helper';
 import { appNavigator } from './core/navigation/app_navigator';
 import { initialRouteFromAddress, mirrorIntoHistory } from './core/navigation/browser_history';
 import { signInGuard } from './core/navigation/route_guard';
 import { registry } from './core/registry';
 import { MyApp } from './my_app';
 import { appLifecycle } from './platform/app_lifecycle';
-import { isNativeRuntime } from './platform/platform_name';
+import { getPlatformName, isMobilePlatform, isNativeRuntime } from './platform/platform_name';
 import { PreferenceStore } from './platform/preference_store';
+import { openPush, push } from './platform/push';
 import { installTestBridge } from './test_bridge';
 import { setDarkThemeSource } from './utils/color_resources';
 
 async function main(): Promise<void> {
   // The navigator answers the system back itself.
   setupIonicReact({ mode: 'md', hardwareBackButton: false });
+  // Push is optional: without the service (no Play services, a browser without web push) the app
+  // starts without it.
+  await openPush().catch(() => undefined);
+  const pushService = push();
+  // On Android the permission is asked for at start; the answer is not needed here.
+  if (getPlatformName() === 'android') await pushService.requestPermission().catch(() => false);
   const translations = await init();
+  const notificationBody =
+    isMobilePlatform() || pushService.available ? await NotificationHelper.startUp() : undefined;
   setDarkThemeSource(() => registry.find(ThemeController).darkTheme);
 
   appNavigator.guard = signInGuard(() => !!registry.find(PreferenceStore).getString('orvo_token'));
@@ -36,7 +46,9 @@ async function main(): Promise<void> {
   const initialRoute = isNativeRuntime() ? undefined : initialRouteFromAddress(window.location);
   const root = document.getElementById('root');
   if (!root) throw new Error('No root element');
-  createRoot(root).render(<MyApp translations={translations} initialRoute={initialRoute} />);
+  createRoot(root).render(
+    <MyApp translations={translations} notificationBody={notificationBody} initialRoute={initialRoute} />,
+  );
   if (!isNativeRuntime()) mirrorIntoHistory(appNavigator);
 }
 

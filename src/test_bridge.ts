@@ -9,6 +9,10 @@ import { LocalizationController, localeOf } from './controller/localization_cont
 import { ThemeController } from './controller/theme_controller';
 import { appNavigator } from './core/navigation/app_navigator';
 import { registry } from './core/registry';
+import { BookingDetailsController } from './feature/booking_details/controller/booking_details_controller';
+import { locationTestBridge } from './feature/location/location_test_bridge';
+import { pushTestBridge } from './feature/notifications/push_test_bridge';
+import { profileTestBridge } from './feature/profile/profile_test_bridge';
 import { type AppLifecycle, installAppLifecycle } from './platform/app_lifecycle';
 import { testHooksEnabled } from './platform/test_hooks';
 import { AppConstants } from './utils/app_constants';
@@ -61,10 +65,26 @@ export function installTestBridge(): void {
     showSnackbar: (message: string, isError: boolean) => showCustomSnackBar(message, { isError }),
     showNoData: () =>
       appNavigator.toPage('/NoData', () => createElement(NoDataScreen, { type: NoDataType.notification })),
+    // Booking operations whose screen is not built yet.
+    loadBookingDetails: (id: string) => registry.find(BookingDetailsController).getBookingDetailsData(id),
+    acceptBookingRequest: (id: string) => registry.find(BookingDetailsController).acceptBookingRequest(id),
+    bookingDetailsStatus: () => registry.find(BookingDetailsController).bookingDetailsContent?.bookingStatus,
+    ...pushTestBridge(),
+    ...locationTestBridge(),
+    ...profileTestBridge(),
     toggleTheme: () => registry.find(ThemeController).toggleTheme(),
     setLanguage: (code: string) => {
       const language = AppConstants.languages.find((l) => l.languageCode === code);
       if (language) registry.find(LocalizationController).setLanguage(localeOf(language));
+    },
+    // The invoice of a booking (a fixture unless given), saved and opened as the details screen does.
+    makeInvoice: async (bookingJson?: Record<string, unknown>, options?: { open?: boolean }) => {
+      const { makeFixtureInvoice } = await import('./feature/booking_details/controller/invoice_bridge');
+      return makeFixtureInvoice(bookingJson, options);
+    },
+    lastSavedFile: async () => {
+      const { lastSavedInvoice } = await import('./feature/booking_details/controller/invoice_bridge');
+      return lastSavedInvoice();
     },
   };
 }

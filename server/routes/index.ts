@@ -2,7 +2,30 @@
 import type { RouteModule } from '../core/context';
 import { accountRoutes } from './account';
 import { authRoutes } from './auth';
+import { bookingRoutes } from './booking';
+import { bookingServicemenRoutes } from './booking_servicemen';
+import { chatRoutes } from './chat';
 import { configRoutes } from './config';
+import { locationRoutes } from './location';
+import { notificationRoutes } from './notifications';
+import { otpRoutes } from './otp';
+import { postRoutes } from './posts';
+import { profileUpdateRoutes } from './profile_update';
+import { registrationRoutes } from './registration';
 import { zoneRoutes } from './zones';
 
-export const routeModules: RouteModule[] = [configRoutes, authRoutes, accountRoutes, zoneRoutes];
+export const routeModules: RouteModule[] = [
+  configRoutes,
+  authRoutes,
+  accountRoutes,
+  zoneRoutes,
+  notificationRoutes,
+  postRoutes,
+  chatRoutes,
+  bookingRoutes,
+  bookingServicemenRoutes,
+  otpRoutes,
+  registrationRoutes,
+  profileUpdateRoutes,
+  locationRoutes,
+];

@@ -1,10 +1,15 @@
 import { ApiClient } from '../data/provider/client_api';
 import { AuthController } from '../feature/auth/controller/auth_controller';
 import { AuthRepo } from '../feature/auth/repo/auth_repo';
+import { BookingDetailsController } from '../feature/booking_details/controller/booking_details_controller';
+import { BookingDetailsRepo } from '../feature/booking_details/repo/booking_details_repo';
 import { DashboardController } from '../feature/dashboard/controller/dashboard_controller';
 import { DashBoardRepo } from '../feature/dashboard/repo/dashboard_repo';
+import { LocationController } from '../feature/location/controller/location_controller';
 import { UserProfileController } from '../feature/profile/controller/user_profile_controller';
 import { UserRepo } from '../feature/profile/repository/user_repo';
+import { ServicemanSetupController } from '../feature/serviceman/controller/serviceman_setup_controller';
+import { ServicemanRepo } from '../feature/serviceman/repo/serviceman_repo';
 import { PreferenceStore } from '../platform/preference_store';
 import { registry } from './registry';
 
@@ -17,11 +22,22 @@ export const InitialBinding = {
     );
     registry.lazyPut(
       UserProfileController,
-      () => new UserProfileController(new UserRepo(registry.find(ApiClient))),
+      () =>
+        new UserProfileController(new UserRepo(registry.find(ApiClient)), {
+          resetPickedLocation: () => registry.maybeFind(LocationController)?.resetPickedLocation(),
+        }),
     );
     registry.lazyPut(
       DashboardController,
       () => new DashboardController(new DashBoardRepo(registry.find(ApiClient))),
+    );
+    registry.lazyPut(
+      ServicemanSetupController,
+      () => new ServicemanSetupController(new ServicemanRepo(registry.find(ApiClient))),
+    );
+    registry.lazyPut(
+      BookingDetailsController,
+      () => new BookingDetailsController(new BookingDetailsRepo(registry.find(ApiClient))),
     );
   },
 };

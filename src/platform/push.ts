@@ -1,15 +1,49 @@
-/** The cloud push-messaging service: device token, permission and topics. */
+import { isNativeRuntime } from './platform_name';
+import { testHooks, testHooksEnabled } from './test_hooks';
+
+/** The visible part of a push, as the service hands it over. */
+export interface PushNotificationPart {
+  title?: string;
+  body?: string;
+  /** The picture address of the notification (Android part, or the web's image). */
+  imageUrl?: string;
+}
+
+/** One push message: its data map and, when it has one, its notification part. */
+export interface PushMessage {
+  /** The data map; values are texts when the sender keeps to the contract. */
+  data: Record<string, unknown>;
+  notification?: PushNotificationPart;
+}
+
+export type PushMessageHandler = (message: PushMessage) => void;
+
+/** The cloud push-messaging service: device token, permission, topics and the message streams. */
 export interface PushService {
+  /** False when this device or browser has no push service; tokens and messages then never come. */
+  readonly available: boolean;
+  /** Brings the service up; rejects when it is missing here (no Play services, no web push). */
+  initialize(): Promise<void>;
   /** The device's push token; null when the device has none. */
   getToken(): Promise<string | null>;
   /** Asks for permission to show notifications; true when granted. */
   requestPermission(): Promise<boolean>;
   subscribeToTopic(topic: string): Promise<void>;
   unsubscribeFromTopic(topic: string): Promise<void>;
+  /** The message whose notification launched the app, once; null when there is none. */
+  getInitialMessage(): Promise<PushMessage | null>;
+  /** Messages that arrive while the app is in the foreground; returns the unsubscribe function. */
+  onMessage(handler: PushMessageHandler): () => void;
+  /** Messages whose notification the user opened while the app ran in the background. */
+  onMessageOpenedApp(handler: PushMessageHandler): () => void;
+  /** The handler for messages received while the app is in the background or terminated. */
+  setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
 }
 
-/** Used until a platform implementation is installed: no token, topics do nothing. */
-class NoPushService implements PushService {
+/** Used where there is no push service: no token, no messages, topics do nothing. */
+export class NoPushService implements PushService {
+  readonly available: boolean = false;
+  async initialize(): Promise<void> {}
   async getToken(): Promise<string | null> {
     return null;
   }
@@ -18,6 +52,16 @@ class NoPushService implements PushService {
   }
   async subscribeToTopic(_topic: string): Promise<void> {}
   async unsubscribeFromTopic(_topic: string): Promise<void> {}
+  async getInitialMessage(): Promise<PushMessage | null> {
+    return null;
+  }
+  onMessage(_handler: PushMessageHandler): () => void {
+    return () => {};
+  }
+  onMessageOpenedApp(_handler: PushMessageHandler): () => void {
+    return () => {};
+  }
+  setBackgroundMessageHandler(_handler: (message: PushMessage) => Promise<void>): void {}
 }
 
 let current: PushService | undefined;
@@ -30,4 +74,32 @@ export function push(): PushService {
 /** Start-up installs the platform's implementation; tests install a fake (undefined restores the default). */
 export function installPush(service: PushService | undefined): void {
   current = service;
+}
+
+async function platformPush(): Promise<PushService> {
+  if (testHooksEnabled() && testHooks()?.fakePush) {
+    const { FakePush } = await import('./fake/fake_push');
+    return FakePush.fromTestHooks(testHooks());
+  }
+  if (isNativeRuntime()) {
+    const { CapacitorPush } = await import('./capacitor/capacitor_push');
+    return new CapacitorPush();
+  }
+  const { webPushFromSettings } = await import('./web/web_push');
+  return webPushFromSettings(
+    import.meta.env.VITE_FIREBASE_CONFIG as string | undefined,
+    import.meta.env.VITE_FIREBASE_VAPID_KEY as string | undefined,
+  );
+}
+
+/**
+ * Picks and initialises the push service once, unless tests installed their own. When the service is
+ * missing or fails to come up, the default without push stays installed and the error is passed on.
+ */
+export async function openPush(): Promise<PushService> {
+  if (current) return current;
+  const service = await platformPush();
+  await service.initialize();
+  current = service;
+  return service;
 }

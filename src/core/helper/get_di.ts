@@ -1,6 +1,14 @@
 import { LocalizationController } from '../../controller/localization_controller';
 import { ThemeController } from '../../controller/theme_controller';
 import { ApiClient } from '../../data/provider/client_api';
+import { ConversationController } from '../../feature/conversation/controller/conversation_controller';
+import { ConversationRepo } from '../../feature/conversation/repo/conversation_repo';
+import { PostController } from '../../feature/custom_post/controller/post_controller';
+import { PostRepo } from '../../feature/custom_post/repo/post_repo';
+import { LocationController } from '../../feature/location/controller/location_controller';
+import { LocationRepo } from '../../feature/location/repo/location_repo';
+import { NotificationController } from '../../feature/notifications/controller/notification_controller';
+import { NotificationRepo } from '../../feature/notifications/repo/notification_repo';
 import { SplashController } from '../../feature/splash/controller/splash_controller';
 import { SplashRepo } from '../../feature/splash/repository/splash_repo';
 import { openPorts } from '../../platform/ports';
@@ -32,6 +40,22 @@ export async function init(): Promise<TranslationTables> {
   registry.lazyPut(
     LocalizationController,
     () => new LocalizationController(registry.find(PreferenceStore), registry.find(ApiClient)),
+  );
+  registry.lazyPut(
+    LocationController,
+    () => new LocationController(new LocationRepo(registry.find(ApiClient))),
+  );
+  registry.lazyPut(
+    NotificationController,
+    () =>
+      new NotificationController(
+        new NotificationRepo(registry.find(ApiClient), registry.find(PreferenceStore)),
+      ),
+  );
+  registry.lazyPut(PostController, () => new PostController(new PostRepo(registry.find(ApiClient))));
+  registry.lazyPut(
+    ConversationController,
+    () => new ConversationController(new ConversationRepo(registry.find(ApiClient))),
   );
 
   const tables: TranslationTables = {};

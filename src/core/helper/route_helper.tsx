@@ -2,8 +2,13 @@ import type { ReactNode } from 'react';
 import { PlaceholderPage } from '../../components/placeholder_page';
 import { UpdateScreen } from '../../components/update_screen';
 import { NotificationBody } from '../../data/model/response/notification_body';
+import { SignupBinding } from '../../feature/auth/binding/signup_binding';
 import { SignInScreen } from '../../feature/auth/view/sign_in_screen';
+import { SignUpScreen } from '../../feature/auth/view/sign_up_screen';
 import { DashboardBinding } from '../../feature/dashboard/binding/dashboard_binding';
+import { ForgetPassScreen } from '../../feature/forgot_password/view/forget_pass_screen';
+import { NewPassScreen } from '../../feature/forgot_password/view/new_pass_screen';
+import { VerificationScreen } from '../../feature/forgot_password/view/verification_screen';
 import { HomeScreen } from '../../feature/home/home_screen';
 import { AllServicesScreen } from '../../feature/home/widget/home_placeholder_pages';
 import { HtmlBindings } from '../../feature/html/binding/html_bindings';
@@ -174,7 +179,11 @@ function routeTable(): RouteDefinition[] {
     route('/notification', placeholder('NotificationScreen')),
     route('/my-subscription', placeholder('SubscriptionScreen')),
     route('/sign-in', () => <SignInScreen />),
-    route('/sign-up', placeholder('SignUpScreen')),
+    route(
+      '/sign-up',
+      () => <SignUpScreen />,
+      (scope) => SignupBinding.dependencies(scope),
+    ),
     route(
       '/html',
       (query) => htmlViewerPageOf(query),
@@ -185,9 +194,23 @@ function routeTable(): RouteDefinition[] {
     route('/language', () => <ChooseLanguageBottomSheet />),
     route('/reporting', placeholder('ReportNavigationView')),
     route('/bank-info', placeholder('BankInformation')),
-    route('/send-otp', placeholder('ForgetPassScreen')),
-    route('/otp-verification', placeholder('VerificationScreen')),
-    route('/change-password', placeholder('NewPassScreen')),
+    route('/send-otp', (query) => (
+      <ForgetPassScreen fromVerification={query.get('fromPage') === 'verification'} />
+    )),
+    route('/otp-verification', (query) => (
+      <VerificationScreen
+        identity={readJsonTextParam(query.get('identity'))}
+        identityType={query.get('identity_type') ?? ''}
+        fromVerification={query.get('fromPage') === 'verification'}
+      />
+    )),
+    route('/change-password', (query) => (
+      <NewPassScreen
+        identity={readJsonTextParam(query.get('identity'))}
+        identityType={query.get('identity_type') ?? ''}
+        otp={readJsonTextParam(query.get('otp'))}
+      />
+    )),
     route('/profile-information', placeholder('ProfileInformationScreen')),
     route('/transactions', placeholder('TransactionScreen')),
     route('/suggest-service', placeholder('SuggestServiceScreen')),

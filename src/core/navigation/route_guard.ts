@@ -12,6 +12,8 @@ const OPEN_ROUTES = new Set([
   '/html',
   '/update',
   '/ChooseLanguageScreen',
+  // registration picks its location before any sign-in
+  '/PickMapScreen',
 ]);
 
 export const SIGN_IN_GUARD_ROUTE = '/sign-in?page=splash';

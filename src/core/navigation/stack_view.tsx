@@ -34,10 +34,24 @@ export function useBackHandler(
   }, [entry, active, navigator]);
 }
 
-function Page({ entry, visible, render }: { entry: StackEntry; visible: boolean; render: () => ReactNode }) {
+// Entries stack in their order, so a page opened over a dialog is drawn above it.
+const layer = (index: number) => 100 + index;
+
+function Page({
+  entry,
+  index,
+  visible,
+  render,
+}: {
+  entry: StackEntry;
+  index: number;
+  visible: boolean;
+  render: () => ReactNode;
+}) {
   return (
     <EntryContext.Provider value={entry}>
       <div
+        style={{ zIndex: layer(index) }}
         className={`app-page${visible ? ' app-page-top' : ''}`}
         data-route={entry.route}
         aria-hidden={visible ? undefined : true}
@@ -49,11 +63,12 @@ function Page({ entry, visible, render }: { entry: StackEntry; visible: boolean;
   );
 }
 
-function Dialog({ entry, navigator }: { entry: StackEntry; navigator: AppNavigator }) {
+function Dialog({ entry, index, navigator }: { entry: StackEntry; index: number; navigator: AppNavigator }) {
   const dismissible = entry.options?.dismissible !== false;
   return (
     <EntryContext.Provider value={entry}>
       <div
+        style={{ zIndex: layer(index) }}
         className="app-dialog-backdrop"
         data-testid="dialog-backdrop"
         onClick={(event) => {
@@ -112,7 +127,8 @@ export function StackView({ navigator = appNavigator, unknown }: Props) {
   return (
     <>
       {stack.map((entry, index) => {
-        if (entry.kind === 'dialog') return <Dialog key={entry.id} entry={entry} navigator={navigator} />;
+        if (entry.kind === 'dialog')
+          return <Dialog key={entry.id} entry={entry} index={index} navigator={navigator} />;
         if (entry.kind === 'sheet') return <Sheet key={entry.id} entry={entry} navigator={navigator} />;
         const definition = navigator.routeFor(entry.route);
         const render =
@@ -120,7 +136,9 @@ export function StackView({ navigator = appNavigator, unknown }: Props) {
           (definition
             ? () => definition.page(routeQuery(entry.route), entry.route)
             : () => unknown?.(entry.route) ?? null);
-        return <Page key={entry.id} entry={entry} visible={index === topPage} render={render} />;
+        return (
+          <Page key={entry.id} entry={entry} index={index} visible={index === topPage} render={render} />
+        );
       })}
     </>
   );

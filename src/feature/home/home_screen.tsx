@@ -9,12 +9,13 @@ import { Dimensions } from '../../utils/dimensions';
 import { Images } from '../../utils/images';
 import { tr } from '../../utils/messages';
 import { regularTextStyle } from '../../utils/styles';
+import { ServiceRequestScreen } from '../booking_requests/view/booking_requests';
 import { DashBoardScreen } from '../dashboard/view/dashboard_screen';
 import { MenuScreen } from '../menu/view/menu_screen';
 import { UserProfileController } from '../profile/controller/user_profile_controller';
 import { cashInHandBannerOf } from './cash_in_hand';
 import { CashOverflowDialog } from './widget/cash_overflow_dialog';
-import { AllServicesScreen, ServiceRequestScreen } from './widget/home_placeholder_pages';
+import { AllServicesScreen } from './widget/home_placeholder_pages';
 import './home_screen.css';
 
 /** How long a first back press on the dashboard waits for the second one. */

@@ -3,6 +3,7 @@ import { accountScope } from '../../../core/account_scope';
 import { Controller } from '../../../core/controller';
 import { appNavigator } from '../../../core/navigation/app_navigator';
 import { registry } from '../../../core/registry';
+import { ResponseModel } from '../../../data/model/response/response_model';
 import { ApiChecker } from '../../../data/provider/checker_api';
 import type { Response } from '../../../data/provider/client_api';
 import { getPlatformName } from '../../../platform/platform_name';
@@ -24,6 +25,20 @@ function failureText(response: Response): string {
     ? capitalizeFirst(message)
     : (response.statusText ?? '');
 }
+
+/** The body's "message", else the reply's status text (a transport failure has no body). */
+function messageOrStatusText(response: Response): string {
+  const message = isJsonObject(response.body) ? readString(response.body.message) : undefined;
+  return message !== undefined && message !== '' ? message : (response.statusText ?? '');
+}
+
+function isEnvelope(response: Response, responseCode: string): boolean {
+  return (
+    response.statusCode === 200 && isJsonObject(response.body) && response.body.response_code === responseCode
+  );
+}
+
+export const SIGN_IN_ROUTE = '/sign-in';
 
 /** A 200 whose envelope names no error code. */
 function isSuccess(response: Response): boolean {
@@ -164,6 +179,91 @@ export class AuthController extends Controller {
   updateVerificationCode(code: string): void {
     this.verificationCode = code;
     this.update();
+  }
+
+  /** Runs one OTP request with the spinner on; success is a 200 "default_200". */
+  private async otpRequest(
+    send: () => Promise<Response>,
+    successMessage: (response: Response) => string,
+  ): Promise<ResponseModel> {
+    this.isLoading = true;
+    this.update();
+    try {
+      const response = await send();
+      return isEnvelope(response, 'default_200')
+        ? new ResponseModel(true, successMessage(response))
+        : new ResponseModel(false, messageOrStatusText(response));
+    } finally {
+      this.isLoading = false;
+      this.update();
+    }
+  }
+
+  sendOtpForVerificationScreen(identity: string, identityType: string): Promise<ResponseModel> {
+    return this.otpRequest(
+      () => this.authRepo.sendOtpForVerificationScreen(identity, identityType),
+      () => '',
+    );
+  }
+
+  sendOtpForForgetPassword(identity: string, identityType: string): Promise<ResponseModel> {
+    return this.otpRequest(
+      () => this.authRepo.sendOtpForForgetPassword(identity, identityType),
+      () => '',
+    );
+  }
+
+  verifyOtpForVerificationScreen(
+    identity: string,
+    identityType: string,
+    otp: string,
+  ): Promise<ResponseModel> {
+    return this.otpRequest(
+      () => this.authRepo.verifyOtpForVerificationScreen(identity, identityType, otp),
+      (response) => (isJsonObject(response.body) ? (readString(response.body.message) ?? '') : ''),
+    );
+  }
+
+  verifyOtpForForgetPasswordScreen(
+    identity: string,
+    identityType: string,
+    otp: string,
+  ): Promise<ResponseModel> {
+    return this.otpRequest(
+      () => this.authRepo.verifyOtpForForgetPassword(identity, identityType, otp),
+      () => 'successfully_verified',
+    );
+  }
+
+  /** Sets the new password; on success the sign-in screen replaces the current one. */
+  async resetPassword(
+    identity: string,
+    identityType: string,
+    otp: string,
+    password: string,
+    confirmPassword: string,
+  ): Promise<void> {
+    if (this.isLoading) return;
+    this.isLoading = true;
+    this.update();
+    try {
+      const response = await this.authRepo.resetPassword(
+        identity,
+        identityType,
+        otp,
+        password,
+        confirmPassword,
+      );
+      if (isEnvelope(response, 'default_password_reset_200')) {
+        appNavigator.offNamed(SIGN_IN_ROUTE);
+        showCustomSnackBar(tr('password_changed_successfully'), { isError: false });
+      } else {
+        showCustomSnackBar(response.statusText);
+      }
+    } finally {
+      this.isLoading = false;
+      this.update();
+    }
   }
 
   /** Removes the provider's account, then signs out; called from the profile screen's confirmation dialog. */

@@ -1,5 +1,7 @@
+import { MultipartBody } from '../../../data/model/body/multipart_body';
 import type { ApiClient, Response } from '../../../data/provider/client_api';
 import type { SecureStore } from '../../../platform/key_value';
+import type { PickedFile } from '../../../platform/picked_file';
 import { getPlatformName, isMobilePlatform } from '../../../platform/platform_name';
 import { ports } from '../../../platform/ports';
 import type { PreferenceStore } from '../../../platform/preference_store';
@@ -22,6 +24,12 @@ const LOGIN_PATH = '/api/v1/provider/auth/login';
 const FCM_TOKEN_PATH = '/api/v1/provider/update/fcm-token';
 const DELETE_PATH = '/api/v1/provider/delete';
 const ZONES_PATH = '/api/v1/zones?limit=200&offset=1';
+const REGISTRATION_PATH = '/api/v1/provider/auth/registration';
+const VERIFICATION_SEND_OTP_PATH = '/api/v1/user/verification/send-otp';
+const VERIFICATION_VERIFY_OTP_PATH = '/api/v1/user/verification/verify-otp';
+const FORGET_PASSWORD_SEND_OTP_PATH = '/api/v1/user/forget-password/send-otp';
+const FORGET_PASSWORD_VERIFY_OTP_PATH = '/api/v1/user/forget-password/verify-otp';
+const RESET_PASSWORD_PATH = '/api/v1/user/forget-password/reset';
 
 /** The zone's push topic; none for an id that cannot name a topic. */
 export function zoneTopicOf(zoneId: string | null | undefined): string | undefined {
@@ -163,5 +171,60 @@ export class AuthRepo {
 
   getZonesDataList(): Promise<Response> {
     return this.apiClient.getData(ZONES_PATH);
+  }
+
+  /** One multipart request: the text fields in the body's order, then the logo, then the identity pictures. */
+  registration(
+    signUpBody: { toJson(): Record<string, string> },
+    identityImages: MultipartBody[],
+    logo: PickedFile | null | undefined,
+  ): Promise<Response> {
+    return this.apiClient.postMultipartData(
+      REGISTRATION_PATH,
+      signUpBody.toJson(),
+      identityImages,
+      logo ? new MultipartBody('logo', logo) : null,
+    );
+  }
+
+  sendOtpForVerificationScreen(identity: string, identityType: string): Promise<Response> {
+    return this.apiClient.postData(VERIFICATION_SEND_OTP_PATH, { identity, identity_type: identityType });
+  }
+
+  sendOtpForForgetPassword(identity: string, identityType: string): Promise<Response> {
+    return this.apiClient.postData(FORGET_PASSWORD_SEND_OTP_PATH, { identity, identity_type: identityType });
+  }
+
+  verifyOtpForVerificationScreen(identity: string, identityType: string, otp: string): Promise<Response> {
+    return this.apiClient.postData(VERIFICATION_VERIFY_OTP_PATH, {
+      identity,
+      otp,
+      identity_type: identityType,
+    });
+  }
+
+  verifyOtpForForgetPassword(identity: string, identityType: string, otp: string): Promise<Response> {
+    return this.apiClient.postData(FORGET_PASSWORD_VERIFY_OTP_PATH, {
+      identity,
+      otp,
+      identity_type: identityType,
+    });
+  }
+
+  resetPassword(
+    identity: string,
+    identityType: string,
+    otp: string,
+    password: string,
+    confirmPassword: string,
+  ): Promise<Response> {
+    return this.apiClient.putData(RESET_PASSWORD_PATH, {
+      _method: 'put',
+      identity,
+      identity_type: identityType,
+      otp,
+      password,
+      confirm_password: confirmPassword,
+    });
   }
 }

@@ -1,7 +1,11 @@
 import { registry } from '../../../core/registry';
 import { ApiClient } from '../../../data/provider/client_api';
+import { BookingRequestController } from '../../booking_requests/controller/booking_request_controller';
+import { BookingRequestRepo } from '../../booking_requests/repo/service_request_repo';
 import { BusinessSettingController } from '../../profile/controller/business_setting_controller';
 import { BusinessSettingRepo } from '../../profile/repository/business_setting_repo';
+import { ServicemanSetupController } from '../../serviceman/controller/serviceman_setup_controller';
+import { ServicemanRepo } from '../../serviceman/repo/serviceman_repo';
 import { DashboardController } from '../controller/dashboard_controller';
 import { DashBoardRepo } from '../repo/dashboard_repo';
 
@@ -14,6 +18,16 @@ export const DashboardBinding = {
     registry.lazyPut(
       DashboardController,
       () => new DashboardController(new DashBoardRepo(registry.find(ApiClient))),
+      scope,
+    );
+    registry.lazyPut(
+      BookingRequestController,
+      () => new BookingRequestController(new BookingRequestRepo(registry.find(ApiClient))),
+      scope,
+    );
+    registry.lazyPut(
+      ServicemanSetupController,
+      () => new ServicemanSetupController(new ServicemanRepo(registry.find(ApiClient))),
       scope,
     );
     registry.lazyPut(

@@ -4,17 +4,22 @@ import { accountScope } from '../../../core/account_scope';
 import { Controller } from '../../../core/controller';
 import { registry } from '../../../core/registry';
 import type { Content as ConfigContent } from '../../../data/model/response/config_model';
+import { ResponseModel } from '../../../data/model/response/response_model';
 import { ApiChecker } from '../../../data/provider/checker_api';
 import type { Response } from '../../../data/provider/client_api';
+import { type ImagePicker, imagePicker } from '../../../platform/image_picker';
 import type { PickedFile } from '../../../platform/picked_file';
 import { capitalizeFirst } from '../../../utils/capitalize';
 import { isJsonObject, readObjectList, readString } from '../../../utils/json_reader';
 import { tr } from '../../../utils/messages';
+import { AuthController } from '../../auth/controller/auth_controller';
 import { ZoneData } from '../../auth/model/zone_model';
+import { LocationController } from '../../location/controller/location_controller';
+import { coordinateText } from '../../location/model/coordinates';
 import { SplashController } from '../../splash/controller/splash_controller';
 import { ProviderModel } from '../model/provider_model';
 import { owesCash, type TransactionType, transactionTypeOf, walletAmounts } from '../model/transaction_type';
-import type { UserRepo } from '../repository/user_repo';
+import type { ProfileUpdateFields, UserRepo } from '../repository/user_repo';
 import { TextEditingController } from './text_editing_controller';
 
 /** How a load of the provider record ended; the splash waits for it. */
@@ -30,11 +35,29 @@ export interface UserProfileOptions {
   resetPickedLocation?: () => void;
   /** The server configuration (the cash limit, the country). */
   config?: () => ConfigContent | undefined;
+  /** The location picker's pick; an address of "" means nothing was picked. */
+  pickedLocation?: () => PickedLocation | undefined;
+  imagePicker?: () => ImagePicker;
+}
+
+export interface PickedLocation {
+  latitude: number;
+  longitude: number;
+  address: string;
 }
 
 /** From this share of the cash limit on, the provider is warned. */
 const WARNING_PERCENT = 80;
 const LIMIT_PERCENT = 100;
+
+/** The first error's message of a refused update, else the reply's status text. */
+function updateFailureMessage(response: Response): string {
+  const body = response.body;
+  const errors = isJsonObject(body) && Array.isArray(body.errors) ? body.errors : undefined;
+  const first = errors?.[0];
+  const message = isJsonObject(first) ? readString(first.message) : undefined;
+  return message !== undefined && message !== '' ? message : (response.statusText ?? '');
+}
 
 function failureMessage(response: Response): string {
   if (response.statusCode === 500) return response.statusText ?? '';
@@ -331,6 +354,124 @@ export class UserProfileController extends Controller {
       }
     }
     this.update();
+  }
+
+  /** The profile form's zone drop-down. */
+  setNewZoneValue(zoneName: string, zoneId: string): void {
+    this.selectedZoneName = zoneName;
+    this.selectedZoneId = zoneId;
+    this.update();
+  }
+
+  /** Copies the company's name, phone and e-mail into the contact person's fields, or empties them. */
+  togglePersonalInfoAsCompanyInfo(): void {
+    this.personalInfoAsCompanyInfo = !this.personalInfoAsCompanyInfo;
+    if (this.personalInfoAsCompanyInfo) {
+      this.contactPersonNameController.text = this.companyNameController.text;
+      this.contactPersonPhoneController.text = this.companyPhoneController.text;
+      this.contactPersonEmailController.text = this.companyEmailController.text;
+    } else {
+      this.contactPersonNameController.clear();
+      this.contactPersonPhoneController.clear();
+      this.contactPersonEmailController.clear();
+    }
+    this.update();
+  }
+
+  /** A new company logo from the gallery at full quality; a cancelled pick keeps the previous one. */
+  async pickImage(): Promise<void> {
+    let file: PickedFile | null = null;
+    try {
+      file = await (this.options.imagePicker?.() ?? imagePicker()).pickImage({
+        source: 'gallery',
+        quality: 100,
+      });
+    } catch {
+      // a picker that fails counts as a cancelled pick
+    }
+    if (file && !this.isClosed) {
+      this.pickedLogo = file;
+      this.update();
+    }
+  }
+
+  private pickedLocation(): PickedLocation | undefined {
+    if (this.options.pickedLocation) return this.options.pickedLocation();
+    const location = registry.maybeFind(LocationController);
+    if (!location) return undefined;
+    const { latitude, longitude } = location.pickedPosition;
+    return { latitude, longitude, address: location.pickedAddress };
+  }
+
+  private formFields(): ProfileUpdateFields {
+    return {
+      companyName: this.companyNameController.text,
+      companyPhone: this.companyPhoneController.text,
+      companyAddress: this.companyAddressController.text,
+      companyEmail: this.companyEmailController.text,
+      contactPersonName: this.contactPersonNameController.text,
+      contactPersonPhone: this.contactPersonPhoneController.text,
+      contactPersonEmail: this.contactPersonEmailController.text,
+      zoneId: this.selectedZoneId,
+      latitude: this.latitude,
+      longitude: this.longitude,
+    };
+  }
+
+  /** Sends the profile form without password (and the picked logo, when there is one). */
+  async updateProfile(): Promise<ResponseModel> {
+    return this.sendUpdate(() => {
+      const picked = this.pickedLocation();
+      if (picked && picked.address !== '') {
+        this.latitude = coordinateText(picked.latitude);
+        this.longitude = coordinateText(picked.longitude);
+      }
+      return this.userRepo.updateProfile(this.formFields(), this.pickedLogo);
+    }, true);
+  }
+
+  /** Sends the profile form with the new password of the password fields. */
+  async updateProfileWithPassword(): Promise<ResponseModel> {
+    return this.sendUpdate(
+      () =>
+        this.userRepo.updateProfileWithPassword(
+          this.formFields(),
+          this.passwordController.text,
+          this.confirmPasswordController.text,
+        ),
+      false,
+    );
+  }
+
+  private async sendUpdate(send: () => Promise<Response>, recomputeSameAs: boolean): Promise<ResponseModel> {
+    this.isLoading = true;
+    this.update();
+    const session = this.session;
+    const zoneChanged = this.providerZoneId !== undefined && this.selectedZoneId !== this.providerZoneId;
+    try {
+      const response = await send();
+      const code = isJsonObject(response.body) ? response.body.response_code : undefined;
+      if (response.statusCode !== 200 || (typeof code === 'string' && !code.endsWith('_200'))) {
+        return new ResponseModel(false, updateFailureMessage(response));
+      }
+      if (recomputeSameAs) this.personalInfoAsCompanyInfo = this.contactEqualsCompany();
+      if (zoneChanged && session === this.session) void this.followZoneChange(session);
+      const message = isJsonObject(response.body) ? readString(response.body.message) : undefined;
+      return new ResponseModel(true, message ?? '');
+    } finally {
+      this.isLoading = false;
+      this.update();
+    }
+  }
+
+  /**
+   * After the zone changed on the server: once the record has reloaded with the new zone, the device
+   * registration moves from the former zone's push topic to the new one.
+   */
+  private async followZoneChange(session: number): Promise<void> {
+    const load = await this.getProviderInfo(true);
+    if (load.kind !== 'loaded' || session !== this.session || this.isClosed) return;
+    await registry.maybeFind(AuthController)?.updateToken();
   }
 
   /** Sign-out: nothing of the account that left stays on screen or reaches the next one. */

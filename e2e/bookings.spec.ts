@@ -1,0 +1,239 @@
+// The booking-request page of the home shell against the stand-in back-end.
+import { mkdirSync, readFileSync } from 'node:fs';
+import type { Page, TestInfo } from '@playwright/test';
+import { type Backend, expect, openSignedIn, test } from './fixtures';
+
+const LIST = '/api/v1/provider/booking';
+
+/** Calls a method of the test bridge that test builds expose. */
+const bridge = (page: Page, method: string, ...args: unknown[]) =>
+  page.evaluate(
+    ([name, values]) =>
+      (window as unknown as { __providerApp: Record<string, (...a: unknown[]) => unknown> }).__providerApp[
+        name as string
+      ](...(values as unknown[])),
+    [method, args] as const,
+  );
+
+const cards = (page: Page) => page.getByTestId('booking-request-item');
+
+/** Cards of pending shown at first: one page on a phone; at tablet width two columns leave room for the second. */
+const firstScreen = (testInfo: TestInfo) => (testInfo.project.name === 'desktop' ? 14 : 10);
+
+/** The bottom bar is the way to the requests page; desktop width has none, so that project runs at tablet width. */
+async function openRequests(
+  page: Page,
+  backend: Backend,
+  testInfo: TestInfo,
+  prefs: Record<string, string> = {},
+) {
+  if (testInfo.project.name === 'desktop') await page.setViewportSize({ width: 1024, height: 800 });
+  await openSignedIn(page, backend, { preferences: prefs });
+  await page.getByTestId('home-tab-requests').click();
+  await expect(page.getByTestId('service-request-screen')).toBeVisible();
+}
+
+const listRequests = async (backend: Backend) =>
+  (await backend.requests({ path: LIST, method: 'POST' })).map((r) => r.body as Record<string, unknown>);
+
+/** Waits for the reply of the list request of a status (one that the app sent before). */
+const replyOf = (page: Page, status: string) =>
+  page.waitForResponse(
+    (response) =>
+      response.url().endsWith(LIST) &&
+      response.request().method() === 'POST' &&
+      (response.request().postDataJSON() as { booking_status: string }).booking_status === status,
+  );
+
+test.describe('booking requests', () => {
+  test('opens on the first page of pending bookings', async ({ page, backend }, testInfo) => {
+    await openRequests(page, backend, testInfo);
+    await expect(cards(page)).toHaveCount(firstScreen(testInfo));
+    await expect(page.getByTestId('booking-status-chip-pending')).toHaveAttribute('aria-pressed', 'true');
+    expect((await listRequests(backend))[0]).toEqual({ limit: 10, offset: 1, booking_status: 'pending' });
+    await expect(cards(page).first()).toContainText('Booking # 100001');
+    await expect(cards(page).first().getByTestId('booking-status-capsule')).toHaveText('Pending');
+  });
+
+  test('switching chips quickly shows only the last chip’s bookings', async ({ page, backend }, testInfo) => {
+    await openRequests(page, backend, testInfo);
+    await expect(cards(page)).toHaveCount(firstScreen(testInfo));
+    // The next three list replies come late; the last chip's reply overtakes them.
+    await backend.override({ method: 'POST', path: LIST, delay: 1200, count: 3 });
+    const late = Promise.all([
+      replyOf(page, 'accepted'),
+      replyOf(page, 'ongoing'),
+      replyOf(page, 'canceled'),
+    ]);
+    for (const status of ['accepted', 'ongoing', 'canceled', 'completed']) {
+      await page.getByTestId(`booking-status-chip-${status}`).click();
+    }
+    await expect(cards(page)).toHaveCount(8);
+    await late;
+    await expect(cards(page)).toHaveCount(8);
+    for (const capsule of await page.getByTestId('booking-status-capsule').all()) {
+      await expect(capsule).toHaveText('Completed');
+    }
+    await expect(page.getByTestId('booking-status-chip-completed')).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  test('pages to the end of a long list, each page once', async ({ page, backend }, testInfo) => {
+    await backend.setState('booking_bulk', { status: 'canceled', count: 35 });
+    await openRequests(page, backend, testInfo);
+    await page.getByTestId('booking-status-chip-canceled').click();
+    await expect(cards(page).first()).toContainText('Booking # 500001');
+    await expect(async () => {
+      await cards(page).last().scrollIntoViewIfNeeded();
+      expect(await cards(page).count()).toBe(35);
+    }).toPass();
+    await cards(page).last().scrollIntoViewIfNeeded();
+    await expect(page.getByTestId('booking-request-page-spinner')).toHaveCount(0);
+    const canceled = (await listRequests(backend)).filter((b) => b.booking_status === 'canceled');
+    expect(canceled.map((b) => b.offset)).toEqual([1, 2, 3, 4]);
+    const numbers = await page
+      .locator('[data-testid="booking-request-item"]')
+      .evaluateAll((items) => items.map((item) => item.getAttribute('data-booking-id')));
+    expect(new Set(numbers).size).toBe(35);
+  });
+
+  test('an accepted booking leaves the list without a reload', async ({ page, backend }, testInfo) => {
+    await openRequests(page, backend, testInfo);
+    await expect(cards(page)).toHaveCount(firstScreen(testInfo));
+    const loads = (await listRequests(backend)).length;
+    const id = (await cards(page).first().getAttribute('data-booking-id')) as string;
+    expect(await bridge(page, 'acceptBookingRequest', id)).toBe(true);
+    await expect(page.locator(`[data-booking-id="${id}"]`)).toHaveCount(0);
+    await expect(cards(page)).toHaveCount(firstScreen(testInfo) - 1);
+    expect(await bridge(page, 'bookingDetailsStatus')).toBe('accepted');
+    const puts = await backend.requests({ path: `${LIST}/request-accept/${id}`, method: 'PUT' });
+    expect(puts.map((r) => r.body)).toEqual([{ method: 'put' }]);
+    expect(await listRequests(backend)).toHaveLength(loads);
+    await page.getByTestId('booking-status-chip-accepted').click();
+    await expect(page.locator(`[data-booking-id="${id}"]`)).toHaveCount(1);
+  });
+
+  test('a refused accept keeps the booking and shows the server’s message', async ({
+    page,
+    backend,
+  }, testInfo) => {
+    await openRequests(page, backend, testInfo);
+    const id = (await cards(page).nth(1).getAttribute('data-booking-id')) as string;
+    await backend.override({
+      method: 'PUT',
+      path: `${LIST}/request-accept/*`,
+      status: 200,
+      body: {
+        response_code: 'booking_not_pending_400',
+        message: 'Another provider took this booking',
+        content: null,
+      },
+    });
+    expect(await bridge(page, 'acceptBookingRequest', id)).toBe(false);
+    await expect(page.getByTestId('snackbar')).toContainText('Another provider took this booking');
+    await expect(page.getByTestId('snackbar')).toHaveAttribute('data-error', 'true');
+    await expect(page.locator(`[data-booking-id="${id}"]`)).toHaveCount(1);
+    await expect(cards(page)).toHaveCount(firstScreen(testInfo));
+  });
+
+  test('a card opens the booking details route; back returns to the same list', async ({
+    page,
+    backend,
+  }, testInfo) => {
+    await openRequests(page, backend, testInfo);
+    await expect(cards(page)).toHaveCount(firstScreen(testInfo));
+    const loads = (await listRequests(backend)).length;
+    const first = cards(page).first();
+    const id = (await first.getAttribute('data-booking-id')) as string;
+    await first.click();
+    const route = (await bridge(page, 'currentRoute')) as string;
+    expect(route).toMatch(
+      new RegExp(
+        `^/booking-details\\?booking_id=${id}&booking_status=pending&fromPage=others&subcategory_id=[0-9a-f-]+$`,
+      ),
+    );
+    await expect(page.locator('[data-param="booking_id"]')).toHaveText(id);
+    await bridge(page, 'back');
+    await expect(cards(page)).toHaveCount(firstScreen(testInfo));
+    expect(await listRequests(backend)).toHaveLength(loads);
+  });
+
+  test('pulling the list down loads its first page again', async ({ page, backend }, testInfo) => {
+    test.skip(testInfo.project.name !== 'phone', 'a touch gesture');
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    await openRequests(page, backend, testInfo);
+    await expect(cards(page)).toHaveCount(10);
+    const box = (await page.getByTestId('booking-request-list').boundingBox()) as { x: number; y: number };
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: string, y: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x: box.x + 150, y }],
+      });
+    await touch('touchStart', box.y + 20);
+    for (let step = 1; step <= 12; step++) await touch('touchMove', box.y + 20 + step * 25);
+    await touch('touchEnd', 0);
+    await expect.poll(async () => (await listRequests(backend)).length).toBe(2);
+    expect((await listRequests(backend))[1]).toEqual({ limit: 10, offset: 1, booking_status: 'pending' });
+    await expect(cards(page)).toHaveCount(10);
+    expect(errors.filter((e) => e.includes('ion-'))).toEqual([]);
+  });
+
+  test('a reply that cannot be read says so and offers a retry', async ({ page, backend }, testInfo) => {
+    await backend.override({
+      method: 'POST',
+      path: LIST,
+      status: 200,
+      rawBody: '<html>oops</html>',
+      count: 1,
+    });
+    await openRequests(page, backend, testInfo);
+    await expect(page.getByTestId('booking-requests-failure')).toContainText('could not read');
+    await expect(page.getByTestId('booking-item-shimmer')).toHaveCount(0);
+    await page.getByTestId('booking-requests-retry').click();
+    await expect(cards(page).first()).toBeVisible();
+  });
+});
+
+test.describe('booking request screenshots', () => {
+  test.skip(!process.env.SCREENSHOTS, 'only when asked for');
+
+  for (const language of ['en', 'ar']) {
+    for (const theme of ['light', 'dark']) {
+      test(`list ${language} ${theme}`, async ({ page, backend }, testInfo) => {
+        test.skip(testInfo.project.name !== 'phone', 'phone pictures only');
+        const dir = '/tmp/shots-bookings';
+        mkdirSync(dir, { recursive: true });
+        await openRequests(page, backend, testInfo, {
+          orvo_language_code: language,
+          orvo_country_code: language === 'ar' ? 'SA' : 'US',
+          orvo_theme: String(theme === 'dark'),
+        });
+        await expect(cards(page)).toHaveCount(10);
+        await page.waitForTimeout(600);
+        await page.screenshot({ path: `${dir}/list-${language}-${theme}.png` });
+        await backend.override({ method: 'POST', path: LIST, delay: 3000, count: 1 });
+        await page.getByTestId('booking-status-chip-ongoing').click();
+        await page.waitForTimeout(300);
+        await page.screenshot({ path: `${dir}/shimmer-${language}-${theme}.png` });
+        await expect(cards(page)).toHaveCount(5);
+        await backend.override({
+          method: 'POST',
+          path: LIST,
+          body: {
+            response_code: 'default_200',
+            message: 'ok',
+            content: { data: [], last_page: 1, total: 0 },
+          },
+          count: 1,
+        });
+        await page.getByTestId('booking-status-chip-completed').click();
+        await expect(page.getByTestId('no-data-screen')).toBeVisible();
+        await page.screenshot({ path: `${dir}/empty-${language}-${theme}.png` });
+        expect(readFileSync(`${dir}/list-${language}-${theme}.png`).length).toBeGreaterThan(0);
+      });
+    }
+  }
+});

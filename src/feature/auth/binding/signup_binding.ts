@@ -1,0 +1,22 @@
+import { registry } from '../../../core/registry';
+import { ApiClient } from '../../../data/provider/client_api';
+import { PreferenceStore } from '../../../platform/preference_store';
+import { SignUpController } from '../controller/sign_up_controller';
+import { AuthRepo } from '../repo/auth_repo';
+
+/** The binding of "/sign-up": the form's controller lives as long as the route. */
+export const SignupBinding = {
+  dependencies(scope?: symbol): void {
+    registry.lazyPut(
+      SignUpController,
+      () => {
+        const controller = new SignUpController(
+          new AuthRepo(registry.find(ApiClient), registry.find(PreferenceStore)),
+        );
+        controller.onInit();
+        return controller;
+      },
+      scope,
+    );
+  },
+};

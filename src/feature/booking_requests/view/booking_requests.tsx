@@ -1,0 +1,114 @@
+import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { type ReactNode, useEffect, useRef } from 'react';
+import { CustomButton } from '../../../components/custom_button';
+import { NoDataScreen, NoDataType } from '../../../components/no_data_screen';
+import { useController } from '../../../core/controller';
+import { Screens } from '../../../core/helper/screens';
+import { registry } from '../../../core/registry';
+import { shadow } from '../../../utils/color_resources';
+import { Images } from '../../../utils/images';
+import { tr } from '../../../utils/messages';
+import { mediumTextStyle } from '../../../utils/styles';
+import { MainAppBar } from '../../dashboard/widget/main_app_bar';
+import { SplashController } from '../../splash/controller/splash_controller';
+import { BookingRequestController } from '../controller/booking_request_controller';
+import { BookingItemShimmer } from '../widgets/booking_item_shimmer';
+import { BookingRequestListview } from '../widgets/booking_request_list_view';
+import { BookingRequestMenuBar } from '../widgets/booking_request_menu';
+import '../widgets/booking_requests.css';
+
+/** The booking-request page of the home shell: status chips over the bookings of the chosen status. */
+export function ServiceRequestScreen() {
+  const controller = useController(BookingRequestController);
+  const biddingOn = registry.find(SplashController).configModel.content?.biddingStatus === 1;
+  const content = useRef<HTMLIonContentElement>(null);
+
+  // Each time the page is built anew it starts again at the first page of "pending".
+  useEffect(() => {
+    void controller.getBookingRequestList(controller.bookingStatusList[0], 1, false);
+    controller.selectStatus(0);
+  }, [controller]);
+
+  useEffect(() => {
+    let detach: (() => void) | undefined;
+    let gone = false;
+    const element = content.current;
+    if (element && typeof element.getScrollElement === 'function') {
+      element
+        .getScrollElement()
+        .then((scroller) => {
+          if (!gone) detach = controller.scrollController.attach(scroller);
+        })
+        .catch(() => {
+          // the content closed before it was ready
+        });
+    }
+    return () => {
+      gone = true;
+      detach?.();
+    };
+  }, [controller]);
+
+  const onRefresh = (event: CustomEvent<RefresherEventDetail>) => {
+    // The spinner closes at once; the page shows the loading placeholder until the reply.
+    void controller.refresh();
+    event.detail.complete();
+  };
+
+  const list = controller.bookingRequestList ?? [];
+  const status = controller.selectedStatus.toLowerCase();
+
+  let body: ReactNode;
+  if (controller.isLoading && list.length === 0) {
+    body = <BookingItemShimmer />;
+  } else if (list.length > 0) {
+    body = <BookingRequestListview />;
+  } else if (controller.loadFailure !== undefined) {
+    body = (
+      <div className="booking-requests-failure" data-testid="booking-requests-failure" role="alert">
+        <img src={Images.noData} alt="" className="booking-requests-failure-picture" />
+        <p style={mediumTextStyle}>{controller.loadFailure}</p>
+        <CustomButton
+          buttonText={tr('retry')}
+          width={160}
+          onPressed={() => void controller.refresh()}
+          testId="booking-requests-retry"
+        />
+      </div>
+    );
+  } else {
+    body = (
+      <div className="booking-requests-empty">
+        <NoDataScreen
+          type={NoDataType.request}
+          text={`${tr('no')} ${tr(status).toLowerCase()} ${tr('request_right_now')}`}
+        />
+      </div>
+    );
+  }
+
+  return (
+    <div className="home-tab-page booking-requests-page" data-testid="service-request-screen">
+      <MainAppBar title="booking_requests" createPost />
+      <BookingRequestMenuBar />
+      <IonContent ref={content} className="booking-requests-content">
+        <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
+          <IonRefresherContent />
+        </IonRefresher>
+        {body}
+      </IonContent>
+      {biddingOn ? (
+        <button
+          type="button"
+          className="booking-requests-fab"
+          data-testid="booking-requests-create-post"
+          aria-label={tr('customer_requests')}
+          style={{ boxShadow: shadow(), ...mediumTextStyle }}
+          onClick={() => Screens.openCustomerRequestList()}
+        >
+          <img src={Images.createPostIcon} alt="" width={40} height={40} />
+        </button>
+      ) : null}
+    </div>
+  );
+}

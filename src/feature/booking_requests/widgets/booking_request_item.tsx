@@ -1,0 +1,92 @@
+import { memo } from 'react';
+import { ThemeController } from '../../../controller/theme_controller';
+import { useController } from '../../../core/controller';
+import { DateConverter } from '../../../core/helper/date_converter';
+import { PriceConverter } from '../../../core/helper/price_converter';
+import { RouteHelper } from '../../../core/helper/route_helper';
+import { appNavigator } from '../../../core/navigation/app_navigator';
+import { shadow, statusBackgroundColorMap, statusTextColorMap } from '../../../utils/color_resources';
+import { Dimensions } from '../../../utils/dimensions';
+import { readDouble } from '../../../utils/json_reader';
+import { tr } from '../../../utils/messages';
+import { boldTextStyle, mediumTextStyle, regularTextStyle } from '../../../utils/styles';
+import type { BookingRequestModel } from '../model/request_model';
+
+/** Stands for a date or an amount that the reply did not give in a readable form. */
+const MISSING = '-';
+
+function dateText(date: Date | undefined): string {
+  return date ? DateConverter.dateMonthYearTime(date) : MISSING;
+}
+
+interface Props {
+  booking: BookingRequestModel;
+}
+
+/** One booking card; a tap opens the booking's details over the home shell. */
+export const BookingRequestItem = memo(function BookingRequestItem({ booking }: Props) {
+  const dark = useController(ThemeController).darkTheme;
+  const status = booking.bookingStatus ?? '';
+  const amount = readDouble(booking.totalBookingAmount);
+  const small = { ...regularTextStyle, fontSize: Dimensions.fontSizeSmall };
+
+  const open = () => {
+    appNavigator.toNamed(
+      RouteHelper.getBookingDetailsRoute(booking.id, booking.bookingStatus, 'others', {
+        subcategoryId: booking.subCategoryId,
+      }),
+    );
+  };
+
+  return (
+    <button
+      type="button"
+      className="booking-request-item"
+      data-testid="booking-request-item"
+      data-booking-id={booking.id}
+      onClick={open}
+      style={{ boxShadow: shadow() }}
+    >
+      <span className="booking-request-item-details">
+        <span className="booking-request-item-line booking-request-item-title" style={boldTextStyle}>
+          {tr('booking')} # {booking.readableId ?? MISSING}
+        </span>
+        <span className="booking-request-item-line" style={small}>
+          {tr('booking_date')}:{' '}
+          <span dir="ltr" data-testid="booking-created-at">
+            {dateText(DateConverter.isoUtcStringToLocalDate(booking.createdAt))}
+          </span>
+        </span>
+        <span className="booking-request-item-line" style={small}>
+          {tr('scheduled_date')}:{' '}
+          <span dir="ltr" data-testid="booking-schedule">
+            {dateText(DateConverter.isoStringToLocalDate(booking.serviceSchedule))}
+          </span>
+        </span>
+        <span className="booking-request-item-line" style={small}>
+          {tr('total_amount')}:{' '}
+          <span dir="ltr" className="booking-request-item-amount" style={mediumTextStyle}>
+            {amount === undefined ? MISSING : PriceConverter.convertPrice(amount)}
+          </span>
+        </span>
+      </span>
+      <span className="booking-request-item-status">
+        <span
+          className="booking-request-item-capsule"
+          data-testid="booking-status-capsule"
+          style={{
+            ...mediumTextStyle,
+            fontSize: Dimensions.fontSizeSmall,
+            background: dark ? 'rgba(128, 128, 128, 0.2)' : statusBackgroundColorMap[status],
+            color: statusTextColorMap[status],
+          }}
+        >
+          {tr(status)}
+        </span>
+        <span className="booking-request-item-view" style={small}>
+          {tr('view_details')}
+        </span>
+      </span>
+    </button>
+  );
+});

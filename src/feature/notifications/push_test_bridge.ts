@@ -1,0 +1,40 @@
+// Test builds only: what browser tests use to drive pushes and read the notifications shown.
+import { RouteHelper } from '../../core/helper/route_helper';
+import { appNavigator } from '../../core/navigation/app_navigator';
+import { registry } from '../../core/registry';
+import type { FakeLocalNotifications } from '../../platform/fake/fake_local_notifications';
+import type { FakePush } from '../../platform/fake/fake_push';
+import { localNotifications } from '../../platform/local_notifications';
+import { type PushMessage, push } from '../../platform/push';
+import { AuthController } from '../auth/controller/auth_controller';
+import { ConversationController } from '../conversation/controller/conversation_controller';
+import { NotificationController } from './controller/notification_controller';
+
+// The fakes are loaded on demand, so they are recognised by what they offer.
+function fakePush(): Partial<FakePush> {
+  return push() as Partial<FakePush>;
+}
+
+function fakeLocal(): Partial<FakeLocalNotifications> {
+  return (localNotifications() ?? {}) as Partial<FakeLocalNotifications>;
+}
+
+export function pushTestBridge(): Record<string, unknown> {
+  return {
+    pushDeliver: (message: PushMessage) => fakePush().deliver?.(message),
+    pushOpen: (message: PushMessage) => fakePush().open?.(message),
+    pushCalls: () => [...(fakePush().calls ?? [])],
+    shownNotifications: () => [...(fakeLocal().shown ?? [])],
+    notificationChannels: () => [...(fakeLocal().channels ?? [])],
+    tapNotification: (id: number) => fakeLocal().tap?.({ id }),
+    tapPayload: (payload: string | undefined) => fakeLocal().tap?.({ payload }),
+    unseenNotificationCount: () => registry.find(NotificationController).unseenNotificationCount,
+    /** Opens a conversation page as a conversation screen would: its messages first, then the page. */
+    openConversation: async (channelId: string) => {
+      await registry.find(ConversationController).getConversation(channelId, 1);
+      appNavigator.toNamed(RouteHelper.getChatScreenRoute(channelId, 'Customer', '', '', 'customer'));
+    },
+    openChannelId: () => registry.find(ConversationController).channelId,
+    toggleNotificationSound: () => registry.find(AuthController).toggleNotificationSound(),
+  };
+}

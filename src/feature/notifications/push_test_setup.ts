@@ -1,0 +1,56 @@
+// Test wiring of push handling: the access setup plus the notification, post and chat controllers, a
+// fake push service, fake local notifications and a picture server.
+import { NotificationHelper } from '../../core/helper/notification_helper';
+import { registry } from '../../core/registry';
+import { FakeLocalNotifications } from '../../platform/fake/fake_local_notifications';
+import { installLocalNotifications } from '../../platform/local_notifications';
+import { type FakeReply, fakeFetch } from '../../test/fake_fetch';
+import { type AuthSetupOptions, DEMO_TOKEN, setUpAuth, tearDownAuth } from '../auth/auth_test_setup';
+import { ConversationController } from '../conversation/controller/conversation_controller';
+import { ConversationRepo } from '../conversation/repo/conversation_repo';
+import { PostController } from '../custom_post/controller/post_controller';
+import type { PostModel } from '../custom_post/model/post_model';
+import { PostRepo } from '../custom_post/repo/post_repo';
+import { NotificationController } from './controller/notification_controller';
+import { NotificationRepo } from './repo/notification_repo';
+
+// The test fetch cannot carry bytes under jsdom; a picture's content here is only its type.
+const PICTURE: FakeReply = { body: '\u0089PNG', contentType: 'image/png' };
+
+export interface PushSetupOptions extends AuthSetupOptions {
+  signedIn?: boolean;
+  /** Answers picture downloads (global fetch); a PNG for every address unless told otherwise. */
+  pictures?: (url: string) => FakeReply | 'fail';
+}
+
+export async function setUpPush(options: PushSetupOptions = {}) {
+  const setup = await setUpAuth({
+    ...options,
+    values: { ...(options.signedIn === false ? {} : { orvo_token: DEMO_TOKEN }), ...options.values },
+  });
+  const shownPosts: PostModel[] = [];
+  registry.lazyPut(
+    NotificationController,
+    () => new NotificationController(new NotificationRepo(setup.apiClient, setup.prefs)),
+  );
+  registry.lazyPut(
+    PostController,
+    () => new PostController(new PostRepo(setup.apiClient), (post) => shownPosts.push(post)),
+  );
+  registry.lazyPut(
+    ConversationController,
+    () => new ConversationController(new ConversationRepo(setup.apiClient)),
+  );
+  const local = new FakeLocalNotifications();
+  installLocalNotifications(local);
+  const pictures = fakeFetch((request) => (options.pictures ? options.pictures(request.url) : PICTURE));
+  vi.stubGlobal('fetch', pictures.impl);
+  await NotificationHelper.initialize(local);
+  return { ...setup, local, pictures, shownPosts };
+}
+
+export function tearDownPush(): void {
+  tearDownAuth();
+  installLocalNotifications(undefined);
+  vi.unstubAllGlobals();
+}

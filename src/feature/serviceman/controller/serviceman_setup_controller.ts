@@ -1,0 +1,106 @@
+import { showCustomSnackBar } from '../../../components/custom_snackbar';
+import { accountScope } from '../../../core/account_scope';
+import { Controller } from '../../../core/controller';
+import { ApiChecker } from '../../../data/provider/checker_api';
+import type { Response } from '../../../data/provider/client_api';
+import { isJsonObject, readInt, readObjectList } from '../../../utils/json_reader';
+import { tr } from '../../../utils/messages';
+import { ServicemanModel } from '../model/service_man_model';
+import type { ServicemanListStatus, ServicemanRepo } from '../repo/serviceman_repo';
+
+/** The provider's servicemen, page by page. */
+export class ServicemanSetupController extends Controller {
+  isLoading = false;
+  /** The loaded pages, in reply order. */
+  servicemanList: ServicemanModel[] = [];
+  offset = 1;
+  lastPage = 1;
+  total = 0;
+
+  /** Bumped by every load of page 1 and by sign-out: replies of older loads are dropped. */
+  private listGeneration = 0;
+  /** The request whose reply is awaited; only its reply is applied. */
+  private runningRequest = 0;
+  private requestCounter = 0;
+  private readonly leaveAccountScope: () => void;
+
+  constructor(readonly servicemanRepo: ServicemanRepo) {
+    super();
+    this.leaveAccountScope = accountScope.register(() => this.clearAccountData());
+  }
+
+  /**
+   * Loads one page (from 1); page 1 starts the list again and drops the replies of earlier loads.
+   * A later page is not asked for while another load is on its way, so pages arrive in order.
+   */
+  async getAllServicemanList(
+    offset: number,
+    reload: boolean,
+    options: { status?: ServicemanListStatus } = {},
+  ): Promise<void> {
+    const status = options.status ?? 'all';
+    if (offset > 1 && this.runningRequest !== 0) return;
+    if (offset <= 1) {
+      this.listGeneration++;
+      this.servicemanList = [];
+    }
+    const generation = this.listGeneration;
+    const request = ++this.requestCounter;
+    this.runningRequest = request;
+    const previousOffset = this.offset;
+    this.offset = offset;
+    if (reload) {
+      this.isLoading = true;
+      this.update();
+    }
+    const response = await this.servicemanRepo.getAllServicemanData(offset, status);
+    if (generation !== this.listGeneration || request !== this.runningRequest || this.isClosed) return;
+    this.runningRequest = 0;
+    const page = readServicemanPage(response);
+    if (page.kind === 'page') {
+      this.servicemanList = [...this.servicemanList, ...page.items];
+      this.lastPage = page.lastPage ?? this.lastPage;
+      this.total = page.total ?? this.total;
+    } else {
+      // A later page that did not load is asked for again by the next scroll to the end.
+      if (offset > 1) this.offset = previousOffset;
+      if (page.kind === 'unreadable') showCustomSnackBar(tr('unreadable_server_reply'));
+      else ApiChecker.checkApi(response);
+    }
+    this.isLoading = false;
+    this.update();
+  }
+
+  private clearAccountData(): void {
+    this.listGeneration++;
+    this.runningRequest = 0;
+    this.servicemanList = [];
+    this.offset = 1;
+    this.lastPage = 1;
+    this.total = 0;
+    this.isLoading = false;
+  }
+
+  override onClose(): void {
+    this.leaveAccountScope();
+    super.onClose();
+  }
+}
+
+type ServicemanPage =
+  | { kind: 'page'; items: ServicemanModel[]; lastPage: number | undefined; total: number | undefined }
+  | { kind: 'refused' }
+  | { kind: 'unreadable' };
+
+/** A list reply: refused (another status, or an error code in a 200), unreadable, or a page. */
+function readServicemanPage(response: Response): ServicemanPage {
+  if (response.statusCode !== 200) return { kind: 'refused' };
+  const body = response.body;
+  if (!isJsonObject(body)) return { kind: 'unreadable' };
+  const code = body.response_code;
+  if (typeof code === 'string' && !code.endsWith('_200')) return { kind: 'refused' };
+  const content = body.content;
+  const items = isJsonObject(content) ? readObjectList(content.data, ServicemanModel.fromJson) : undefined;
+  if (!isJsonObject(content) || items === undefined) return { kind: 'unreadable' };
+  return { kind: 'page', items, lastPage: readInt(content.last_page), total: readInt(content.total) };
+}

@@ -1,0 +1,38 @@
+import { Directory, Filesystem } from '@capacitor/filesystem';
+import { FileOpener } from '@capacitor-community/file-opener';
+import { type FilesService, type SavedFile, safeFileName } from '../files';
+
+/** Base64 in slices: one call over a large document would overflow the argument list. */
+function toBase64(bytes: Uint8Array): string {
+  let binary = '';
+  const slice = 0x8000;
+  for (let start = 0; start < bytes.length; start += slice) {
+    binary += String.fromCharCode(...bytes.subarray(start, start + slice));
+  }
+  return btoa(binary);
+}
+
+/**
+ * Files in the app's own documents directory (Directory.Data: the app's files on Android, Documents
+ * on iOS), opened in the viewer the system picks for the type.
+ */
+export class CapacitorFiles implements FilesService {
+  async saveDocument(fileName: string, bytes: Uint8Array, mimeType: string): Promise<SavedFile> {
+    const name = safeFileName(fileName);
+    const { uri } = await Filesystem.writeFile({
+      path: name,
+      data: toBase64(bytes),
+      directory: Directory.Data,
+    });
+    return { name, uri, mimeType };
+  }
+
+  async openFile(file: SavedFile): Promise<boolean> {
+    try {
+      await FileOpener.open({ filePath: file.uri, contentType: file.mimeType, openWithDefault: true });
+      return true;
+    } catch {
+      return false;
+    }
+  }
+}
