@@ -98,7 +98,8 @@ try {
       };
       const scroller = await content.getScrollElement();
       // Cheap enough to ask at every step: the count the list writes on its grid.
-      const count = () => Number(document.querySelector('.booking-request-grid')?.getAttribute('data-count') ?? 0);
+      const count = () =>
+        Number(document.querySelector('.booking-request-grid')?.getAttribute('data-count') ?? 0);
       const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
       probe.measuring = true;
       const begin = performance.now();

@@ -167,7 +167,7 @@ test.describe('booking requests', () => {
     await expect(cards(page)).toHaveCount(10);
     const box = (await page.getByTestId('booking-request-list').boundingBox()) as { x: number; y: number };
     const cdp = await page.context().newCDPSession(page);
-    const touch = (type: string, y: number) =>
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
       cdp.send('Input.dispatchTouchEvent', {
         type,
         touchPoints: type === 'touchEnd' ? [] : [{ x: box.x + 150, y }],

@@ -75,7 +75,8 @@ test.describe('navigation', () => {
   });
 
   test('routes that carry codes show only their path in the address bar', async ({ page }) => {
-    await openApp(page);
+    await openApp(page, { preferences: { intro: 'false' } });
+    await expect.poll(() => app(page, 'currentRoute')).toBe('/sign-in?page=LogIn');
     await app(page, 'toNamed', '/change-password?identity=%22a%40b.c%22&identity_type=email&otp=%221234%22');
     await expect(page).toHaveURL(/\/change-password$/);
   });

@@ -20,7 +20,7 @@ import { appLifecycle } from './platform/app_lifecycle';
 import { getPlatformName, isMobilePlatform, isNativeRuntime } from './platform/platform_name';
 import { PreferenceStore } from './platform/preference_store';
 import { openPush, push } from './platform/push';
-import { installTestBridge } from './test_bridge';
+import { testHooksEnabled } from './platform/test_hooks';
 import { setDarkThemeSource } from './utils/color_resources';
 
 async function main(): Promise<void> {
@@ -38,7 +38,8 @@ async function main(): Promise<void> {
   setDarkThemeSource(() => registry.find(ThemeController).darkTheme);
 
   appNavigator.guard = signInGuard(() => !!registry.find(PreferenceStore).getString('orvo_token'));
-  installTestBridge();
+  // Test builds only; the bridge and its fixtures stay out of every other build.
+  if (testHooksEnabled() && window.__PROVIDER_TEST__) (await import('./test_bridge')).installTestBridge();
   const lifecycle = appLifecycle();
   appNavigator.onExit = () => lifecycle.exitApp();
   lifecycle.onBackButton(() => appNavigator.handleSystemBack());

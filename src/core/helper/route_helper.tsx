@@ -1,21 +1,41 @@
-import type { ReactNode } from 'react';
+import { type ComponentType, lazy, type ReactNode } from 'react';
 import { PlaceholderPage } from '../../components/placeholder_page';
 import { UpdateScreen } from '../../components/update_screen';
 import { NotificationBody } from '../../data/model/response/notification_body';
 import { SignupBinding } from '../../feature/auth/binding/signup_binding';
 import { SignInScreen } from '../../feature/auth/view/sign_in_screen';
-import { SignUpScreen } from '../../feature/auth/view/sign_up_screen';
 import { DashboardBinding } from '../../feature/dashboard/binding/dashboard_binding';
-import { ForgetPassScreen } from '../../feature/forgot_password/view/forget_pass_screen';
-import { NewPassScreen } from '../../feature/forgot_password/view/new_pass_screen';
-import { VerificationScreen } from '../../feature/forgot_password/view/verification_screen';
-import { HomeScreen } from '../../feature/home/home_screen';
-import { AllServicesScreen } from '../../feature/home/widget/home_placeholder_pages';
 import { HtmlBindings } from '../../feature/html/binding/html_bindings';
-import { htmlViewerPageOf } from '../../feature/html/html_viewer_screen';
 import { ChooseLanguageBottomSheet } from '../../feature/language/widget/choose_language_bottom_sheet';
 import { SplashScreen } from '../../feature/splash/view/splash_screen';
 import type { RouteDefinition } from '../navigation/app_navigator';
+
+/** A screen loaded with its own chunk the first time its route opens. */
+function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  return lazy(async () => ({ default: await load() }));
+}
+
+// Screens off the first road (splash, language, sign-in) load on demand, keeping the first bundle small.
+const HomeScreen = lazyScreen(async () => (await import('../../feature/home/home_screen')).HomeScreen);
+const AllServicesScreen = lazyScreen(
+  async () => (await import('../../feature/home/widget/home_placeholder_pages')).AllServicesScreen,
+);
+const SignUpScreen = lazyScreen(
+  async () => (await import('../../feature/auth/view/sign_up_screen')).SignUpScreen,
+);
+const ForgetPassScreen = lazyScreen(
+  async () => (await import('../../feature/forgot_password/view/forget_pass_screen')).ForgetPassScreen,
+);
+const VerificationScreen = lazyScreen(
+  async () => (await import('../../feature/forgot_password/view/verification_screen')).VerificationScreen,
+);
+const NewPassScreen = lazyScreen(
+  async () => (await import('../../feature/forgot_password/view/new_pass_screen')).NewPassScreen,
+);
+const HtmlPage = lazyScreen<{ query: URLSearchParams }>(async () => {
+  const { htmlViewerPageOf } = await import('../../feature/html/html_viewer_screen');
+  return ({ query }) => htmlViewerPageOf(query);
+});
 
 const enc = (value: string | number | null | undefined): string =>
   encodeURIComponent(String(value ?? 'null'));
@@ -186,7 +206,7 @@ function routeTable(): RouteDefinition[] {
     ),
     route(
       '/html',
-      (query) => htmlViewerPageOf(query),
+      (query) => <HtmlPage query={query} />,
       (scope) => HtmlBindings.dependencies(scope),
     ),
     route('/chat-screen', placeholder('ConversationScreen')),

@@ -1,5 +1,5 @@
 import { IonModal } from '@ionic/react';
-import { createContext, type ReactNode, useContext, useEffect, useRef } from 'react';
+import { createContext, type ReactNode, Suspense, useContext, useEffect, useRef } from 'react';
 import { useListen } from '../controller';
 import {
   type AppNavigator,
@@ -57,7 +57,7 @@ function Page({
         aria-hidden={visible ? undefined : true}
         inert={visible ? undefined : true}
       >
-        {render()}
+        <Suspense fallback={null}>{render()}</Suspense>
       </div>
     </EntryContext.Provider>
   );

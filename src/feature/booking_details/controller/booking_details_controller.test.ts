@@ -2,6 +2,7 @@ import { snackbarHost } from '../../../components/custom_snackbar';
 import { appNavigator } from '../../../core/navigation/app_navigator';
 import { registry } from '../../../core/registry';
 import { ConfigModel } from '../../../data/model/response/config_model';
+import { installImagePicker } from '../../../platform/image_picker';
 import { pickedFileFromBlob } from '../../../platform/picked_file';
 import { Messages } from '../../../utils/messages';
 import { json, settle, setUpAuth, tearDownAuth } from '../../auth/auth_test_setup';
@@ -391,6 +392,20 @@ describe('the completion code and the screen state', () => {
     expect(controller.pickedPhotoEvidence).toHaveLength(1);
     await controller.pickPhotoEvidence(false, true);
     expect([controller.pickedPhotoEvidence, controller.photoEvidenceStatus]).toEqual([[], false]);
+  });
+
+  it('picks through the platform picker when given none', async () => {
+    const picked = pickedFileFromBlob(new Blob(['x']), 'gallery.jpg');
+    const pickImage = vi.fn(async () => picked);
+    installImagePicker({ pickImage });
+    try {
+      const { controller } = await setUp();
+      await controller.pickPhotoEvidence(false, false);
+      expect(pickImage).toHaveBeenCalledWith({ source: 'gallery', quality: 50 });
+      expect(controller.pickedPhotoEvidence).toEqual([picked]);
+    } finally {
+      installImagePicker(undefined);
+    }
   });
 
   it('keeps the assignment sheet height and the tab', async () => {

@@ -7,6 +7,7 @@ import { registry } from '../../../core/registry';
 import type { Content as ConfigContent } from '../../../data/model/response/config_model';
 import { ApiChecker } from '../../../data/provider/checker_api';
 import type { Response } from '../../../data/provider/client_api';
+import { imagePicker } from '../../../platform/image_picker';
 import type { PickedFile } from '../../../platform/picked_file';
 import { capitalizeFirst } from '../../../utils/capitalize';
 import { isJsonObject, readDouble, readString } from '../../../utils/json_reader';
@@ -33,7 +34,7 @@ export type PhotoPicker = (source: 'camera' | 'gallery', quality: number) => Pro
 export interface BookingDetailsOptions {
   /** The server configuration; the splash's by default. */
   config?: () => ConfigContent | undefined;
-  /** The camera and gallery; without one nothing can be picked. */
+  /** The camera and gallery; the platform's by default. */
   pickImage?: PhotoPicker;
 }
 
@@ -206,7 +207,7 @@ export class BookingDetailsController extends Controller {
       const response = await this.bookingDetailsRepo.acceptBookingRequest(bookingId);
       const accepted = response.statusCode === 200 && (responseCodeOf(response)?.endsWith('_200') ?? false);
       if (accepted) {
-        await this.getBookingDetailsData(this.bookingDetailsContent?.id ?? bookingId, { reload: false });
+        await this.getBookingDetailsData(bookingId, { reload: false });
         registry.maybeFind(BookingRequestController)?.removeBookingItemFromList(bookingId);
       } else {
         showCustomSnackBar(messageOf(response));
@@ -293,9 +294,13 @@ export class BookingDetailsController extends Controller {
       this.photoEvidenceStatus = false;
       return;
     }
+    const pick: PhotoPicker =
+      this.options.pickImage ??
+      (async (source, quality) => (await imagePicker().pickImage({ source, quality })) ?? undefined);
     let picked: PickedFile | undefined;
     try {
-      picked = await this.options.pickImage?.(fromCamera ? 'camera' : 'gallery', PHOTO_QUALITY);
+      // Asked at once: the web's file chooser opens only within the tap that wants it.
+      picked = await pick(fromCamera ? 'camera' : 'gallery', PHOTO_QUALITY);
     } catch {
       // a refused permission or a closed picker picks nothing
       picked = undefined;

@@ -17,6 +17,7 @@ import { BookingRequestListview } from '../widgets/booking_request_list_view';
 import { BookingRequestMenuBar } from '../widgets/booking_request_menu';
 import '../widgets/booking_requests.css';
 
+// i18n: booking_requests
 /** The booking-request page of the home shell: status chips over the bookings of the chosen status. */
 export function ServiceRequestScreen() {
   const controller = useController(BookingRequestController);

@@ -23,6 +23,7 @@ interface Props {
   booking: BookingRequestModel;
 }
 
+// i18n: pending accepted ongoing completed canceled
 /** One booking card; a tap opens the booking's details over the home shell. */
 export const BookingRequestItem = memo(function BookingRequestItem({ booking }: Props) {
   const dark = useController(ThemeController).darkTheme;

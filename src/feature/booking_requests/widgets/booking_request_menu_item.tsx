@@ -27,6 +27,7 @@ interface Props {
   onTap: () => void;
 }
 
+// i18n: pending accepted ongoing completed canceled
 /** One status chip: filled with the primary colour while selected. */
 export function BookingRequestMenuItem({ title, index, onTap }: Props) {
   const controller = useController(BookingRequestController);
