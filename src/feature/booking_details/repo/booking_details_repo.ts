@@ -38,4 +38,32 @@ export class BookingDetailsRepo {
     const query = new URLSearchParams({ booking_id: bookingId });
     return this.apiClient.getData(`${BOOKING}/opt/notification-send?${query.toString()}`);
   }
+
+  /** Prices cart lines; the service-info JSON travels as one encoded query value. */
+  getBookingPriceList(zoneId: string, serviceInfo: string): Promise<Response> {
+    const query = new URLSearchParams({ zone_id: zoneId, service_info: serviceInfo });
+    return this.apiClient.getData(`${BOOKING}/service/info?${query.toString()}`);
+  }
+
+  /** Sends a whole booking edit; "service_info" is the cart's JSON as one text value. */
+  updateBooking(edit: {
+    bookingId: string | null;
+    bookingStatus: string;
+    paymentStatus: string;
+    serviceInfo: string;
+    serviceSchedule: string | null;
+    servicemanId: string | null;
+    zoneId: string | null;
+  }): Promise<Response> {
+    return this.apiClient.postData(`${BOOKING}/service/edit/update-booking`, {
+      _method: 'put',
+      booking_id: edit.bookingId,
+      zone_id: edit.zoneId,
+      payment_status: edit.paymentStatus,
+      serviceman_id: edit.servicemanId,
+      booking_status: edit.bookingStatus,
+      service_schedule: edit.serviceSchedule,
+      service_info: edit.serviceInfo,
+    });
+  }
 }
