@@ -2,8 +2,10 @@
 // lenient and never throw: a value of another kind leaves its field absent, so one odd key cannot
 // cost the whole booking.
 import {
+  type Fields,
   isJsonObject,
   type JsonObject,
+  orNull,
   readDouble,
   readInt,
   readList,
@@ -12,10 +14,6 @@ import {
   readString,
 } from '../../../utils/json_reader';
 import { ServicemanModel } from '../../serviceman/model/service_man_model';
-
-type Fields<T> = { [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]?: T[K] };
-
-const orNull = <T>(value: T | undefined): T | null => (value === undefined ? null : value);
 
 const objectOf = (json: unknown): JsonObject => (isJsonObject(json) ? json : {});
 

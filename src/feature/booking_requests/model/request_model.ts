@@ -1,9 +1,12 @@
 // One booking as the booking-request list returns it. Readers are lenient and never throw.
-import { isJsonObject, type JsonObject, readInt, readString } from '../../../utils/json_reader';
-
-type Fields<T> = { [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]?: T[K] };
-
-const orNull = <T>(value: T | undefined): T | null => (value === undefined ? null : value);
+import {
+  type Fields,
+  isJsonObject,
+  type JsonObject,
+  orNull,
+  readInt,
+  readString,
+} from '../../../utils/json_reader';
 
 /** The value's text form whatever its kind; "null" when absent. */
 function textForm(value: unknown): string {

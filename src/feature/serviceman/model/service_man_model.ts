@@ -1,17 +1,15 @@
 // A serviceman's user account as the serviceman list returns it, with its serviceman row. Bookings
 // and chat read a serviceman user with the same reader.
 import {
+  type Fields,
   isJsonObject,
   type JsonObject,
+  orNull,
   readInt,
   readList,
   readObject,
   readString,
 } from '../../../utils/json_reader';
-
-type Fields<T> = { [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]?: T[K] };
-
-const orNull = <T>(value: T | undefined): T | null => (value === undefined ? null : value);
 
 /** The serviceman row of a user: its "id" names the serviceman in requests. */
 export class Serviceman {
