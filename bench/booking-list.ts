@@ -2,10 +2,7 @@
 // back-end as the list is scrolled to its end, with the CPU slowed four times. Prints the longest
 // task and the frames dropped while scrolling; asserts nothing.
 // Run: VITE_TEST_HOOKS=1 npx vite build && npx tsx bench/booking-list.ts
-import { execFileSync } from 'node:child_process';
-import { resolve } from 'node:path';
-import { chromium } from '@playwright/test';
-import { buildServer } from '../server/app';
+import { startBench } from './harness';
 
 const BOOKINGS = 1000;
 const STATUS = 'completed';
@@ -13,29 +10,13 @@ const STATUS = 'completed';
 const STEP_PX = 400;
 const STEP_MS = 16;
 
-function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim() || undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 interface Probe {
   longTasks: number[];
   frameGaps: number[];
   measuring: boolean;
 }
 
-const app = buildServer({ control: true, distDir: resolve(process.env.E2E_DIST ?? 'dist') });
-await app.listen({ port: 0, host: '127.0.0.1' });
-const address = app.server.address();
-const base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: ['--disable-quic', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
-});
+const { app, base, browser } = await startBench();
 
 try {
   await fetch(`${base}/__control/state`, {

@@ -2,15 +2,12 @@
 // builder, the face and the logo already loaded by a first invoice), median of 10 runs, with the
 // stand-in back-end on loopback. Prints the figures; asserts nothing.
 // Run: VITE_TEST_HOOKS=1 npx vite build && npx tsx bench/invoice.ts
-import { execFileSync } from 'node:child_process';
-import { resolve } from 'node:path';
-import { chromium } from '@playwright/test';
-import { buildServer } from '../server/app';
+
 import { manyLinesBookingJson } from '../src/feature/booking_details/controller/invoice_fixtures';
+import { median, startBench } from './harness';
 
 const RUNS = 10;
 const LINES = 50;
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 interface InvoiceBridge {
   makeInvoice(booking: Record<string, unknown>, options: { open: boolean }): Promise<{ name: string }>;
@@ -18,23 +15,7 @@ interface InvoiceBridge {
   currentRoute(): string;
 }
 
-function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim() || undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-const app = buildServer({ control: true, distDir: resolve(process.env.E2E_DIST ?? 'dist') });
-await app.listen({ port: 0, host: '127.0.0.1' });
-const address = app.server.address();
-const base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: ['--disable-quic', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
-});
+const { app, base, browser } = await startBench();
 
 try {
   const { token } = (await (await fetch(`${base}/__control/token`, { method: 'POST' })).json()) as {

@@ -9,7 +9,7 @@ const run = (command, args, env = {}) =>
 if (run('npx', ['vite', 'build', '--logLevel', 'error'], { VITE_TEST_HOOKS: '1' }) !== 0) process.exit(1);
 const only = process.argv[2];
 for (const file of readdirSync('bench').sort()) {
-  if (!/\.(ts|mjs)$/.test(file) || file === 'run.mjs') continue;
+  if (!/\.(ts|mjs)$/.test(file) || file === 'run.mjs' || file === 'harness.ts') continue;
   if (only && !file.startsWith(only)) continue;
   console.log(`\n== ${file}`);
   run('npx', ['tsx', `bench/${file}`]);

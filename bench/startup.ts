@@ -3,30 +3,11 @@
 // stored token. Median of 10 runs. Prints the figures; asserts nothing.
 // Run: VITE_TEST_HOOKS=1 npx vite build && npx tsx bench/startup.ts
 import { execFileSync } from 'node:child_process';
-import { resolve } from 'node:path';
-import { chromium } from '@playwright/test';
-import { buildServer } from '../server/app';
+import { median, startBench } from './harness';
 
 const RUNS = 10;
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim() || undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-const app = buildServer({ control: true, distDir: resolve(process.env.E2E_DIST ?? 'dist') });
-await app.listen({ port: 0, host: '127.0.0.1' });
-const address = app.server.address();
-const base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: ['--disable-quic', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
-});
+const { app, base, browser } = await startBench();
 
 const splash: number[] = [];
 const home: number[] = [];
