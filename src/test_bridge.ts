@@ -10,6 +10,7 @@ import { ThemeController } from './controller/theme_controller';
 import { appNavigator } from './core/navigation/app_navigator';
 import { registry } from './core/registry';
 import { BookingDetailsController } from './feature/booking_details/controller/booking_details_controller';
+import { openBookingEditForTests } from './feature/booking_details/view/booking_edit_test_entry';
 import { locationTestBridge } from './feature/location/location_test_bridge';
 import { pushTestBridge } from './feature/notifications/push_test_bridge';
 import { profileTestBridge } from './feature/profile/profile_test_bridge';
@@ -67,6 +68,7 @@ export function installTestBridge(): void {
       appNavigator.toPage('/NoData', () => createElement(NoDataScreen, { type: NoDataType.notification })),
     // Booking operations whose screen is not built yet.
     loadBookingDetails: (id: string) => registry.find(BookingDetailsController).getBookingDetailsData(id),
+    openBookingEdit: (id: string) => openBookingEditForTests(id),
     acceptBookingRequest: (id: string) => registry.find(BookingDetailsController).acceptBookingRequest(id),
     bookingDetailsStatus: () => registry.find(BookingDetailsController).bookingDetailsContent?.bookingStatus,
     ...pushTestBridge(),

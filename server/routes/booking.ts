@@ -21,6 +21,7 @@ import {
   listItemOf,
   type ProviderInfo,
   providerAdminUser,
+  servicemanUserOf,
   utcStamp,
 } from './booking_fixtures';
 
@@ -28,7 +29,7 @@ import {
 const BULK_FIRST_READABLE_ID = 500001;
 const MAX_BULK = 5000;
 
-interface BookingState {
+export interface BookingState {
   provider: ProviderInfo;
   bookings: Map<string, BookingRecord>;
   /** The demo bookings, newest first. */
@@ -39,12 +40,12 @@ interface BookingState {
 // Keyed by the working copy of the seed, which a reset replaces: the bookings go back to the seed too.
 const states = new WeakMap<BookingSeed, BookingState>();
 
-function isStatus(value: unknown): value is BookingStatus {
+export function isStatus(value: unknown): value is BookingStatus {
   return typeof value === 'string' && (BOOKING_STATUSES as readonly string[]).includes(value);
 }
 
 /** The configuration as the app receives it: the fixture with the state bag's "config" over it. */
-function configOf(store: Store): JsonObject {
+export function configOf(store: Store): JsonObject {
   const config: JsonObject = { ...store.fixture<JsonObject>('config') };
   const changes = store.state('config');
   if (isObject(changes)) Object.assign(config, changes);
@@ -54,7 +55,7 @@ function configOf(store: Store): JsonObject {
 const switchedOn = (config: JsonObject, key: string): boolean => Number(config[key]) === 1;
 
 /** The signed-in provider's bookings, or undefined for an account without a provider. */
-function bookingsOf(store: Store, request: FastifyRequest): BookingState | undefined {
+export function bookingsOf(store: Store, request: FastifyRequest): BookingState | undefined {
   const account = findAccount(store, accountIdOf(request));
   const provider = account ? findProvider(store, account.provider_id) : undefined;
   if (!provider) return undefined;
@@ -118,7 +119,7 @@ function listOf(state: BookingState, status: BookingStatus): BookingRecord[] {
   return out;
 }
 
-function recordStatus(state: BookingState, booking: BookingRecord, status: BookingStatus): void {
+export function recordStatus(state: BookingState, booking: BookingRecord, status: BookingStatus): void {
   const now = utcStamp(Date.now());
   const histories = Array.isArray(booking.status_histories) ? booking.status_histories : [];
   const admin = providerAdminUser(state.provider);
@@ -137,7 +138,11 @@ function recordStatus(state: BookingState, booking: BookingRecord, status: Booki
 }
 
 /** Which status changes a provider may make from a status; the others are refused with a reason. */
-function refusalOf(current: BookingStatus, next: BookingStatus, config: JsonObject): string | undefined {
+export function refusalOf(
+  current: BookingStatus,
+  next: BookingStatus,
+  config: JsonObject,
+): string | undefined {
   if (current === next) return `The booking is already ${next}`;
   if (current === 'completed' || current === 'canceled') return 'The booking can no longer change its status';
   if (current === 'pending') return 'Accept the booking request first';
@@ -235,6 +240,48 @@ export const bookingRoutes: RouteModule = (app, { store }) => {
       }
       recordStatus(state, booking, next);
       return sendOk(reply, null, 'default_200', 'Booking status updated successfully');
+    },
+  );
+
+  // "_method": "put" with the id of the serviceman row; the booking then carries that serviceman.
+  app.post<{ Params: { id: string } }>(
+    '/api/v1/provider/booking/assign-serviceman/:id',
+    async (request, reply) => {
+      if (effectiveMethod(request) !== 'PUT')
+        return sendFailure(reply, 405, 'default_405', 'Method not allowed');
+      const state = bookingsOf(store, request);
+      const booking = state?.bookings.get(request.params.id);
+      if (!state || !booking) return sendFailure(reply, 404, 'default_404', 'Booking not found');
+      const manId = bodyFields(request).serviceman_id;
+      const man = store
+        .fixture<BookingSeed>('bookings')
+        .servicemen.find((m) => typeof manId === 'string' && m.serviceman_id === manId);
+      if (!man) {
+        return sendValidationErrors(reply, [
+          { code: 'serviceman_id', message: 'The selected serviceman id is invalid.' },
+        ]);
+      }
+      if (man.is_active !== 1) return sendFailure(reply, 400, 'default_400', 'This serviceman is not active');
+      if (booking.booking_status !== 'accepted' && booking.booking_status !== 'ongoing') {
+        return sendFailure(
+          reply,
+          400,
+          'default_400',
+          'A serviceman can only be assigned to an accepted or ongoing booking',
+        );
+      }
+      const now = utcStamp(Date.now());
+      booking.serviceman_id = man.serviceman_id;
+      booking.serviceman = {
+        id: man.serviceman_id,
+        provider_id: state.provider.id,
+        user_id: man.id,
+        created_at: now,
+        updated_at: now,
+        user: servicemanUserOf(man, String(state.provider.id)),
+      };
+      booking.updated_at = now;
+      return sendOk(reply, null, 'default_200', 'Serviceman assigned successfully');
     },
   );
 

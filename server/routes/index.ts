@@ -3,6 +3,7 @@ import type { RouteModule } from '../core/context';
 import { accountRoutes } from './account';
 import { authRoutes } from './auth';
 import { bookingRoutes } from './booking';
+import { bookingEditRoutes } from './booking_edit';
 import { bookingServicemenRoutes } from './booking_servicemen';
 import { chatRoutes } from './chat';
 import { configRoutes } from './config';
@@ -23,6 +24,7 @@ export const routeModules: RouteModule[] = [
   postRoutes,
   chatRoutes,
   bookingRoutes,
+  bookingEditRoutes,
   bookingServicemenRoutes,
   otpRoutes,
   registrationRoutes,

@@ -2,12 +2,14 @@ import { ApiClient } from '../data/provider/client_api';
 import { AuthController } from '../feature/auth/controller/auth_controller';
 import { AuthRepo } from '../feature/auth/repo/auth_repo';
 import { BookingDetailsController } from '../feature/booking_details/controller/booking_details_controller';
+import { BookingEditController } from '../feature/booking_details/controller/booking_edit_controller';
 import { BookingDetailsRepo } from '../feature/booking_details/repo/booking_details_repo';
 import { DashboardController } from '../feature/dashboard/controller/dashboard_controller';
 import { DashBoardRepo } from '../feature/dashboard/repo/dashboard_repo';
 import { LocationController } from '../feature/location/controller/location_controller';
 import { UserProfileController } from '../feature/profile/controller/user_profile_controller';
 import { UserRepo } from '../feature/profile/repository/user_repo';
+import { ServiceRepo } from '../feature/service/repo/service_repo';
 import { ServicemanSetupController } from '../feature/serviceman/controller/serviceman_setup_controller';
 import { ServicemanRepo } from '../feature/serviceman/repo/serviceman_repo';
 import { PreferenceStore } from '../platform/preference_store';
@@ -38,6 +40,14 @@ export const InitialBinding = {
     registry.lazyPut(
       BookingDetailsController,
       () => new BookingDetailsController(new BookingDetailsRepo(registry.find(ApiClient))),
+    );
+    registry.lazyPut(
+      BookingEditController,
+      () =>
+        new BookingEditController(
+          new ServiceRepo(registry.find(ApiClient)),
+          new BookingDetailsRepo(registry.find(ApiClient)),
+        ),
     );
   },
 };

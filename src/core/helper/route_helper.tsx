@@ -3,6 +3,7 @@ import { PlaceholderPage } from '../../components/placeholder_page';
 import { UpdateScreen } from '../../components/update_screen';
 import { NotificationBody } from '../../data/model/response/notification_body';
 import { SignupBinding } from '../../feature/auth/binding/signup_binding';
+import { BookingBinding } from '../../feature/booking_details/bindings/booking_details_binding';
 import { SignInScreen } from '../../feature/auth/view/sign_in_screen';
 import { DashboardBinding } from '../../feature/dashboard/binding/dashboard_binding';
 import { HtmlBindings } from '../../feature/html/binding/html_bindings';
@@ -35,6 +36,11 @@ const NewPassScreen = lazyScreen(
 const HtmlPage = lazyScreen<{ query: URLSearchParams }>(async () => {
   const { htmlViewerPageOf } = await import('../../feature/html/html_viewer_screen');
   return ({ query }) => htmlViewerPageOf(query);
+});
+
+const BookingDetailsPage = lazyScreen<{ query: URLSearchParams }>(async () => {
+  const { bookingDetailsPageOf } = await import('../../feature/booking_details/view/booking_details_screen');
+  return ({ query }) => bookingDetailsPageOf(query);
 });
 
 const enc = (value: string | number | null | undefined): string =>
@@ -195,7 +201,11 @@ function routeTable(): RouteDefinition[] {
     route('/serviceManSetup', placeholder('ServicemanSetupScreen')),
     route('/addNewServicemanScreen', placeholder('AddNewServicemanScreen')),
     route('/all-services', () => <AllServicesScreen />),
-    route('/booking-details', placeholder('BookingDetails')),
+    route(
+      '/booking-details',
+      (query) => <BookingDetailsPage query={query} />,
+      (scope) => BookingBinding.dependencies(scope),
+    ),
     route('/notification', placeholder('NotificationScreen')),
     route('/my-subscription', placeholder('SubscriptionScreen')),
     route('/sign-in', () => <SignInScreen />),

@@ -4,6 +4,8 @@ import { BookingRequestController } from '../../booking_requests/controller/book
 import { BookingRequestRepo } from '../../booking_requests/repo/service_request_repo';
 import { BusinessSettingController } from '../../profile/controller/business_setting_controller';
 import { BusinessSettingRepo } from '../../profile/repository/business_setting_repo';
+import { ServiceCategoryController } from '../../service/controller/service_category_controller';
+import { ServiceRepo } from '../../service/repo/service_repo';
 import { ServicemanSetupController } from '../../serviceman/controller/serviceman_setup_controller';
 import { ServicemanRepo } from '../../serviceman/repo/serviceman_repo';
 import { DashboardController } from '../controller/dashboard_controller';
@@ -23,6 +25,11 @@ export const DashboardBinding = {
     registry.lazyPut(
       BookingRequestController,
       () => new BookingRequestController(new BookingRequestRepo(registry.find(ApiClient))),
+      scope,
+    );
+    registry.lazyPut(
+      ServiceCategoryController,
+      () => new ServiceCategoryController(new ServiceRepo(registry.find(ApiClient))),
       scope,
     );
     registry.lazyPut(

@@ -148,7 +148,8 @@ export class ServiceModel {
       sub_category_id: orNull(this.subCategoryId),
     };
     if (this.variations !== undefined) json.variations = this.variations.map((v) => v.toJson());
-    if (this.serviceDiscount !== undefined) json.service_discount = this.serviceDiscount.map((d) => d.toJson());
+    if (this.serviceDiscount !== undefined)
+      json.service_discount = this.serviceDiscount.map((d) => d.toJson());
     if (this.campaignDiscount !== undefined)
       json.campaign_discount = this.campaignDiscount.map((d) => d.toJson());
     return json;

@@ -1,10 +1,14 @@
 import { showCustomSnackBar } from '../../../components/custom_snackbar';
 import { accountScope } from '../../../core/account_scope';
 import { Controller } from '../../../core/controller';
+import { registry } from '../../../core/registry';
 import { ApiChecker } from '../../../data/provider/checker_api';
 import type { Response } from '../../../data/provider/client_api';
-import { isJsonObject, readInt, readObjectList } from '../../../utils/json_reader';
+import { capitalizeFirst } from '../../../utils/capitalize';
+import { isJsonObject, readInt, readObjectList, readString } from '../../../utils/json_reader';
 import { tr } from '../../../utils/messages';
+import { BookingDetailsController } from '../../booking_details/controller/booking_details_controller';
+import { isBookingId } from '../../booking_details/model/booking_id';
 import { ServicemanModel } from '../model/service_man_model';
 import type { ServicemanListStatus, ServicemanRepo } from '../repo/serviceman_repo';
 
@@ -16,6 +20,8 @@ export class ServicemanSetupController extends Controller {
   offset = 1;
   lastPage = 1;
   total = 0;
+  /** Set once the servicemen screens were entered from a booking; lasts for the run. */
+  isFromBookingDetailsPage = false;
 
   /** Bumped by every load of page 1 and by sign-out: replies of older loads are dropped. */
   private listGeneration = 0;
@@ -69,6 +75,53 @@ export class ServicemanSetupController extends Controller {
     }
     this.isLoading = false;
     this.update();
+  }
+
+  fromBookingDetailsPage(): void {
+    this.isFromBookingDetailsPage = true;
+    this.update();
+  }
+
+  /**
+   * Gives the booking to the serviceman, then reloads the booking and closes the assignment sheet
+   * whatever the outcome.
+   */
+  async assignServiceman(bookingId: string, servicemanId: string): Promise<boolean> {
+    if (!isBookingId(bookingId) || servicemanId === '') {
+      showCustomSnackBar(tr('information_not_found'));
+      return false;
+    }
+    const details = registry.maybeFind(BookingDetailsController);
+    // A booking that had nobody is assigned, not re-assigned, whatever screen it was reached from.
+    const held = details?.bookingDetailsContent;
+    const hadServiceman = held?.id === bookingId && held.serviceman !== undefined;
+    this.isLoading = true;
+    this.update();
+    let assigned: boolean;
+    try {
+      const response = await this.servicemanRepo.assignServiceman(bookingId, servicemanId);
+      const body = isJsonObject(response.body) ? response.body : undefined;
+      assigned = response.statusCode === 200 && readString(body?.response_code) === 'default_200';
+      void details?.getBookingDetailsData(bookingId, { reload: false });
+      details?.showHideExpandView(0);
+      if (assigned) {
+        showCustomSnackBar(
+          tr(
+            this.isFromBookingDetailsPage && hadServiceman
+              ? 'service_man_re_assigned_successfully'
+              : 'service_man_assigned_successfully',
+          ),
+          { isError: false },
+        );
+      } else {
+        const message = readString(body?.message) ?? response.statusText ?? '';
+        showCustomSnackBar(capitalizeFirst(message));
+      }
+    } finally {
+      this.isLoading = false;
+      this.update();
+    }
+    return assigned;
   }
 
   private clearAccountData(): void {

@@ -18,4 +18,15 @@ export class ServicemanRepo {
     const query = new URLSearchParams({ limit: String(limit), offset: String(offset), status });
     return this.apiClient.getData(`/api/v1/provider/serviceman?${query.toString()}`);
   }
+
+  /** Gives the booking to the serviceman (the id of the serviceman row, not of the user). */
+  assignServiceman(bookingId: string, servicemanId: string): Promise<Response> {
+    return this.apiClient.postData(
+      `/api/v1/provider/booking/assign-serviceman/${encodeURIComponent(bookingId)}`,
+      {
+        serviceman_id: servicemanId,
+        _method: 'put',
+      },
+    );
+  }
 }

@@ -1,0 +1,332 @@
+import type { Page, TestInfo } from '@playwright/test';
+import { type Backend, expect, openSignedIn, test } from './fixtures';
+
+type Json = Record<string, unknown>;
+
+const bridge = (page: Page, method: string, ...args: unknown[]) =>
+  page.evaluate(
+    ([name, values]) =>
+      (window as unknown as { __providerApp: Record<string, (...a: unknown[]) => unknown> }).__providerApp[
+        name as string
+      ](...(values as unknown[])),
+    [method, args] as const,
+  );
+
+/** The back-end's view of the demo provider's bookings, read with a token of its own. */
+async function api(backend: Backend, method: string, path: string, body?: Json): Promise<Json> {
+  const reply = await fetch(backend.url + path, {
+    method,
+    headers: {
+      authorization: `Bearer ${await backend.token()}`,
+      ...(body ? { 'content-type': 'application/json' } : {}),
+    },
+    body: body ? JSON.stringify(body) : undefined,
+  });
+  return (await reply.json()) as Json;
+}
+
+async function bookingsIn(backend: Backend, status: string): Promise<Json[]> {
+  const list = await api(backend, 'POST', '/api/v1/provider/booking', {
+    limit: 100,
+    offset: 1,
+    booking_status: status,
+  });
+  const items = ((list.content as Json).data as Json[]) ?? [];
+  return Promise.all(
+    items.map(
+      async (item) => (await api(backend, 'GET', `/api/v1/provider/booking/${item.id}`)).content as Json,
+    ),
+  );
+}
+
+async function findBooking(backend: Backend, status: string, pick: (b: Json) => boolean = () => true) {
+  const booking = (await bookingsIn(backend, status)).find(pick);
+  if (!booking) throw new Error(`no ${status} booking fits`);
+  return booking;
+}
+
+const servicemanOf = (b: Json) => b.serviceman !== null && b.serviceman !== undefined;
+
+async function openDetails(page: Page, id: string): Promise<void> {
+  await bridge(
+    page,
+    'toNamed',
+    `/booking-details?booking_id=${id}&booking_status=x&fromPage=others&subcategory_id=null`,
+  );
+  await expect(page.getByTestId('booking-information')).toBeVisible();
+}
+
+// The demo configuration puts "$" before amounts, with two decimals.
+const money = (value: number) =>
+  `$${value.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
+
+const phoneOnly = (info: TestInfo) => test.skip(info.project.name !== 'phone', 'phone viewport only');
+
+test.describe('booking details', () => {
+  test.beforeEach(({ page: _page }, info) => phoneOnly(info));
+
+  test('each status shows its own controls', async ({ page, backend }) => {
+    await openSignedIn(page, backend);
+    const cases: { status: string; pick?: (b: Json) => boolean; expectations: (p: Page) => Promise<void> }[] =
+      [
+        {
+          status: 'pending',
+          expectations: async (p) => {
+            await expect(p.getByTestId('accept-booking')).toBeVisible();
+            await expect(p.getByTestId('edit-booking')).toHaveCount(0);
+            await expect(p.getByTestId('invoice-button')).toHaveCount(0);
+            await expect(p.getByTestId('assign-serviceman')).toHaveCount(0);
+            await expect(p.getByTestId('chat-button')).toBeVisible();
+          },
+        },
+        {
+          status: 'accepted',
+          pick: (b) => !servicemanOf(b),
+          expectations: async (p) => {
+            await expect(p.getByTestId('status-select')).toHaveValue('accepted');
+            await expect(p.getByTestId('change-status')).toBeDisabled();
+            await expect(p.getByTestId('assign-serviceman')).toBeVisible();
+            await expect(p.getByTestId('invoice-button')).toBeEnabled();
+          },
+        },
+        {
+          status: 'ongoing',
+          expectations: async (p) => {
+            await expect(p.getByTestId('status-select')).toHaveValue('ongoing');
+            await expect(p.getByTestId('serviceman-card')).toBeVisible();
+            await expect(p.getByTestId('reassign-serviceman')).toBeVisible();
+          },
+        },
+        {
+          status: 'completed',
+          expectations: async (p) => {
+            await expect(p.getByTestId('edit-booking')).toBeDisabled();
+            await expect(p.getByTestId('status-select')).toHaveCount(0);
+            await expect(p.getByTestId('chat-button')).toHaveCount(0);
+            await expect(p.getByTestId('reassign-serviceman')).toHaveCount(0);
+            await expect(p.getByTestId('stored-photos')).toBeVisible();
+          },
+        },
+        {
+          status: 'canceled',
+          expectations: async (p) => {
+            await expect(p.getByTestId('view-on-map')).toHaveCount(0);
+            await expect(p.getByTestId('booking-status-line')).toHaveCount(0);
+            await expect(p.getByTestId('status-select')).toHaveCount(0);
+            await expect(p.getByTestId('edit-booking')).toBeDisabled();
+          },
+        },
+      ];
+    for (const { status, pick, expectations } of cases) {
+      const booking = await findBooking(backend, status, pick);
+      await openDetails(page, booking.id as string);
+      await expect(page.getByTestId('booking-number')).toContainText(String(booking.readable_id));
+      await expectations(page);
+      await bridge(page, 'back');
+    }
+  });
+
+  test('accepted → ongoing → completed with the code and a photo; the timeline grows', async ({
+    page,
+    backend,
+  }) => {
+    await backend.setState('config', { booking_otp_verification: 1, service_complete_photo_evidence: 1 });
+    await openSignedIn(page, backend);
+    const booking = await findBooking(backend, 'accepted', servicemanOf);
+    await openDetails(page, booking.id as string);
+    await page.getByTestId('tab-status').click();
+    const rows = page.getByTestId('timeline-row');
+    const before = await rows.count();
+    await page.getByTestId('tab-bookingDetails').click();
+
+    await page.getByTestId('status-select').selectOption('ongoing');
+    await page.getByTestId('change-status').click();
+    await expect(page.getByTestId('status-select')).toHaveValue('ongoing');
+    await expect(page.getByTestId('booking-status-line')).toContainText('Ongoing');
+
+    // Completing asks for a photo first, then for the customer's code.
+    await page.getByTestId('status-select').selectOption('completed');
+    await page.getByTestId('take-picture-tile').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('from-gallery').click();
+    await (await chooser).setFiles({
+      name: 'work.png',
+      mimeType: 'image/png',
+      buffer: Buffer.from(
+        'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+        'base64',
+      ),
+    });
+    await expect(page.getByTestId('picked-photo')).toHaveCount(1);
+    await page.getByTestId('request-otp').click();
+    await expect(page.getByTestId('otp-sheet')).toBeVisible();
+
+    const input = page.getByTestId('pin-code-input');
+    await input.fill('11111');
+    await expect(page.getByTestId('otp-submit')).toBeDisabled();
+    await input.fill('111111');
+    await page.getByTestId('otp-submit').click();
+    await expect(page.getByTestId('snackbar')).toContainText('The completion code does not match');
+    await expect(page.getByTestId('otp-sheet')).toBeVisible();
+
+    await input.fill('246810');
+    await page.getByTestId('otp-submit').click();
+    await expect(page.getByTestId('otp-sheet')).toHaveCount(0);
+    await expect(page.getByTestId('stored-photos').locator('.photo-tile')).toHaveCount(1);
+    await expect(page.getByTestId('status-select')).toHaveCount(0);
+
+    await page.getByTestId('tab-status').click();
+    await expect(rows).toHaveCount(before + 2);
+    await expect(page.getByTestId('status-tab-status')).toHaveText('Completed');
+    const sent = await backend.requests({ path: `/api/v1/provider/booking/status-update/${booking.id}` });
+    const last = sent.at(-1);
+    expect(last?.body).toMatchObject({ booking_status: 'completed', booking_otp: '246810' });
+    expect(last?.parts?.some((p) => p.name === 'evidence_photos[]')).toBe(true);
+  });
+
+  test('assigns a serviceman from the sheet', async ({ page, backend }) => {
+    await openSignedIn(page, backend);
+    const booking = await findBooking(backend, 'accepted', (b) => !servicemanOf(b));
+    await openDetails(page, booking.id as string);
+    await page.getByTestId('assign-serviceman').click();
+    const cards = page.getByTestId('assign-card');
+    await expect(cards).toHaveCount(3);
+    await cards.filter({ hasText: 'Huda Farouk' }).click();
+    await page.getByRole('button', { name: 'Yes' }).click();
+    await expect(page.getByTestId('snackbar')).toContainText('assigned');
+    await expect(page.getByTestId('serviceman-card')).toContainText('Huda Farouk');
+    await expect(page.getByTestId('assign-sheet')).toHaveCount(0);
+    const reloaded = (await api(backend, 'GET', `/api/v1/provider/booking/${booking.id}`)).content as Json;
+    expect(((reloaded.serviceman as Json).user as Json).first_name).toBe('Huda');
+  });
+
+  test('the price summary shows the booking figures', async ({ page, backend }) => {
+    await backend.setState('config', { additional_charge_label_name: 'Night fee' });
+    await openSignedIn(page, backend);
+    // The demo data has no single booking with all three, so one gets an extra fee on top.
+    const base = (await bookingsIn(backend, 'accepted')).find(
+      (b) =>
+        (b.booking_partial_payments as Json[]).length === 1 &&
+        Number(b.total_discount_amount) + Number(b.total_campaign_discount_amount) > 0,
+    );
+    if (!base) throw new Error('no accepted booking with a discount and a partial payment');
+    const booking: Json = {
+      ...base,
+      extra_fee: 15,
+      total_booking_amount: Number(base.total_booking_amount) + 15,
+    };
+    await backend.override({
+      method: 'GET',
+      path: `/api/v1/provider/booking/${booking.id}`,
+      body: { response_code: 'default_200', message: 'ok', content: booking },
+    });
+    await openDetails(page, booking.id as string);
+    const amount = (id: string) => page.getByTestId(`${id}-amount`);
+    const lines = booking.detail as Json[];
+    const sub = lines.reduce((s, l) => s + Number(l.service_cost) * Number(l.quantity), 0);
+    await expect(amount('subtotal')).toContainText(money(sub));
+    await expect(amount('service-discount')).toContainText(
+      `(-) ${money(Number(booking.total_discount_amount) + Number(booking.total_campaign_discount_amount))}`,
+    );
+    await expect(amount('coupon-discount')).toContainText(
+      `(-) ${money(Number(booking.total_coupon_discount_amount))}`,
+    );
+    await expect(amount('service-tax')).toContainText(`(+) ${money(Number(booking.total_tax_amount))}`);
+    await expect(amount('extra-fee')).toContainText(`(+) ${money(Number(booking.extra_fee))}`);
+    await expect(page.getByTestId('extra-fee')).toContainText('Night fee');
+    await expect(page.getByTestId('total-partial')).toBeVisible();
+    await expect(amount('grand-total')).toContainText(money(Number(booking.total_booking_amount)));
+    const payment = (booking.booking_partial_payments as Json[])[0];
+    await expect(page.getByTestId('partial-row')).toContainText(money(Number(payment.paid_amount)));
+    await expect(amount('cash-row')).toContainText(
+      money(Number(booking.total_booking_amount) - Number(payment.paid_amount)),
+    );
+  });
+
+  test('the invoice button delivers the invoice PDF', async ({ page, backend }) => {
+    await openSignedIn(page, backend);
+    const booking = await findBooking(backend, 'completed');
+    await openDetails(page, booking.id as string);
+    const download = page.waitForEvent('download');
+    await page.getByTestId('invoice-button').click();
+    expect((await download).suggestedFilename()).toBe(`invoice_${booking.readable_id}.pdf`);
+    await expect(page.getByTestId('custom-loader')).toHaveCount(0);
+  });
+
+  test('opened from a notification, back goes home with a cleared stack', async ({ page, backend }) => {
+    await openSignedIn(page, backend);
+    const booking = await findBooking(backend, 'ongoing');
+    await bridge(
+      page,
+      'toNamed',
+      `/booking-details?booking_id=${booking.id}&booking_status=&fromPage=fromNotification`,
+    );
+    await expect(page.getByTestId('booking-information')).toBeVisible();
+    await bridge(page, 'pressSystemBack');
+    await expect.poll(() => bridge(page, 'stack')).toEqual([{ route: '/', kind: 'page' }]);
+  });
+
+  test('a booking that does not load shows the not-found view', async ({ page, backend }) => {
+    await openSignedIn(page, backend);
+    await bridge(page, 'toNamed', '/booking-details?booking_id=nope&booking_status=&fromPage=others');
+    await expect(page.getByTestId('booking-empty')).toBeVisible();
+    await page.getByTestId('tab-status').click();
+    await expect(page.getByTestId('booking-empty')).toBeVisible();
+  });
+});
+
+test.describe('booking details pictures', () => {
+  test.skip(!process.env.SCREENSHOTS, 'only when asked for');
+  test.use({ deviceScaleFactor: 1 });
+
+  for (const [language, theme] of [
+    ['en', 'light'],
+    ['ar', 'light'],
+    ['en', 'dark'],
+  ] as const) {
+    test(`details ${language} ${theme}`, async ({ page, backend }, info) => {
+      phoneOnly(info);
+      await backend.setState('config', { booking_otp_verification: 1, service_complete_photo_evidence: 0 });
+      await openSignedIn(page, backend, {
+        preferences: {
+          orvo_language_code: language,
+          orvo_country_code: language === 'ar' ? 'SA' : 'US',
+          orvo_theme: String(theme === 'dark'),
+        },
+      });
+      const dir = `/tmp/shots-details/${language}-${theme}`;
+      const shot = (name: string) => page.screenshot({ path: `${dir}/${name}.png` });
+      const scroller = page.locator('.booking-details-scroll');
+      const ongoing =
+        (await bookingsIn(backend, 'ongoing')).find((b) => Number(b.extra_fee) > 0) ??
+        (await findBooking(backend, 'ongoing'));
+      await openDetails(page, ongoing.id as string);
+      await shot('1-details-top');
+      await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight / 2 - 300));
+      await shot('2-details-middle');
+      await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await shot('3-details-end');
+      await page.getByTestId('tab-status').click();
+      await scroller.evaluate((el) => el.scrollTo(0, 0));
+      await shot('4-status-tab');
+      await page.getByTestId('tab-bookingDetails').click();
+      await page.getByTestId('status-select').selectOption('completed');
+      await shot('5-status-control');
+      await page.getByTestId('request-otp').click();
+      await page.getByTestId('pin-code-input').fill('2468');
+      await page.waitForTimeout(400);
+      await shot('6-code-sheet');
+      await bridge(page, 'back');
+      await bridge(page, 'back');
+      const accepted = await findBooking(backend, 'accepted', (b) => !servicemanOf(b));
+      await openDetails(page, accepted.id as string);
+      await page.getByTestId('assign-serviceman').click();
+      await page.waitForTimeout(400);
+      await shot('7-assign-sheet');
+      await bridge(page, 'back');
+      const pending = await findBooking(backend, 'pending');
+      await openDetails(page, pending.id as string);
+      await shot('8-pending');
+    });
+  }
+});

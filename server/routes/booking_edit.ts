@@ -1,0 +1,312 @@
+// Booking edit: the services of a sub-category, the price of cart lines and the update that
+// applies a whole edit (lines, schedule, serviceman, payment and status) to a booking.
+import type { FastifyRequest } from 'fastify';
+import { bodyFields, effectiveMethod } from '../core/body';
+import type { RouteModule } from '../core/context';
+import type { JsonObject, JsonValue } from '../core/json';
+import { positiveInt } from '../core/json';
+import { queryOf, queryValue } from '../core/paths';
+import { paginate, sendFailure, sendOk, sendValidationErrors } from '../core/reply';
+import type { Store } from '../core/store';
+import { bookingsOf, configOf, isStatus, recordStatus, refusalOf } from './booking';
+import {
+  type BookingRecord,
+  type BookingSeed,
+  cents,
+  type SeedService,
+  servicemanUserOf,
+  utcStamp,
+} from './booking_fixtures';
+
+interface EditSeed extends JsonObject {
+  services: SeedService[];
+}
+
+interface InfoLine {
+  serviceId: string;
+  variantKey: string;
+  quantity: number;
+}
+
+/** The catalogue: the booked services and the extra ones of this area's fixture. */
+function catalogueOf(store: Store): SeedService[] {
+  return [
+    ...store.fixture<BookingSeed>('bookings').services,
+    ...store.fixture<EditSeed>('booking_edit').services,
+  ];
+}
+
+function serviceJson(service: SeedService, zoneId: string): JsonObject {
+  const discount: JsonValue[] =
+    service.discount_percent > 0
+      ? [
+          {
+            id: 1,
+            discount_id: `discount-${service.id.slice(0, 8)}`,
+            discount: {
+              id: `discount-${service.id.slice(0, 8)}`,
+              discount_title: 'Season offer',
+              discount_type: 'service',
+              discount_amount: service.discount_percent,
+              discount_amount_type: 'percent',
+              max_discount_amount: 1000,
+            },
+          },
+        ]
+      : [];
+  return {
+    id: service.id,
+    name: service.name,
+    short_description: service.short_description,
+    thumbnail: service.thumbnail,
+    cover_image: service.cover_image,
+    category_id: service.category_id,
+    sub_category_id: service.sub_category_id,
+    tax: service.tax,
+    is_active: 1,
+    variations: service.variants.map((v, i) => ({
+      id: i + 1,
+      variant: v.variant_key,
+      variant_key: v.variant_key,
+      service_id: service.id,
+      zone_id: zoneId,
+      price: v.price,
+    })),
+    service_discount: discount,
+  };
+}
+
+/** The "service_info" text as lines, or a reason it cannot be read. */
+function parseInfo(text: unknown): InfoLine[] | string {
+  if (typeof text !== 'string' || text === '') return 'The service info field is required.';
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return 'The service info must be a JSON list.';
+  }
+  if (!Array.isArray(parsed)) return 'The service info must be a JSON list.';
+  const lines: InfoLine[] = [];
+  for (const entry of parsed) {
+    if (typeof entry !== 'object' || entry === null) return 'Every service info entry must be an object.';
+    const { service_id: serviceId, variant_key: variantKey, quantity } = entry as Record<string, unknown>;
+    const count = typeof quantity === 'string' && /^\d+$/.test(quantity) ? Number(quantity) : undefined;
+    if (typeof serviceId !== 'string' || typeof variantKey !== 'string' || !count) {
+      return 'Every service info entry needs a service, a variant and a quantity of at least 1.';
+    }
+    lines.push({ serviceId, variantKey, quantity: count });
+  }
+  return lines;
+}
+
+interface PricedLine {
+  service: SeedService;
+  variantKey: string;
+  price: number;
+  quantity: number;
+  discount: number;
+  tax: number;
+  total: number;
+}
+
+/** Prices lines as the bookings were priced: service discount, then tax on the rest. */
+function priceOf(catalogue: SeedService[], line: InfoLine): PricedLine | string {
+  const service = catalogue.find((s) => s.id === line.serviceId);
+  const variant = service?.variants.find((v) => v.variant_key === line.variantKey);
+  if (!service || !variant) return `No service variant ${line.variantKey} for ${line.serviceId}`;
+  const gross = variant.price * line.quantity;
+  const discount = cents((gross * service.discount_percent) / 100);
+  const tax = cents(((gross - discount) * service.tax) / 100);
+  return {
+    service,
+    variantKey: variant.variant_key,
+    price: variant.price,
+    quantity: line.quantity,
+    discount,
+    tax,
+    total: cents(gross - discount + tax),
+  };
+}
+
+function detailLine(booking: BookingRecord, priced: PricedLine, index: number, now: string): JsonObject {
+  const s = priced.service;
+  return {
+    id: booking.readable_id * 10 + index,
+    booking_id: booking.id,
+    service_id: s.id,
+    service_name: s.name,
+    variant_key: priced.variantKey,
+    service_cost: priced.price,
+    quantity: priced.quantity,
+    discount_amount: priced.discount,
+    tax_amount: priced.tax,
+    total_cost: priced.total,
+    created_at: now,
+    updated_at: now,
+    campaign_discount_amount: 0,
+    overall_coupon_discount_amount: 0,
+    service: {
+      id: s.id,
+      name: s.name,
+      short_description: s.short_description,
+      description: `<p>${s.short_description}.</p>`,
+      cover_image: s.cover_image,
+      thumbnail: s.thumbnail,
+      category_id: s.category_id,
+      sub_category_id: s.sub_category_id,
+      tax: s.tax,
+      is_active: 1,
+    },
+  };
+}
+
+const SCHEDULE = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
+
+export const bookingEditRoutes: RouteModule = (app, { store }) => {
+  const zoneOf = (request: FastifyRequest): string => bookingsOf(store, request)?.provider.zone_id ?? '';
+
+  app.get('/api/v1/provider/service/data/sub-category-wise', async (request, reply) => {
+    const query = queryOf(request.url);
+    const limit = positiveInt(queryValue(query, 'limit'));
+    const offset = positiveInt(queryValue(query, 'offset'));
+    const subCategory = queryValue(query, 'sub_category_id');
+    if (limit === undefined || offset === undefined || !subCategory) {
+      return sendValidationErrors(reply, [
+        { code: 'sub_category_id', message: 'The sub category id field is required.' },
+      ]);
+    }
+    const zone = zoneOf(request);
+    const services = catalogueOf(store)
+      .filter((s) => s.sub_category_id === subCategory)
+      .map((s) => serviceJson(s, zone));
+    return sendOk(reply, paginate(services, limit, offset));
+  });
+
+  app.get('/api/v1/provider/booking/service/info', async (request, reply) => {
+    const query = queryOf(request.url);
+    const lines = parseInfo(queryValue(query, 'service_info'));
+    if (typeof lines === 'string')
+      return sendValidationErrors(reply, [{ code: 'service_info', message: lines }]);
+    const zoneId = queryValue(query, 'zone_id') ?? '';
+    const catalogue = catalogueOf(store);
+    const content: JsonObject[] = [];
+    for (const line of lines) {
+      const priced = priceOf(catalogue, line);
+      if (typeof priced === 'string') return sendFailure(reply, 404, 'default_404', priced);
+      content.push({
+        service_id: priced.service.id,
+        service_name: priced.service.name,
+        variant_key: priced.variantKey,
+        quantity: priced.quantity,
+        service_cost: priced.price,
+        total_discount_amount: priced.discount,
+        coupon_code: null,
+        tax_amount: priced.tax,
+        total_cost: priced.total,
+        zone_id: zoneId,
+      });
+    }
+    return sendOk(reply, content);
+  });
+
+  app.post('/api/v1/provider/booking/service/edit/update-booking', async (request, reply) => {
+    if (effectiveMethod(request) !== 'PUT')
+      return sendFailure(reply, 405, 'default_405', 'Method not allowed');
+    const fields = bodyFields(request);
+    const state = bookingsOf(store, request);
+    const booking =
+      typeof fields.booking_id === 'string' ? state?.bookings.get(fields.booking_id) : undefined;
+    if (!state || !booking) return sendFailure(reply, 404, 'default_404', 'Booking not found');
+    const next = fields.booking_status;
+    if (!isStatus(next)) {
+      return sendValidationErrors(reply, [
+        { code: 'booking_status', message: 'The selected booking status is invalid.' },
+      ]);
+    }
+    if (next !== booking.booking_status) {
+      const refusal = refusalOf(booking.booking_status, next, configOf(store));
+      if (refusal) return sendFailure(reply, 400, 'default_400', refusal);
+    } else if (next !== 'accepted' && next !== 'ongoing') {
+      return sendFailure(reply, 400, 'default_400', 'Only accepted or ongoing bookings can be edited');
+    }
+    const lines = parseInfo(fields.service_info);
+    if (typeof lines === 'string')
+      return sendValidationErrors(reply, [{ code: 'service_info', message: lines }]);
+    if (lines.length === 0) {
+      return sendValidationErrors(reply, [{ code: 'service_info', message: 'A booking needs a service.' }]);
+    }
+    const schedule = fields.service_schedule;
+    if (
+      schedule !== null &&
+      schedule !== undefined &&
+      (typeof schedule !== 'string' || !SCHEDULE.test(schedule))
+    ) {
+      return sendValidationErrors(reply, [
+        { code: 'service_schedule', message: 'The service schedule is not a valid date.' },
+      ]);
+    }
+    const seed = store.fixture<BookingSeed>('bookings');
+    const servicemanId = fields.serviceman_id;
+    const man =
+      typeof servicemanId === 'string'
+        ? seed.servicemen.find((m) => m.serviceman_id === servicemanId)
+        : undefined;
+    if (servicemanId !== null && servicemanId !== undefined && !man) {
+      return sendValidationErrors(reply, [
+        { code: 'serviceman_id', message: 'The selected serviceman is invalid.' },
+      ]);
+    }
+    if (fields.payment_status !== '0' && fields.payment_status !== '1') {
+      return sendValidationErrors(reply, [
+        { code: 'payment_status', message: 'The payment status must be 0 or 1.' },
+      ]);
+    }
+    const catalogue = catalogueOf(store);
+    const priced: PricedLine[] = [];
+    for (const line of lines) {
+      const one = priceOf(catalogue, line);
+      if (typeof one === 'string') return sendFailure(reply, 404, 'default_404', one);
+      priced.push(one);
+    }
+
+    const now = utcStamp(Date.now());
+    booking.detail = priced.map((p, i) => detailLine(booking, p, i, now));
+    booking.total_discount_amount = cents(priced.reduce((sum, p) => sum + p.discount, 0));
+    booking.total_tax_amount = cents(priced.reduce((sum, p) => sum + p.tax, 0));
+    booking.total_campaign_discount_amount = 0;
+    booking.total_coupon_discount_amount = 0;
+    const extras = (Number(booking.extra_fee) || 0) + (Number(booking.additional_charge) || 0);
+    booking.total_booking_amount = cents(priced.reduce((sum, p) => sum + p.total, 0) + extras);
+    booking.is_paid = Number(fields.payment_status);
+    if (typeof schedule === 'string' && schedule !== booking.service_schedule) {
+      booking.service_schedule = schedule;
+      const histories = Array.isArray(booking.schedule_histories) ? booking.schedule_histories : [];
+      histories.push({
+        id: booking.readable_id * 10 + histories.length,
+        booking_id: booking.id,
+        changed_by: state.provider.user_id,
+        schedule,
+        created_at: now,
+        updated_at: now,
+        user: null,
+      });
+      booking.schedule_histories = histories;
+    }
+    if (man) {
+      booking.serviceman_id = man.serviceman_id;
+      booking.serviceman = {
+        id: man.serviceman_id,
+        provider_id: state.provider.id,
+        user_id: man.id,
+        created_at: '2024-02-01T09:00:00.000000Z',
+        updated_at: '2024-02-01T09:00:00.000000Z',
+        user: servicemanUserOf(man, state.provider.id),
+      };
+    }
+    if (next !== booking.booking_status) recordStatus(state, booking, next);
+    booking.updated_at = now;
+    // What the last edit carried, for tests to read back.
+    store.setState('last_booking_edit', { ...fields } as JsonObject);
+    return sendOk(reply, null, 'default_200', 'Booking updated successfully');
+  });
+};

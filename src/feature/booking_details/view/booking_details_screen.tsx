@@ -1,0 +1,157 @@
+import { IonIcon } from '@ionic/react';
+import { chatbubbleEllipsesOutline } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { CustomAppBar } from '../../../components/app_bar';
+import { useController } from '../../../core/controller';
+import { RouteHelper } from '../../../core/helper/route_helper';
+import { appNavigator } from '../../../core/navigation/app_navigator';
+import { useBackHandler } from '../../../core/navigation/stack_view';
+import { registry } from '../../../core/registry';
+import { tr } from '../../../utils/messages';
+import { ServicemanSetupController } from '../../serviceman/controller/serviceman_setup_controller';
+import {
+  BookingDetailsController,
+  BookingDetailsTabControllerState,
+} from '../controller/booking_details_controller';
+import { BookingEditController } from '../controller/booking_edit_controller';
+import { isBookingId } from '../model/booking_id';
+import { AssignServicemanScreen } from '../widget/assign_serviceman_screen';
+import { BookingDetailsWidget } from '../widget/booking_details';
+import { isOpenStatus } from '../widget/booking_details_config';
+import { BookingStatus } from '../widget/booking_status';
+import { CreateChannelDialog } from '../widget/create_channel_dialog';
+import { ChangeStatusDropdownButton } from '../widget/status_change_dropdown_button';
+import '../widget/booking_details.css';
+
+export interface BookingDetailsProps {
+  bookingId: string;
+  fromPage: string;
+  subcategoryId: string;
+}
+
+/** Clears the booking of an earlier visit and starts this one's loads (once per screen). */
+function openBooking(bookingId: string, subcategoryId: string): void {
+  const details = registry.find(BookingDetailsController);
+  details.bookingDetailsContent = undefined;
+  details.bookingDetailsModel = undefined;
+  details.expandViewHeight = 0;
+  details.updateServicePageCurrentState(BookingDetailsTabControllerState.bookingDetails, {
+    shouldUpdate: false,
+  });
+  void details.getBookingDetailsData(bookingId);
+  void details.pickPhotoEvidence(false, true);
+  void registry.maybeFind(ServicemanSetupController)?.getAllServicemanList(1, false, { status: 'active' });
+  if (subcategoryId !== 'null' && subcategoryId !== '') {
+    void registry.maybeFind(BookingEditController)?.getServiceListBasedOnSubcategory(subcategoryId);
+  }
+}
+
+function AssignSheet({ bookingId }: { bookingId: string }) {
+  const details = useController(BookingDetailsController);
+  const servicemen = useController(ServicemanSetupController);
+  const height = details.expandViewHeight;
+  return (
+    <div
+      className={`assign-sheet-host${height !== 0 ? ' assign-sheet-open' : ''}`}
+      style={{ height }}
+      aria-hidden={height === 0 || undefined}
+    >
+      {height !== 0 && (
+        <AssignServicemanScreen serviceManList={servicemen.servicemanList} bookingId={bookingId} />
+      )}
+    </div>
+  );
+}
+
+/** One booking: its details and status tabs, the status control, chat and the assignment sheet. */
+export function BookingDetails({ bookingId, fromPage, subcategoryId }: BookingDetailsProps) {
+  useState(() => {
+    openBooking(bookingId, subcategoryId);
+    return true;
+  });
+  const controller = useController(BookingDetailsController);
+  const scroller = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const el = scroller.current;
+    return el ? controller.scrollController.attach(el) : undefined;
+  }, [controller]);
+
+  const fromNotification = fromPage === 'fromNotification';
+  const goBack = () => {
+    if (fromNotification) appNavigator.offAllNamed(RouteHelper.initial);
+    else appNavigator.back();
+  };
+  useBackHandler(
+    fromNotification
+      ? () => {
+          appNavigator.offAllNamed(RouteHelper.initial);
+          return true;
+        }
+      : undefined,
+  );
+
+  const booking = controller.bookingDetailsContent;
+  const tab = controller.servicePageCurrentState;
+  const onDetails = tab === BookingDetailsTabControllerState.bookingDetails;
+  const open = booking !== undefined && isOpenStatus(booking.bookingStatus);
+  const hasPerson = booking?.serviceman !== undefined || booking?.customer !== undefined;
+
+  return (
+    <div className="booking-details-screen" data-testid="booking-details-screen">
+      <CustomAppBar title={tr('booking_details')} onBackPressed={goBack} />
+      <div className="booking-details-scroll" ref={scroller}>
+        <div className="booking-tabs" role="tablist">
+          {(
+            [
+              [BookingDetailsTabControllerState.bookingDetails, 'booking_details'],
+              [BookingDetailsTabControllerState.status, 'status'],
+            ] as const
+          ).map(([state, key]) => (
+            <button
+              key={state}
+              type="button"
+              role="tab"
+              aria-selected={tab === state}
+              data-testid={`tab-${state}`}
+              className={`booking-tab${tab === state ? ' booking-tab-selected' : ''}`}
+              onClick={() => {
+                controller.updateServicePageCurrentState(state);
+                if (state === BookingDetailsTabControllerState.status) controller.showHideExpandView(0);
+              }}
+            >
+              {tr(key)}
+            </button>
+          ))}
+        </div>
+        {onDetails ? <BookingDetailsWidget bookingId={bookingId} /> : <BookingStatus bookingId={bookingId} />}
+      </div>
+      {booking && open && onDetails && (
+        <ChangeStatusDropdownButton bookingDetailsContent={booking} bookingId={bookingId} />
+      )}
+      {booking && open && onDetails && hasPerson && (
+        <button
+          type="button"
+          className="chat-fab"
+          data-testid="chat-button"
+          aria-label={tr('chat')}
+          onClick={() => void appNavigator.showBottomSheet(() => <CreateChannelDialog />)}
+        >
+          <IonIcon icon={chatbubbleEllipsesOutline} />
+        </button>
+      )}
+      <AssignSheet bookingId={bookingId} />
+    </div>
+  );
+}
+
+/** The route's page: the query's booking id (only in its plain form), from-page and sub-category. */
+export function bookingDetailsPageOf(query: URLSearchParams) {
+  const raw = query.get('booking_id') ?? 'null';
+  return (
+    <BookingDetails
+      bookingId={isBookingId(raw) ? raw : ''}
+      fromPage={query.get('fromPage') ?? ''}
+      subcategoryId={query.get('subcategory_id') ?? 'null'}
+    />
+  );
+}

@@ -1,0 +1,110 @@
+import { IonIcon } from '@ionic/react';
+import { chevronDownOutline } from 'ionicons/icons';
+import { ConfirmationDialog } from '../../../components/confirm_dialog';
+import { CustomButton } from '../../../components/custom_button';
+import { CustomImage } from '../../../components/custom_image';
+import { useController } from '../../../core/controller';
+import { ResponsiveHelper, useScreenWidth } from '../../../core/helper/responsive_helper';
+import { RouteHelper } from '../../../core/helper/route_helper';
+import { appNavigator } from '../../../core/navigation/app_navigator';
+import { Dimensions } from '../../../utils/dimensions';
+import { Images } from '../../../utils/images';
+import { tr } from '../../../utils/messages';
+import { ServicemanSetupController } from '../../serviceman/controller/serviceman_setup_controller';
+import type { ServicemanModel } from '../../serviceman/model/service_man_model';
+import { BookingDetailsController } from '../controller/booking_details_controller';
+import { storedImage } from './booking_details_config';
+
+export interface AssignServicemanScreenProps {
+  serviceManList: ServicemanModel[];
+  bookingId: string;
+}
+
+function confirmAssignment(
+  controller: ServicemanSetupController,
+  man: ServicemanModel,
+  bookingId: string,
+): void {
+  const name = `${man.firstName ?? ''} ${man.lastName ?? ''}`;
+  void appNavigator.showDialog(() => (
+    <ConfirmationDialog
+      icon={Images.servicemanImage}
+      title={`${tr('are_you_want_to_assign')} ${name} ${tr('for_this_booking')}?`}
+      description=""
+      yesButtonColor="var(--app-primary)"
+      onYesPressed={() => {
+        const servicemanId = man.serviceman?.id;
+        if (servicemanId !== undefined && servicemanId !== '') {
+          void controller.assignServiceman(bookingId, servicemanId);
+        }
+        appNavigator.back();
+      }}
+    />
+  ));
+}
+
+/** The assignment sheet: the provider's servicemen, or a way to add one. */
+export function AssignServicemanScreen({ serviceManList, bookingId }: AssignServicemanScreenProps) {
+  const servicemanController = useController(ServicemanSetupController);
+  const details = useController(BookingDetailsController);
+  const width = useScreenWidth();
+  const columns = ResponsiveHelper.isDesktop(width) ? 6 : ResponsiveHelper.isTab(width) ? 4 : 2;
+  return (
+    <div className="assign-sheet" data-testid="assign-sheet">
+      <button
+        type="button"
+        className="icon-button assign-close"
+        data-testid="assign-close"
+        aria-label={tr('close')}
+        onClick={() => details.showHideExpandView(0)}
+      >
+        <IonIcon icon={chevronDownOutline} style={{ fontSize: 30 }} />
+      </button>
+      {serviceManList.length > 0 ? (
+        <div className="assign-grid" style={{ gridTemplateColumns: `repeat(${columns}, 1fr)` }}>
+          {serviceManList.map((man, i) => (
+            <button
+              type="button"
+              key={man.id ?? i}
+              className="assign-card"
+              data-testid="assign-card"
+              onClick={() => confirmAssignment(servicemanController, man, bookingId)}
+            >
+              <CustomImage
+                image={storedImage('serviceman/profile', man.profileImage)}
+                width={60}
+                height={60}
+                fit="cover"
+                placeholder={Images.placeholder}
+                className="assign-card-image"
+              />
+              <span className="booking-ellipsis" style={{ fontSize: 12 }}>
+                {`${man.firstName ?? ''} ${man.lastName ?? ''}`}
+              </span>
+              <span style={{ fontSize: 10 }} dir="ltr">
+                {man.phone ?? 'Phone: NULL'}
+              </span>
+            </button>
+          ))}
+        </div>
+      ) : (
+        <div className="booking-centred assign-empty">
+          <p>{tr('no_serviceman_available')}</p>
+          <CustomButton
+            testId="add-new-serviceman"
+            buttonText={tr('add_new_service_man')}
+            width={200}
+            height={35}
+            fontSize={Dimensions.fontSizeSmall}
+            radius={5}
+            onPressed={() => {
+              details.showHideExpandView(0);
+              servicemanController.fromBookingDetailsPage();
+              appNavigator.toNamed(RouteHelper.addNewServiceman);
+            }}
+          />
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,106 @@
+import { IonDatetime } from '@ionic/react';
+import { format } from 'date-fns';
+import { useState } from 'react';
+import { CustomButton } from '../../../../components/custom_button';
+import { LocalizationController } from '../../../../controller/localization_controller';
+import type { TimeOfDay } from '../../../../core/helper/date_converter';
+import { appNavigator } from '../../../../core/navigation/app_navigator';
+import { registry } from '../../../../core/registry';
+import { Dimensions } from '../../../../utils/dimensions';
+import { tr } from '../../../../utils/messages';
+import { boldTextStyle } from '../../../../utils/styles';
+import type { SchedulePickers } from '../../controller/booking_edit_controller';
+
+const dayText = (date: Date) => format(date, 'yyyy-MM-dd');
+const two = (n: number) => String(n).padStart(2, '0');
+
+function PickerSheet({
+  title,
+  children,
+  onConfirm,
+}: {
+  title: string;
+  children: React.ReactNode;
+  onConfirm: () => void;
+}) {
+  return (
+    <div className="booking-edit-sheet schedule-picker" data-testid="schedule-picker">
+      <div style={{ ...boldTextStyle, fontSize: Dimensions.fontSizeLarge, color: 'var(--app-text)' }}>
+        {title}
+      </div>
+      {children}
+      <div className="schedule-picker-actions">
+        <button type="button" className="schedule-picker-cancel" onClick={() => appNavigator.back()}>
+          {tr('cancel')}
+        </button>
+        <CustomButton
+          buttonText={tr('ok')}
+          radius={5}
+          width={120}
+          testId="schedule-picker-ok"
+          onPressed={onConfirm}
+        />
+      </div>
+    </div>
+  );
+}
+
+function locale(): string | undefined {
+  return registry.maybeFind(LocalizationController)?.locale?.languageCode;
+}
+
+function DatePickerSheet({ initial, first, last }: { initial: Date; first: Date; last: Date }) {
+  const [value, setValue] = useState(dayText(initial));
+  return (
+    <PickerSheet
+      title={tr('select_date')}
+      onConfirm={() => {
+        const [y, m, d] = value.slice(0, 10).split('-').map(Number);
+        appNavigator.back(new Date(y, m - 1, d));
+      }}
+    >
+      <IonDatetime
+        presentation="date"
+        locale={locale()}
+        value={value}
+        min={dayText(first)}
+        max={dayText(last)}
+        onIonChange={(e) => {
+          const picked = e.detail.value;
+          if (typeof picked === 'string') setValue(picked);
+        }}
+      />
+    </PickerSheet>
+  );
+}
+
+function TimePickerSheet({ initial }: { initial: TimeOfDay }) {
+  const [value, setValue] = useState(`${two(initial.hour)}:${two(initial.minute)}`);
+  return (
+    <PickerSheet
+      title={tr('select_time')}
+      onConfirm={() => {
+        const match = /(\d{2}):(\d{2})/.exec(value.includes('T') ? value.split('T')[1] : value);
+        appNavigator.back(match ? { hour: Number(match[1]), minute: Number(match[2]) } : initial);
+      }}
+    >
+      <IonDatetime
+        presentation="time"
+        hourCycle="h23"
+        locale={locale()}
+        value={value}
+        onIonChange={(e) => {
+          const picked = e.detail.value;
+          if (typeof picked === 'string') setValue(picked);
+        }}
+      />
+    </PickerSheet>
+  );
+}
+
+/** Calendar and time sheets over the navigator; a dismissed sheet resolves with nothing. */
+export const sheetSchedulePickers: SchedulePickers = {
+  pickDate: (initial, first, last) =>
+    appNavigator.showBottomSheet<Date>(() => <DatePickerSheet initial={initial} first={first} last={last} />),
+  pickTime: (initial) => appNavigator.showBottomSheet<TimeOfDay>(() => <TimePickerSheet initial={initial} />),
+};
