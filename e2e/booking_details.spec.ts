@@ -286,7 +286,7 @@ test.describe('booking details pictures', () => {
   ] as const) {
     test(`details ${language} ${theme}`, async ({ page, backend }, info) => {
       phoneOnly(info);
-      await backend.setState('config', { booking_otp_verification: 1, service_complete_photo_evidence: 0 });
+      await backend.setState('config', { booking_otp_verification: 1, service_complete_photo_evidence: 1 });
       await openSignedIn(page, backend, {
         preferences: {
           orvo_language_code: language,
@@ -295,7 +295,11 @@ test.describe('booking details pictures', () => {
         },
       });
       const dir = `/tmp/shots-details/${language}-${theme}`;
-      const shot = (name: string) => page.screenshot({ path: `${dir}/${name}.png` });
+      const shot = async (name: string) => {
+        // Lets a scroll settle and pictures paint before the shot.
+        await page.waitForTimeout(300);
+        await page.screenshot({ path: `${dir}/${name}.png` });
+      };
       const scroller = page.locator('.booking-details-scroll');
       const ongoing =
         (await bookingsIn(backend, 'ongoing')).find((b) => Number(b.extra_fee) > 0) ??
@@ -311,6 +315,11 @@ test.describe('booking details pictures', () => {
       await shot('4-status-tab');
       await page.getByTestId('tab-bookingDetails').click();
       await page.getByTestId('status-select').selectOption('completed');
+      await shot('5-picture-dialog');
+      await page.getByTestId('take-picture-tile').click();
+      await expect(page.getByTestId('camera-sheet')).toBeVisible();
+      await shot('5-camera-sheet');
+      await bridge(page, 'back');
       await shot('5-status-control');
       await page.getByTestId('request-otp').click();
       await page.getByTestId('pin-code-input').fill('2468');

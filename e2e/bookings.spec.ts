@@ -151,7 +151,10 @@ test.describe('booking requests', () => {
         `^/booking-details\\?booking_id=${id}&booking_status=pending&fromPage=others&subcategory_id=[0-9a-f-]+$`,
       ),
     );
-    await expect(page.locator('[data-param="booking_id"]')).toHaveText(id);
+    await expect(page.getByTestId('booking-details-screen')).toBeVisible();
+    await expect
+      .poll(async () => (await backend.requests({ path: `/api/v1/provider/booking/${id}` })).length)
+      .toBe(1);
     await bridge(page, 'back');
     await expect(cards(page)).toHaveCount(firstScreen(testInfo));
     expect(await listRequests(backend)).toHaveLength(loads);

@@ -32,12 +32,8 @@ test.describe('navigation', () => {
   test('push, replace, clear and back keep route strings exactly', async ({ page, backend }) => {
     await openSignedIn(page, backend, { platform: 'android' });
     await app(page, 'toNamed', '/profile');
-    await app(
-      page,
-      'toNamed',
-      '/booking-details?booking_id=a%26b&booking_status=pending&fromPage=x&subcategory_id=null',
-    );
-    await expect(page.locator('[data-param="booking_id"]')).toHaveText('a&b');
+    await app(page, 'toNamed', '/transactions?page=a%26b');
+    await expect(page.locator('[data-param="page"]')).toHaveText('a&b');
     await app(page, 'offNamed', '/notification?page=null');
     expect(await routes(page)).toEqual(['/', '/profile', '/notification?page=null']);
     await app(page, 'pressSystemBack');

@@ -3,6 +3,7 @@ import { cameraOutline, createOutline } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 import { CustomButton } from '../../../components/custom_button';
 import { CustomImage } from '../../../components/custom_image';
+import { showCustomSnackBar } from '../../../components/custom_snackbar';
 import { ImageDialog } from '../../../components/image_dialog';
 import { CustomShimmer } from '../../../components/shimmer';
 import { useController } from '../../../core/controller';
@@ -44,8 +45,13 @@ export function canEditBooking(booking: BookingDetailsContent): boolean {
 async function openInvoice(controller: BookingDetailsController): Promise<void> {
   const booking = controller.bookingDetailsContent;
   if (!booking) return;
-  const file = await withLoader(() => PdfInvoiceApi.generate(booking, controller.invoiceItems, controller));
-  void PdfApi.openFile(file);
+  try {
+    const file = await withLoader(() => PdfInvoiceApi.generate(booking, controller.invoiceItems, controller));
+    void PdfApi.openFile(file).catch(() => undefined);
+  } catch {
+    // A file that could not be written is said, not left as a silent tap.
+    showCustomSnackBar(tr('something_went_wrong'));
+  }
 }
 
 function AssignButton() {

@@ -1,7 +1,7 @@
-import { IonDatetime } from '@ionic/react';
 import { format } from 'date-fns';
 import { useState } from 'react';
 import { CustomButton } from '../../../../components/custom_button';
+import { DateTimeField } from '../../../../components/date_time_field';
 import { LocalizationController } from '../../../../controller/localization_controller';
 import type { TimeOfDay } from '../../../../core/helper/date_converter';
 import { appNavigator } from '../../../../core/navigation/app_navigator';
@@ -59,16 +59,13 @@ function DatePickerSheet({ initial, first, last }: { initial: Date; first: Date;
         appNavigator.back(new Date(y, m - 1, d));
       }}
     >
-      <IonDatetime
+      <DateTimeField
         presentation="date"
         locale={locale()}
         value={value}
         min={dayText(first)}
         max={dayText(last)}
-        onIonChange={(e) => {
-          const picked = e.detail.value;
-          if (typeof picked === 'string') setValue(picked);
-        }}
+        onChange={setValue}
       />
     </PickerSheet>
   );
@@ -84,15 +81,12 @@ function TimePickerSheet({ initial }: { initial: TimeOfDay }) {
         appNavigator.back(match ? { hour: Number(match[1]), minute: Number(match[2]) } : initial);
       }}
     >
-      <IonDatetime
+      <DateTimeField
         presentation="time"
         hourCycle="h23"
         locale={locale()}
         value={value}
-        onIonChange={(e) => {
-          const picked = e.detail.value;
-          if (typeof picked === 'string') setValue(picked);
-        }}
+        onChange={setValue}
       />
     </PickerSheet>
   );
