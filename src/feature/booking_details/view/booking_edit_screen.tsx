@@ -12,6 +12,7 @@ import { registry } from '../../../core/registry';
 import { Dimensions } from '../../../utils/dimensions';
 import { tr } from '../../../utils/messages';
 import { boldTextStyle, mediumTextStyle, regularTextStyle } from '../../../utils/styles';
+import { registerServiceCategoryController } from '../../dashboard/binding/dashboard_binding';
 import { ServicemanSetupController } from '../../serviceman/controller/serviceman_setup_controller';
 import type { ServicemanModel } from '../../serviceman/model/service_man_model';
 import { BookingDetailsController } from '../controller/booking_details_controller';
@@ -50,6 +51,9 @@ export function chooseBookingStatus(status: string): void {
 }
 
 export function openSubcategoryServiceSheet(): void {
+  // The sheet listens to the catalogue controller, which the home route registers; a booking
+  // opened from a push has no home route beneath it (with one, this registration is a no-op).
+  registerServiceCategoryController(appNavigator.top?.scope);
   const list = registry.find(BookingEditController).subCategoryServiceList ?? [];
   void appNavigator.showBottomSheet(() => <SubcategoryServiceView serviceList={list} />);
 }

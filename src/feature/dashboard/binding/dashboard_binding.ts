@@ -27,11 +27,7 @@ export const DashboardBinding = {
       () => new BookingRequestController(new BookingRequestRepo(registry.find(ApiClient))),
       scope,
     );
-    registry.lazyPut(
-      ServiceCategoryController,
-      () => new ServiceCategoryController(new ServiceRepo(registry.find(ApiClient))),
-      scope,
-    );
+    registerServiceCategoryController(scope);
     registry.lazyPut(
       ServicemanSetupController,
       () => new ServicemanSetupController(new ServicemanRepo(registry.find(ApiClient))),
@@ -44,3 +40,12 @@ export const DashboardBinding = {
     );
   },
 };
+
+/** Also used where the booking edit sheet opens without the home route below (a launch from a push). */
+export function registerServiceCategoryController(scope?: symbol): void {
+  registry.lazyPut(
+    ServiceCategoryController,
+    () => new ServiceCategoryController(new ServiceRepo(registry.find(ApiClient))),
+    scope,
+  );
+}
