@@ -2,7 +2,7 @@
 // rather than through @ionic/react's wrapper, keeps its code in the chunk of the screen that
 // uses it instead of the first bundle.
 import { defineCustomElement } from '@ionic/core/components/ion-datetime.js';
-import { createElement, useEffect, useRef } from 'react';
+import { createElement, useEffect, useRef, useState } from 'react';
 
 defineCustomElement();
 
@@ -34,23 +34,19 @@ export function DateTimeField({
   hourCycle,
   onChange,
 }: DateTimeFieldProps) {
-  const ref = useRef<DatetimeElement | null>(null);
+  const [element, setElement] = useState<DatetimeElement | null>(null);
   const latest = useRef(onChange);
   useEffect(() => {
     latest.current = onChange;
   });
   useEffect(() => {
-    const element = ref.current;
     if (!element) return;
-    element.presentation = presentation;
-    element.value = value;
-    element.min = min;
-    element.max = max;
-    if (locale) element.locale = locale;
-    element.hourCycle = hourCycle;
-  }, [presentation, value, min, max, locale, hourCycle]);
+    // The web component reads these as properties, not attributes.
+    const properties: Partial<DatetimeElement> = { presentation, value, min, max, hourCycle };
+    if (locale) properties.locale = locale;
+    Object.assign(element, properties);
+  }, [element, presentation, value, min, max, locale, hourCycle]);
   useEffect(() => {
-    const element = ref.current;
     if (!element) return;
     const listener = (event: Event) => {
       const picked = (event as CustomEvent<{ value?: unknown }>).detail?.value;
@@ -58,6 +54,6 @@ export function DateTimeField({
     };
     element.addEventListener('ionChange', listener);
     return () => element.removeEventListener('ionChange', listener);
-  }, []);
-  return createElement('ion-datetime', { ref });
+  }, [element]);
+  return createElement('ion-datetime', { ref: setElement });
 }
