@@ -1,16 +1,7 @@
 import type { Page, TestInfo } from '@playwright/test';
-import { type Backend, expect, openSignedIn, test } from './fixtures';
+import { type Backend, bridge, expect, openSignedIn, test } from './fixtures';
 
 type Json = Record<string, unknown>;
-
-const bridge = (page: Page, method: string, ...args: unknown[]) =>
-  page.evaluate(
-    ([name, values]) =>
-      (window as unknown as { __providerApp: Record<string, (...a: unknown[]) => unknown> }).__providerApp[
-        name as string
-      ](...(values as unknown[])),
-    [method, args] as const,
-  );
 
 /** The back-end's view of the demo provider's bookings, read with a token of its own. */
 async function api(backend: Backend, method: string, path: string, body?: Json): Promise<Json> {

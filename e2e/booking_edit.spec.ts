@@ -3,20 +3,11 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { uuidOf } from '../server/routes/booking_fixtures';
-import { type Backend, expect, openSignedIn, test } from './fixtures';
+import { type Backend, bridge, expect, openSignedIn, test } from './fixtures';
 
 const UPDATE = '/api/v1/provider/booking/service/edit/update-booking';
 // An accepted booking: split-unit x2 and standard-visit x2, unpaid, in the AC sub-category.
 const BOOKING = uuidOf(0xb0000000, 100007);
-
-const bridge = (page: Page, method: string, ...args: unknown[]) =>
-  page.evaluate(
-    ([name, values]) =>
-      (window as unknown as { __providerApp: Record<string, (...a: unknown[]) => unknown> }).__providerApp[
-        name as string
-      ](...(values as unknown[])),
-    [method, args] as const,
-  );
 
 async function openEdit(page: Page, backend: Backend, prefs: Record<string, string> = {}) {
   await openSignedIn(page, backend, { preferences: prefs });

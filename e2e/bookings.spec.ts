@@ -1,19 +1,11 @@
 // The booking-request page of the home shell against the stand-in back-end.
 import { mkdirSync, readFileSync } from 'node:fs';
 import type { Page, TestInfo } from '@playwright/test';
-import { type Backend, expect, openSignedIn, test } from './fixtures';
+import { type Backend, bridge, expect, openSignedIn, test } from './fixtures';
 
 const LIST = '/api/v1/provider/booking';
 
 /** Calls a method of the test bridge that test builds expose. */
-const bridge = (page: Page, method: string, ...args: unknown[]) =>
-  page.evaluate(
-    ([name, values]) =>
-      (window as unknown as { __providerApp: Record<string, (...a: unknown[]) => unknown> }).__providerApp[
-        name as string
-      ](...(values as unknown[])),
-    [method, args] as const,
-  );
 
 const cards = (page: Page) => page.getByTestId('booking-request-item');
 

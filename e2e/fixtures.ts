@@ -95,6 +95,23 @@ export async function openApp(page: Page, options: AppOptions = {}, path = '/'):
   await waitForApp(page);
 }
 
+/** Calls a method of the test bridge that test builds expose (src/test_bridge.ts). */
+export function bridge<T = unknown>(page: Page, method: string, ...args: unknown[]): Promise<T> {
+  return page.evaluate(
+    ([name, values]) => {
+      const app = (window as unknown as { __providerApp: Record<string, (...a: unknown[]) => unknown> })
+        .__providerApp;
+      return app[name as string](...(values as unknown[]));
+    },
+    [method, args] as const,
+  ) as Promise<T>;
+}
+
+export const currentRoute = (page: Page) => bridge<string>(page, 'currentRoute');
+
+export const routes = async (page: Page) =>
+  (await bridge<{ route: string }[]>(page, 'stack')).map((e) => e.route);
+
 /** Opens the app signed in as the demo provider (a stored token, not the first run) and waits for home. */
 export async function openSignedIn(page: Page, backend: Backend, options: AppOptions = {}): Promise<void> {
   const token = await backend.token();

@@ -1,10 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openSignedIn, test } from './fixtures';
-
-const currentRoute = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as { __providerApp: { currentRoute(): string } }).__providerApp.currentRoute(),
-  );
+import { currentRoute, expect, openSignedIn, test } from './fixtures';
 
 const openMenu = async (page: Page) => {
   await page.getByTestId('home-tab-more').click();

@@ -4,18 +4,10 @@ import {
   invoiceBookingJson,
   manyLinesBookingJson,
 } from '../src/feature/booking_details/controller/invoice_fixtures';
-import { expect, openSignedIn, test } from './fixtures';
-
-interface InvoiceBridge {
-  makeInvoice(booking?: Record<string, unknown>): Promise<{ name: string }>;
-  lastSavedFile(): Promise<{ name: string; base64: string } | undefined>;
-}
+import { bridge, expect, openSignedIn, test } from './fixtures';
 
 const makeInvoice = (page: Page, booking?: Record<string, unknown>) =>
-  page.evaluate(
-    (json) => (window as unknown as { __providerApp: InvoiceBridge }).__providerApp.makeInvoice(json),
-    booking,
-  );
+  bridge<{ name: string }>(page, 'makeInvoice', booking);
 
 test.describe('invoice', () => {
   test('downloads the invoice as invoice_<booking number>.pdf, with the business logo', async ({
@@ -34,9 +26,7 @@ test.describe('invoice', () => {
     await file.saveAs(path);
     const bytes = readFileSync(path);
     expect(bytes.subarray(0, 5).toString('latin1')).toBe('%PDF-');
-    const saved = await page.evaluate(() =>
-      (window as unknown as { __providerApp: InvoiceBridge }).__providerApp.lastSavedFile(),
-    );
+    const saved = await bridge<{ name: string; base64: string } | undefined>(page, 'lastSavedFile');
     expect(saved?.name).toBe('invoice_1024.pdf');
     expect(Buffer.from(saved?.base64 ?? '', 'base64').equals(bytes)).toBe(true);
   });

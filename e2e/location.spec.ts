@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import type { BrowserContext, Page } from '@playwright/test';
-import { type Backend, expect, openSignedIn, test } from './fixtures';
+import { type Backend, bridge, currentRoute, expect, openSignedIn, test } from './fixtures';
 
 const GEOCODE = '/api/v1/customer/config/geocode-api';
 const AUTOCOMPLETE = '/api/v1/customer/config/place-api-autocomplete';
@@ -19,17 +19,7 @@ interface Picked {
   isLoading: boolean;
 }
 
-type Bridge = Record<string, (...args: unknown[]) => unknown>;
-
-const bridge = (page: Page, method: string, ...args: unknown[]) =>
-  page.evaluate(
-    ([name, values]) =>
-      (window as unknown as { __providerApp: Bridge }).__providerApp[name as string](...values),
-    [method, args] as const,
-  );
-
 const picked = (page: Page) => bridge(page, 'pickedLocation') as Promise<Picked>;
-const currentRoute = (page: Page) => bridge(page, 'currentRoute') as Promise<string>;
 
 /** The pick once no lookup runs. */
 async function settledPick(page: Page): Promise<Picked> {

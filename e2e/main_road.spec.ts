@@ -1,17 +1,15 @@
 import type { Page } from '@playwright/test';
-import { type Backend, expect, openApp, openSignedIn, test, waitForApp } from './fixtures';
-
-const currentRoute = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as { __providerApp: { currentRoute(): string } }).__providerApp.currentRoute(),
-  );
-
-const routes = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as { __providerApp: { stack(): { route: string }[] } }).__providerApp
-      .stack()
-      .map((e) => e.route),
-  );
+import {
+  type Backend,
+  bridge,
+  currentRoute,
+  expect,
+  openApp,
+  openSignedIn,
+  routes,
+  test,
+  waitForApp,
+} from './fixtures';
 
 async function signIn(page: Page, identifier: string, password: string): Promise<void> {
   await page.locator('#sign-in-identifier').fill(identifier);
@@ -218,11 +216,7 @@ test.describe('expired sign-in', () => {
       status: 401,
       body: { message: 'Unauthenticated.' },
     });
-    await page.evaluate(() =>
-      (window as unknown as { __providerApp: { toNamed(r: string): void } }).__providerApp.toNamed(
-        '/profile',
-      ),
-    );
+    await bridge(page, 'toNamed', '/profile');
     await page.reload();
     await waitForApp(page);
     await expect.poll(() => currentRoute(page)).toBe('/sign-in?page=splash');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { type Backend, expect, test, waitForApp } from './fixtures';
+import { type Backend, bridge, currentRoute, expect, routes, test, waitForApp } from './fixtures';
 
 type Platform = 'android' | 'ios';
 
@@ -66,20 +66,6 @@ async function openHome(page: Page, backend: Backend, platform: Platform, prefer
   await expect.poll(() => currentRoute(page)).toBe('/');
 }
 
-/** Calls a method of the test bridge. */
-function bridge<T = unknown>(page: Page, method: string, ...args: unknown[]): Promise<T> {
-  return page.evaluate(
-    ([name, values]) => {
-      const app = (window as unknown as { __providerApp: Record<string, (...a: unknown[]) => unknown> })
-        .__providerApp;
-      return app[name as string](...(values as unknown[]));
-    },
-    [method, args] as const,
-  ) as Promise<T>;
-}
-
-const currentRoute = (page: Page) => bridge<string>(page, 'currentRoute');
-const routes = async (page: Page) => (await bridge<{ route: string }[]>(page, 'stack')).map((e) => e.route);
 const shown = (page: Page) => bridge<Shown[]>(page, 'shownNotifications');
 const deliver = (page: Page, message: PushMessage) => bridge(page, 'pushDeliver', message);
 

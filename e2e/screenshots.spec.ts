@@ -1,7 +1,7 @@
 // Pictures of the screens for looking at them: SCREENSHOTS=1 npx playwright test screenshots --project=phone
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { openApp, openSignedIn, test, waitForApp } from './fixtures';
+import { bridge, openApp, openSignedIn, test, waitForApp } from './fixtures';
 
 test.skip(!process.env.SCREENSHOTS, 'only when asked for');
 test.use({ deviceScaleFactor: 1 });
@@ -18,15 +18,6 @@ async function contactSheet(page: Page, files: string[], out: string): Promise<v
   );
   await page.screenshot({ path: out, fullPage: true });
 }
-
-const bridge = (page: Page, method: string, ...args: unknown[]) =>
-  page.evaluate(
-    ([name, values]) =>
-      (window as unknown as { __providerApp: Record<string, (...a: unknown[]) => unknown> }).__providerApp[
-        name as string
-      ](...(values as unknown[])),
-    [method, args] as const,
-  );
 
 for (const language of ['en', 'ar']) {
   for (const theme of ['light', 'dark']) {

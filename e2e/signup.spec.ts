@@ -1,6 +1,15 @@
 import { readFileSync } from 'node:fs';
 import type { BrowserContext, Page } from '@playwright/test';
-import { type Backend, expect, type LoggedRequest, openApp, openSignedIn, test } from './fixtures';
+import {
+  type Backend,
+  bridge,
+  currentRoute,
+  expect,
+  type LoggedRequest,
+  openApp,
+  openSignedIn,
+  test,
+} from './fixtures';
 
 const en = JSON.parse(readFileSync('public/assets/language/en.json', 'utf8')) as Record<string, string>;
 
@@ -15,14 +24,6 @@ const PNG = Buffer.from(
   'base64',
 );
 
-type Bridge = Record<string, (...args: unknown[]) => unknown>;
-const bridge = (page: Page, method: string, ...args: unknown[]) =>
-  page.evaluate(
-    ([name, values]) =>
-      (window as unknown as { __providerApp: Bridge }).__providerApp[name as string](...values),
-    [method, args] as const,
-  );
-const currentRoute = (page: Page) => bridge(page, 'currentRoute') as Promise<string>;
 const snackbar = (page: Page) => page.getByTestId('snackbar');
 /** The page on top: pages below it stay in the document. */
 const top = (page: Page) => page.locator('.app-page-top');

@@ -208,9 +208,9 @@ export class AppNavigator extends Controller {
 
   /** Closes a given entry wherever it is (an overlay closed by its own dismissal). */
   remove(id: number, result?: unknown): void {
+    // The first page is never closed, like `back`.
     const index = this.stack.findIndex((e) => e.id === id);
-    if (index <= 0 && this.stack.length <= 1) return;
-    if (index < 0) return;
+    if (index <= 0) return;
     const removed = this.stack[index];
     this.stack = this.stack.filter((e) => e.id !== id);
     this.release([removed], result);

@@ -12,7 +12,10 @@ import type { PickedFile } from '../../../platform/picked_file';
 import { asObject, isJsonObject, readObjectList, readString } from '../../../utils/json_reader';
 import { tr } from '../../../utils/messages';
 import { coordinateText } from '../../location/model/coordinates';
-import { TextEditingController } from '../../profile/controller/text_editing_controller';
+import {
+  fillContactFromCompany,
+  TextEditingController,
+} from '../../profile/controller/text_editing_controller';
 import { SplashController } from '../../splash/controller/splash_controller';
 import { SignUpBody } from '../model/sign_up_body';
 import { SignUpPageStep } from '../model/sign_up_page_step';
@@ -237,15 +240,7 @@ export class SignUpController extends Controller {
   /** Copies the company's name, phone and e-mail into the contact person's fields once, or empties them. */
   togglePersonalInfoAsCompanyInfo(): void {
     this.personalInfoAsCompanyInfo = !this.personalInfoAsCompanyInfo;
-    if (this.personalInfoAsCompanyInfo) {
-      this.contactPersonNameController.text = this.companyNameController.text;
-      this.contactPersonPhoneController.text = this.companyPhoneController.text;
-      this.contactPersonEmailController.text = this.companyEmailController.text;
-    } else {
-      this.contactPersonNameController.clear();
-      this.contactPersonPhoneController.clear();
-      this.contactPersonEmailController.clear();
-    }
+    fillContactFromCompany(this, this.personalInfoAsCompanyInfo);
     this.update();
   }
 

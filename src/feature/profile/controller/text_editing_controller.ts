@@ -34,3 +34,26 @@ export class TextEditingController implements TextController {
     this.listeners.clear();
   }
 }
+
+/** The company and contact-person fields that registration and the profile form share. */
+export interface CompanyContactFields {
+  companyNameController: TextEditingController;
+  companyPhoneController: TextEditingController;
+  companyEmailController: TextEditingController;
+  contactPersonNameController: TextEditingController;
+  contactPersonPhoneController: TextEditingController;
+  contactPersonEmailController: TextEditingController;
+}
+
+/** "Same as general information": copies the company's name, phone and e-mail, or empties them. */
+export function fillContactFromCompany(form: CompanyContactFields, same: boolean): void {
+  if (same) {
+    form.contactPersonNameController.text = form.companyNameController.text;
+    form.contactPersonPhoneController.text = form.companyPhoneController.text;
+    form.contactPersonEmailController.text = form.companyEmailController.text;
+  } else {
+    form.contactPersonNameController.clear();
+    form.contactPersonPhoneController.clear();
+    form.contactPersonEmailController.clear();
+  }
+}

@@ -20,7 +20,7 @@ import { SplashController } from '../../splash/controller/splash_controller';
 import { ProviderModel } from '../model/provider_model';
 import { owesCash, type TransactionType, transactionTypeOf, walletAmounts } from '../model/transaction_type';
 import type { ProfileUpdateFields, UserRepo } from '../repository/user_repo';
-import { TextEditingController } from './text_editing_controller';
+import { fillContactFromCompany, TextEditingController } from './text_editing_controller';
 
 /** How a load of the provider record ended; the splash waits for it. */
 export type ProviderInfoLoad =
@@ -366,15 +366,7 @@ export class UserProfileController extends Controller {
   /** Copies the company's name, phone and e-mail into the contact person's fields, or empties them. */
   togglePersonalInfoAsCompanyInfo(): void {
     this.personalInfoAsCompanyInfo = !this.personalInfoAsCompanyInfo;
-    if (this.personalInfoAsCompanyInfo) {
-      this.contactPersonNameController.text = this.companyNameController.text;
-      this.contactPersonPhoneController.text = this.companyPhoneController.text;
-      this.contactPersonEmailController.text = this.companyEmailController.text;
-    } else {
-      this.contactPersonNameController.clear();
-      this.contactPersonPhoneController.clear();
-      this.contactPersonEmailController.clear();
-    }
+    fillContactFromCompany(this, this.personalInfoAsCompanyInfo);
     this.update();
   }
 
