@@ -5,8 +5,10 @@ import { LocalizationController } from './controller/localization_controller';
 import { ThemeController } from './controller/theme_controller';
 import { useController } from './core/controller';
 import { RouteHelper } from './core/helper/route_helper';
+import { setScreenPages } from './core/helper/screens';
 import { InitialBinding } from './core/initial_binding';
 import { appNavigator } from './core/navigation/app_navigator';
+import { appRoutes, screenPages } from './core/navigation/route_table';
 import { StackView } from './core/navigation/stack_view';
 import type { NotificationBody } from './data/model/response/notification_body';
 import type { TranslationTables } from './utils/messages';
@@ -27,7 +29,8 @@ export function MyApp({ notificationBody, initialRoute }: Props) {
   useController(LocalizationController);
   if (appNavigator.stack.length === 0) {
     InitialBinding.dependencies();
-    appNavigator.setRoutes(RouteHelper.routes);
+    appNavigator.setRoutes(appRoutes());
+    setScreenPages(screenPages);
     appNavigator.offAllNamed(initialRoute ?? RouteHelper.getSplashRoute(notificationBody));
   }
   useEffect(() => {

@@ -1,6 +1,8 @@
 // Test wiring of push handling: the access setup plus the notification, post and chat controllers, a
 // fake push service, fake local notifications and a picture server.
 import { NotificationHelper } from '../../core/helper/notification_helper';
+import { setScreenPages } from '../../core/helper/screens';
+import { screenPages } from '../../core/navigation/route_table';
 import { registry } from '../../core/registry';
 import { FakeLocalNotifications } from '../../platform/fake/fake_local_notifications';
 import { installLocalNotifications } from '../../platform/local_notifications';
@@ -24,6 +26,7 @@ export interface PushSetupOptions extends AuthSetupOptions {
 }
 
 export async function setUpPush(options: PushSetupOptions = {}) {
+  setScreenPages(screenPages);
   const setup = await setUpAuth({
     ...options,
     values: { ...(options.signedIn === false ? {} : { orvo_token: DEMO_TOKEN }), ...options.values },

@@ -1,0 +1,55 @@
+// Screens that are opened as pages without a named route. Their pages come from the route
+// table (handed in by the app root), so callers never import the screens themselves.
+import type { ReactNode } from 'react';
+import { appNavigator } from '../navigation/app_navigator';
+
+/** What the route table offers for the pages opened without a named route. */
+export interface ScreenPages {
+  chooseLanguage(): ReactNode;
+  customerRequestList(): ReactNode;
+  postDetails(postId: string, route: string): ReactNode;
+  /** Registers what the list reads before it opens. */
+  bindSuggestedServiceList(): void;
+  suggestedServiceList(): ReactNode;
+}
+
+let pages: ScreenPages | undefined;
+
+/** Set once by the app root (and by tests that open these pages). */
+export function setScreenPages(value: ScreenPages): void {
+  pages = value;
+}
+
+function screenPages(): ScreenPages {
+  if (!pages) throw new Error('The screen pages are not set');
+  return pages;
+}
+
+export const Screens = {
+  /** First run: the language screen over the splash, which stays beneath it. */
+  openChooseLanguageScreen(): void {
+    const p = screenPages();
+    appNavigator.toPage('/ChooseLanguageScreen', () => p.chooseLanguage());
+  },
+
+  openCustomerRequestList(options: { clearStack?: boolean } = {}): void {
+    const p = screenPages();
+    const render = () => p.customerRequestList();
+    if (options.clearStack) appNavigator.offAllToPage('/CustomerRequestListScreen', render);
+    else appNavigator.toPage('/CustomerRequestListScreen', render);
+  },
+
+  /** One customer post's details. */
+  openPostDetails(postId: string): void {
+    const p = screenPages();
+    const name = `/PostDetailsScreen?post_id=${encodeURIComponent(postId)}`;
+    appNavigator.toPage(name, () => p.postDetails(postId, name));
+  },
+
+  /** The provider's earlier service suggestions; the controller it reads is registered first. */
+  openSuggestedServiceList(): void {
+    const p = screenPages();
+    p.bindSuggestedServiceList();
+    appNavigator.toPage('/SuggestedServiceListScreen', () => p.suggestedServiceList());
+  },
+};
