@@ -10,7 +10,6 @@ import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { ThemeController } from './controller/theme_controller';
 import { init } from './core/helper/get_di';
-import { NotificationHelper } from './core/helper/notification_helper';
 import { appNavigator } from './core/navigation/app_navigator';
 import { initialRouteFromAddress, mirrorIntoHistory } from './core/navigation/browser_history';
 import { signInGuard } from './core/navigation/route_guard';
@@ -26,15 +25,23 @@ import { setDarkThemeSource } from './utils/color_resources';
 async function main(): Promise<void> {
   // The navigator answers the system back itself.
   setupIonicReact({ mode: 'md', hardwareBackButton: false });
-  // Push is optional: without the service (no Play services, a browser without web push) the app
-  // starts without it.
-  await openPush().catch(() => undefined);
+  // Push, the stored preferences with the translation tables, and the configuration request start
+  // together. Push is optional: without the service (no Play services, a browser without web push)
+  // the app starts without it.
+  const pushOpened = openPush().catch(() => undefined);
+  const started = init();
+  await pushOpened;
   const pushService = push();
   // On Android the permission is asked for at start; the answer is not needed here.
-  if (getPlatformName() === 'android') await pushService.requestPermission().catch(() => false);
-  const translations = await init();
-  const notificationBody =
-    isMobilePlatform() || pushService.available ? await NotificationHelper.startUp() : undefined;
+  if (getPlatformName() === 'android') void pushService.requestPermission().catch(() => false);
+  // The launch notification decides the first route, so it is read before the first render.
+  const launch =
+    isMobilePlatform() || pushService.available
+      ? import('./core/helper/notification_helper').then(({ NotificationHelper }) =>
+          NotificationHelper.startUp(),
+        )
+      : undefined;
+  const [translations, notificationBody] = await Promise.all([started, launch]);
   setDarkThemeSource(() => registry.find(ThemeController).darkTheme);
 
   appNavigator.guard = signInGuard(() => !!registry.find(PreferenceStore).getString('orvo_token'));

@@ -58,11 +58,26 @@ export async function init(): Promise<TranslationTables> {
     () => new ConversationController(new ConversationRepo(registry.find(ApiClient))),
   );
 
+  // The configuration request goes out now; the splash takes its reply when it mounts.
+  registry.find(SplashController).prefetchConfigData();
+
+  // Every table loads at once; only the stored language's is awaited, the others fill in after.
+  const stored = sharedPreferences.getString('orvo_language_code') ?? AppConstants.languages[0].languageCode;
   const tables: TranslationTables = {};
-  for (const language of AppConstants.languages) {
-    const json = await readAsset(`assets/language/${language.languageCode}.json`);
-    tables[`${language.languageCode}_${language.countryCode}`] = tableFromJson(json);
+  const loads = AppConstants.languages.map((language) => {
+    const key = `${language.languageCode}_${language.countryCode}`;
+    const load = readAsset(`assets/language/${language.languageCode}.json`).then((json) => {
+      tables[key] = tableFromJson(json);
+      Messages.setTables({ ...tables });
+    });
+    return { language, load };
+  });
+  const first = loads.filter(({ language }) => language.languageCode === stored);
+  await Promise.all((first.length ? first : loads).map(({ load }) => load));
+  for (const { load } of loads) {
+    load
+      .then(() => registry.maybeFind(LocalizationController)?.update())
+      .catch((error: unknown) => console.error(error));
   }
-  Messages.setTables(tables);
   return tables;
 }

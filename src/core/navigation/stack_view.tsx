@@ -1,5 +1,5 @@
 import { IonModal } from '@ionic/react';
-import { createContext, type ReactNode, Suspense, useContext, useEffect, useRef } from 'react';
+import { createContext, type ReactNode, Suspense, useContext, useEffect, useRef, useState } from 'react';
 import { useListen } from '../controller';
 import {
   type AppNavigator,
@@ -41,18 +41,21 @@ function Page({
   entry,
   index,
   visible,
+  still,
   render,
 }: {
   entry: StackEntry;
   index: number;
   visible: boolean;
+  /** The first page shown takes over the static splash, so it appears without the zoom. */
+  still: boolean;
   render: () => ReactNode;
 }) {
   return (
     <EntryContext.Provider value={entry}>
       <div
         style={{ zIndex: layer(index) }}
-        className={`app-page${visible ? ' app-page-top' : ''}`}
+        className={`app-page${visible ? ' app-page-top' : ''}${still ? ' app-page-still' : ''}`}
         data-route={entry.route}
         aria-hidden={visible ? undefined : true}
         inert={visible ? undefined : true}
@@ -124,6 +127,10 @@ export function StackView({ navigator = appNavigator, unknown }: Props) {
       break;
     }
   }
+  const topId = topPage >= 0 ? stack[topPage].id : undefined;
+  // The page on top at the first render, until another page has been on top.
+  const [firstPage, setFirstPage] = useState(topId);
+  if (firstPage !== undefined && topId !== firstPage) setFirstPage(undefined);
   return (
     <>
       {stack.map((entry, index) => {
@@ -137,7 +144,14 @@ export function StackView({ navigator = appNavigator, unknown }: Props) {
             ? () => definition.page(routeQuery(entry.route), entry.route)
             : () => unknown?.(entry.route) ?? null);
         return (
-          <Page key={entry.id} entry={entry} index={index} visible={index === topPage} render={render} />
+          <Page
+            key={entry.id}
+            entry={entry}
+            index={index}
+            visible={index === topPage}
+            still={entry.id === firstPage}
+            render={render}
+          />
         );
       })}
     </>

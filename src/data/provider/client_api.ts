@@ -47,8 +47,10 @@ export class ApiClient {
 
   /** The translated transport-failure text, fixed at its first use. */
   static get noInternetMessage(): string {
-    ApiClient.cachedNoInternetMessage ??= tr('connection_to_api_server_failed');
-    return ApiClient.cachedNoInternetMessage;
+    const text = ApiClient.cachedNoInternetMessage ?? tr('connection_to_api_server_failed');
+    // A request that fails before the tables have loaded must not fix the bare key.
+    if (text !== 'connection_to_api_server_failed') ApiClient.cachedNoInternetMessage = text;
+    return text;
   }
 
   /** Tests only. */

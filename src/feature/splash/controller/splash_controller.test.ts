@@ -27,6 +27,28 @@ beforeEach(() => {
 });
 
 describe('SplashController.getConfigData', () => {
+  it('takes the reply of the request sent ahead once, then asks again', async () => {
+    const { controller, fetcher } = await setup(() => ({ body: JSON.stringify(config) }));
+    controller.prefetchConfigData();
+    controller.prefetchConfigData();
+    expect(fetcher.requests).toHaveLength(1);
+    await expect(controller.getConfigData()).resolves.toBe(true);
+    expect(fetcher.requests).toHaveLength(1);
+    await controller.getConfigData();
+    expect(fetcher.requests).toHaveLength(2);
+  });
+
+  it('an early transport failure before the tables loaded is worded in the loaded language', async () => {
+    Messages.setTables({});
+    const { controller } = await setup(() => 'fail');
+    controller.prefetchConfigData();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    Messages.setTables({ en_US: { connection_to_api_server_failed: 'No connection' } });
+    await expect(controller.getConfigData()).resolves.toBe(false);
+    expect(controller.hasConnection).toBe(false);
+    expect(snackbarHost.current?.message).toBe('No connection');
+  });
+
   it('keeps the configuration of a 200 reply', async () => {
     const { controller, fetcher } = await setup(() => ({ body: JSON.stringify(config) }));
     await expect(controller.getConfigData()).resolves.toBe(true);

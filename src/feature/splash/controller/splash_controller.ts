@@ -2,7 +2,7 @@ import { showCustomSnackBar } from '../../../components/custom_snackbar';
 import { Controller } from '../../../core/controller';
 import { ConfigModel } from '../../../data/model/response/config_model';
 import { ApiChecker } from '../../../data/provider/checker_api';
-import { ApiClient } from '../../../data/provider/client_api';
+import { ApiClient, Response } from '../../../data/provider/client_api';
 import { isJsonObject, readString } from '../../../utils/json_reader';
 import { tr } from '../../../utils/messages';
 import type { SplashRepo } from '../repository/splash_repo';
@@ -11,15 +11,26 @@ import type { SplashRepo } from '../repository/splash_repo';
 export class SplashController extends Controller {
   configModel: ConfigModel = new ConfigModel();
   hasConnection = true;
+  private early: Promise<Response> | undefined;
 
   constructor(readonly splashRepo: SplashRepo) {
     super();
   }
 
+  /** Sends the configuration request ahead of the splash; the next load takes its reply. */
+  prefetchConfigData(): void {
+    this.early ??= this.splashRepo.getConfigData();
+  }
+
   /** Fetches the configuration; an unreadable reply keeps the one held and counts as failed. */
   async getConfigData(): Promise<boolean> {
     this.hasConnection = true;
-    const response = await this.splashRepo.getConfigData();
+    const early = this.early;
+    this.early = undefined;
+    let response = await (early ?? this.splashRepo.getConfigData());
+    // A transport failure of the early request was worded before the tables had loaded.
+    if (early && response.statusCode === 1)
+      response = new Response(1, ApiClient.noInternetMessage, undefined, undefined);
     let ok = false;
     if (response.statusCode === 200) {
       const model = ConfigModel.tryFromJson(response.body);
