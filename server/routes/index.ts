@@ -7,6 +7,7 @@ import { bookingEditRoutes } from './booking_edit';
 import { bookingServicemenRoutes } from './booking_servicemen';
 import { chatRoutes } from './chat';
 import { configRoutes } from './config';
+import { dashboardRoutes } from './dashboard';
 import { locationRoutes } from './location';
 import { notificationRoutes } from './notifications';
 import { otpRoutes } from './otp';
@@ -26,6 +27,7 @@ export const routeModules: RouteModule[] = [
   bookingRoutes,
   bookingEditRoutes,
   bookingServicemenRoutes,
+  dashboardRoutes,
   otpRoutes,
   registrationRoutes,
   profileUpdateRoutes,
