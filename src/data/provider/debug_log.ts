@@ -9,6 +9,7 @@ const SECRET_KEYS = new Set([
   'token',
   'access_token',
   'fcm_token',
+  'remember_token',
   'otp',
   'booking_otp',
   'authorization',
