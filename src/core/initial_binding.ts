@@ -4,8 +4,6 @@ import { AuthRepo } from '../feature/auth/repo/auth_repo';
 import { BookingDetailsController } from '../feature/booking_details/controller/booking_details_controller';
 import { BookingEditController } from '../feature/booking_details/controller/booking_edit_controller';
 import { BookingDetailsRepo } from '../feature/booking_details/repo/booking_details_repo';
-import { DashboardController } from '../feature/dashboard/controller/dashboard_controller';
-import { DashBoardRepo } from '../feature/dashboard/repo/dashboard_repo';
 import { LocationController } from '../feature/location/controller/location_controller';
 import { UserProfileController } from '../feature/profile/controller/user_profile_controller';
 import { UserRepo } from '../feature/profile/repository/user_repo';
@@ -28,10 +26,6 @@ export const InitialBinding = {
         new UserProfileController(new UserRepo(registry.find(ApiClient)), {
           resetPickedLocation: () => registry.maybeFind(LocationController)?.resetPickedLocation(),
         }),
-    );
-    registry.lazyPut(
-      DashboardController,
-      () => new DashboardController(new DashBoardRepo(registry.find(ApiClient))),
     );
     registry.lazyPut(
       ServicemanSetupController,

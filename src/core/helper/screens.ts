@@ -11,6 +11,8 @@ export interface ScreenPages {
   /** Registers what the list reads before it opens. */
   bindSuggestedServiceList(): void;
   suggestedServiceList(): ReactNode;
+  accountInformation(): ReactNode;
+  servicemanDetails(servicemanId: string, fromDashboard: boolean, route: string): ReactNode;
 }
 
 let pages: ScreenPages | undefined;
@@ -51,5 +53,19 @@ export const Screens = {
     const p = screenPages();
     p.bindSuggestedServiceList();
     appNavigator.toPage('/SuggestedServiceListScreen', () => p.suggestedServiceList());
+  },
+
+  /** The balances and the action that the balance state allows. */
+  openAccountInformation(): void {
+    const p = screenPages();
+    appNavigator.toPage('/AccountInformation', () => p.accountInformation());
+  },
+
+  /** One serviceman's details; from the dashboard it offers the active switch, edit and delete. */
+  openServicemanDetails(servicemanId: string, options: { fromDashboard?: boolean } = {}): void {
+    const p = screenPages();
+    const fromDashboard = options.fromDashboard ?? false;
+    const name = `/ServicemanDetails?serviceman_id=${encodeURIComponent(servicemanId)}&fromDashboard=${fromDashboard}`;
+    appNavigator.toPage(name, () => p.servicemanDetails(servicemanId, fromDashboard, name));
   },
 };

@@ -6,7 +6,6 @@ import { UpdateScreen } from '../../components/update_screen';
 import { SignupBinding } from '../../feature/auth/binding/signup_binding';
 import { SignInScreen } from '../../feature/auth/view/sign_in_screen';
 import { BookingBinding } from '../../feature/booking_details/bindings/booking_details_binding';
-import { DashboardBinding } from '../../feature/dashboard/binding/dashboard_binding';
 import { HtmlBindings } from '../../feature/html/binding/html_bindings';
 import { ChooseLanguageScreen } from '../../feature/language/view/choose_language_screen';
 import { ChooseLanguageBottomSheet } from '../../feature/language/widget/choose_language_bottom_sheet';
@@ -14,7 +13,7 @@ import { SplashScreen } from '../../feature/splash/view/splash_screen';
 import { SuggestServiceBinding } from '../../feature/suggest_service/binding/suggest_service_binding';
 import { notificationFromSplashData, readJsonTextParam } from '../helper/route_helper';
 import type { ScreenPages } from '../helper/screens';
-import type { RouteDefinition } from './app_navigator';
+import { appNavigator, type RouteDefinition } from './app_navigator';
 
 /** A screen loaded with its own chunk the first time its route opens. */
 function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
@@ -22,7 +21,42 @@ function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): Co
 }
 
 // Screens off the first road (splash, language, sign-in) load on demand, keeping the first bundle small.
-const HomeScreen = lazyScreen(async () => (await import('../../feature/home/home_screen')).HomeScreen);
+type HomeRoute = typeof import('../../feature/home/home_route');
+let homeRoute: HomeRoute | undefined;
+let homeRouteLoad: Promise<HomeRoute> | undefined;
+
+/** The home route's chunk, fetched once; a failed fetch is tried again at the next opening. */
+function loadHomeRoute(): Promise<HomeRoute> {
+  homeRouteLoad ??= import('../../feature/home/home_route').then(
+    (module) => (homeRoute = module),
+    (error: unknown) => {
+      homeRouteLoad = undefined;
+      throw error;
+    },
+  );
+  return homeRouteLoad;
+}
+
+/**
+ * Registers the home controllers from the home chunk. Its first fetch is answered before the shell,
+ * which waits for the same chunk, draws; a route closed meanwhile registers nothing.
+ */
+function bindHomeRoute(scope: symbol): void {
+  if (homeRoute) {
+    homeRoute.DashboardBinding.dependencies(scope);
+    return;
+  }
+  loadHomeRoute()
+    .then((module) => {
+      if (appNavigator.stack.some((entry) => entry.scope === scope))
+        module.DashboardBinding.dependencies(scope);
+    })
+    .catch(() => {
+      // the shell's own load reports the failed fetch
+    });
+}
+
+const HomeScreen = lazyScreen(async () => (await loadHomeRoute()).HomeScreen);
 const AllServicesScreen = lazyScreen(
   async () => (await import('../../feature/home/widget/home_placeholder_pages')).AllServicesScreen,
 );
@@ -64,11 +98,7 @@ let table: RouteDefinition[] | undefined;
 /** Every named route with its page and binding, in table order. Only the app root reads it. */
 export function appRoutes(): RouteDefinition[] {
   table ??= [
-    route(
-      '/',
-      () => <HomeScreen />,
-      (scope) => DashboardBinding.dependencies(scope),
-    ),
+    route('/', () => <HomeScreen />, bindHomeRoute),
     route('/splash', (query) => (
       <SplashScreen notificationBody={notificationFromSplashData(query.get('data'))} />
     )),
@@ -134,5 +164,9 @@ export const screenPages: ScreenPages = {
   bindSuggestedServiceList: () => SuggestServiceBinding.dependencies(),
   suggestedServiceList: () => (
     <PlaceholderPage name="SuggestedServiceListScreen" route="/SuggestedServiceListScreen" />
+  ),
+  accountInformation: () => <PlaceholderPage name="AccountInformation" route="/AccountInformation" />,
+  servicemanDetails: (_servicemanId, _fromDashboard, route) => (
+    <PlaceholderPage name="ServicemanDetails" route={route} />
   ),
 };

@@ -1,13 +1,21 @@
-import { registry } from '../../../core/registry';
+import { type Registry, registry, type Type } from '../../../core/registry';
 import { ApiClient } from '../../../data/provider/client_api';
 import { tearDownAuth } from '../../auth/auth_test_setup';
+import { BookingRequestController } from '../../booking_requests/controller/booking_request_controller';
 import { setUpHome } from '../../home/home_test_setup';
 import { BusinessSettingController } from '../../profile/controller/business_setting_controller';
+import { ServiceCategoryController } from '../../service/controller/service_category_controller';
+import { ServicemanSetupController } from '../../serviceman/controller/serviceman_setup_controller';
+import { MySubscriptionController } from '../../subscriptions/controller/my_subscription_controller';
+import { TransactionController } from '../../transaction/controller/transaction_controller';
 import { DashboardController } from '../controller/dashboard_controller';
 import { DashBoardRepo } from '../repo/dashboard_repo';
 import { DashboardBinding } from './dashboard_binding';
 
-afterEach(() => tearDownAuth());
+afterEach(() => {
+  vi.restoreAllMocks();
+  tearDownAuth();
+});
 
 /** Only the shared client registered, as when "/" opens before any of its controllers exist. */
 async function registryWithClient(): Promise<ApiClient> {
@@ -17,28 +25,47 @@ async function registryWithClient(): Promise<ApiClient> {
   return apiClient;
 }
 
+const SCOPED: Type<unknown>[] = [
+  BookingRequestController,
+  ServiceCategoryController,
+  ServicemanSetupController,
+  MySubscriptionController,
+  BusinessSettingController,
+  TransactionController,
+];
+
 describe('DashboardBinding', () => {
-  it('registers the home controllers over the shared client, released with the route', async () => {
+  it('registers the seven controllers in order, each over the shared client', async () => {
     const apiClient = await registryWithClient();
-    const scope = Symbol('/');
-    DashboardBinding.dependencies(scope);
-
-    const dashboard = registry.find(DashboardController);
-    expect(dashboard.dashBoardRepo.apiClient).toBe(apiClient);
-    expect(dashboard.selectedPaymentIndex).toBe(-1);
+    const order: unknown[] = [];
+    const lazyPut = registry.lazyPut.bind(registry);
+    vi.spyOn(registry, 'lazyPut').mockImplementation(((type, factory, scope) => {
+      order.push(type);
+      return lazyPut(type, factory, scope);
+    }) as Registry['lazyPut']);
+    DashboardBinding.dependencies(Symbol('/'));
+    expect(order).toEqual([DashboardController, ...SCOPED]);
+    expect(registry.find(DashboardController).dashBoardRepo.apiClient).toBe(apiClient);
     expect(registry.find(BusinessSettingController).businessSettingRepo.apiClient).toBe(apiClient);
-
-    registry.releaseScope(scope);
-    expect(registry.isRegistered(DashboardController)).toBe(false);
-    expect(registry.isRegistered(BusinessSettingController)).toBe(false);
+    expect(registry.find(MySubscriptionController).mySubscriptionRepo.apiClient).toBe(apiClient);
+    expect(registry.find(TransactionController).transactionRepo.apiClient).toBe(apiClient);
   });
 
-  it('keeps a registration made before it (the initial binding)', async () => {
-    const apiClient = await registryWithClient();
-    const first = registry.put(DashboardController, new DashboardController(new DashBoardRepo(apiClient)));
+  it('releases the page controllers with the route; the dashboard lasts the run and is not built again', async () => {
+    await registryWithClient();
     const scope = Symbol('/');
     DashboardBinding.dependencies(scope);
+    const dashboard = registry.find(DashboardController);
     registry.releaseScope(scope);
+    for (const type of SCOPED) expect(registry.isRegistered(type)).toBe(false);
+    DashboardBinding.dependencies(Symbol('/'));
+    expect(registry.find(DashboardController)).toBe(dashboard);
+  });
+
+  it('keeps a registration made before it', async () => {
+    const apiClient = await registryWithClient();
+    const first = registry.put(DashboardController, new DashboardController(new DashBoardRepo(apiClient)));
+    DashboardBinding.dependencies(Symbol('/'));
     expect(registry.find(DashboardController)).toBe(first);
   });
 });

@@ -8,34 +8,47 @@ import { ServiceCategoryController } from '../../service/controller/service_cate
 import { ServiceRepo } from '../../service/repo/service_repo';
 import { ServicemanSetupController } from '../../serviceman/controller/serviceman_setup_controller';
 import { ServicemanRepo } from '../../serviceman/repo/serviceman_repo';
+import { MySubscriptionController } from '../../subscriptions/controller/my_subscription_controller';
+import { MySubscriptionRepo } from '../../subscriptions/repo/my_subscription_repo';
+import { TransactionController } from '../../transaction/controller/transaction_controller';
+import { TransactionRepo } from '../../transaction/repo/transaction_repo';
 import { DashboardController } from '../controller/dashboard_controller';
 import { DashBoardRepo } from '../repo/dashboard_repo';
 
+const client = (): ApiClient => registry.find(ApiClient);
+
 /**
  * The binding of the home route "/": the controllers of its pages and of the screens pushed over
- * it. A type registered before (the initial binding) keeps that registration.
+ * it, released with the route. A type registered before keeps that registration.
  */
 export const DashboardBinding = {
   dependencies(scope?: symbol): void {
-    registry.lazyPut(
-      DashboardController,
-      () => new DashboardController(new DashBoardRepo(registry.find(ApiClient))),
-      scope,
-    );
+    // For the whole run: "/" opened again on a cleared stack finds the dashboard as it was.
+    registry.lazyPut(DashboardController, () => new DashboardController(new DashBoardRepo(client())));
     registry.lazyPut(
       BookingRequestController,
-      () => new BookingRequestController(new BookingRequestRepo(registry.find(ApiClient))),
+      () => new BookingRequestController(new BookingRequestRepo(client())),
       scope,
     );
     registerServiceCategoryController(scope);
     registry.lazyPut(
       ServicemanSetupController,
-      () => new ServicemanSetupController(new ServicemanRepo(registry.find(ApiClient))),
+      () => new ServicemanSetupController(new ServicemanRepo(client())),
+      scope,
+    );
+    registry.lazyPut(
+      MySubscriptionController,
+      () => new MySubscriptionController(new MySubscriptionRepo(client())),
       scope,
     );
     registry.lazyPut(
       BusinessSettingController,
-      () => new BusinessSettingController(new BusinessSettingRepo(registry.find(ApiClient))),
+      () => new BusinessSettingController(new BusinessSettingRepo(client())),
+      scope,
+    );
+    registry.lazyPut(
+      TransactionController,
+      () => new TransactionController(new TransactionRepo(client())),
       scope,
     );
   },
@@ -45,7 +58,7 @@ export const DashboardBinding = {
 export function registerServiceCategoryController(scope?: symbol): void {
   registry.lazyPut(
     ServiceCategoryController,
-    () => new ServiceCategoryController(new ServiceRepo(registry.find(ApiClient))),
+    () => new ServiceCategoryController(new ServiceRepo(client())),
     scope,
   );
 }

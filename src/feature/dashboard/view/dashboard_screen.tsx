@@ -1,12 +1,47 @@
-import { PlaceholderPage } from '../../../components/placeholder_page';
+import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { registry } from '../../../core/registry';
+import { BusinessSettingController } from '../../profile/controller/business_setting_controller';
+import { UserProfileController } from '../../profile/controller/user_profile_controller';
+import { DashboardController } from '../controller/dashboard_controller';
 import { MainAppBar } from '../widget/main_app_bar';
+import { MySubscriptionSection } from '../widget/my_subscription_section';
+import { RecentActivitySection } from '../widget/recent_activity_section';
+import { ServiceManSection } from '../widget/service_man_section';
+import { TooltipController } from '../widget/tooltip_controller';
+import { TopCardSection } from '../widget/top_card_section';
+import { refreshDashboard } from './dashboard_refresh';
+import '../widget/dashboard.css';
 
-/** The dashboard page of the home shell; its cards and charts arrive with the dashboard itself. */
+/** The home shell's first page: the business summary, the earnings and the recent lists. */
 export function DashBoardScreen() {
+  const [tooltipController] = useState(() => new TooltipController());
+
+  useEffect(() => {
+    void registry.find(BusinessSettingController).getSettingsDataFromServer();
+    void registry.find(UserProfileController).getProviderInfo(true);
+    registry.find(DashboardController).start();
+  }, []);
+
+  const onRefresh = (event: CustomEvent<RefresherEventDetail>) => {
+    void refreshDashboard().finally(() => event.detail.complete());
+  };
+
   return (
-    <div className="home-tab-page" data-testid="dashboard-screen">
+    <div className="home-tab-page dashboard-page" data-testid="dashboard-screen">
       <MainAppBar />
-      <PlaceholderPage name="DashBoardScreen" route="/" />
+      <IonContent className="dashboard-content">
+        <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
+          <IonRefresherContent />
+        </IonRefresher>
+        <div className="dashboard-column">
+          <TopCardSection tooltipController={tooltipController} />
+          {/* The earning chart stands here. */}
+          <RecentActivitySection />
+          <MySubscriptionSection />
+          <ServiceManSection />
+        </div>
+      </IonContent>
     </div>
   );
 }

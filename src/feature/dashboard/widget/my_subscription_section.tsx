@@ -1,0 +1,37 @@
+import { useController } from '../../../core/controller';
+import { RouteHelper } from '../../../core/helper/route_helper';
+import { appNavigator } from '../../../core/navigation/app_navigator';
+import { DashboardController } from '../controller/dashboard_controller';
+import { SectionHeading } from './section_heading';
+import { SubscriptionCardItem } from './subscription_card_item';
+
+/** The subscriptions in a band that scrolls sideways; nothing at all while there are none. */
+export function MySubscriptionSection() {
+  const dashboard = useController(DashboardController);
+  const list = dashboard.dashboardSubscriptionList;
+  if (list.length === 0) return null;
+  return (
+    <section
+      className="dashboard-section"
+      data-testid="my-subscription-section"
+      aria-labelledby="my-subscription-title"
+    >
+      <SectionHeading
+        id="my-subscription-title"
+        title="mySubscription"
+        link={{
+          label: 'view_all',
+          testId: 'my-subscription-view-all',
+          onPressed: () => appNavigator.toNamed(RouteHelper.mySubscription),
+        }}
+      />
+      <div className="subscription-band">
+        {list.map((subscription, index) =>
+          subscription.subCategory ? (
+            <SubscriptionCardItem key={subscription.id ?? index} subscription={subscription} />
+          ) : null,
+        )}
+      </div>
+    </section>
+  );
+}
