@@ -3,24 +3,13 @@
 import type { FastifyRequest } from 'fastify';
 import { bodyFields, effectiveMethod } from '../core/body';
 import type { RouteModule } from '../core/context';
-import type { JsonObject, JsonValue } from '../core/json';
-import { positiveInt } from '../core/json';
+import { clone, type JsonObject, positiveInt } from '../core/json';
 import { queryOf, queryValue } from '../core/paths';
 import { paginate, sendFailure, sendOk, sendValidationErrors } from '../core/reply';
 import type { Store } from '../core/store';
 import { bookingsOf, configOf, isStatus, recordStatus, refusalOf } from './booking';
-import {
-  type BookingRecord,
-  type BookingSeed,
-  cents,
-  type SeedService,
-  servicemanUserOf,
-  utcStamp,
-} from './booking_fixtures';
-
-interface EditSeed extends JsonObject {
-  services: SeedService[];
-}
+import { type BookingRecord, type BookingSeed, cents, servicemanUserOf, utcStamp } from './booking_fixtures';
+import { type CatalogueDiscount, type CatalogueService, catalogueOf } from './catalogue';
 
 interface InfoLine {
   serviceId: string;
@@ -28,51 +17,46 @@ interface InfoLine {
   quantity: number;
 }
 
-/** The catalogue: the booked services and the extra ones of this area's fixture. */
-function catalogueOf(store: Store): SeedService[] {
-  return [
-    ...store.fixture<BookingSeed>('bookings').services,
-    ...store.fixture<EditSeed>('booking_edit').services,
-  ];
+/** A catalogue service as this area prices it: the variants of one zone and its service discount. */
+interface PricedService {
+  id: string;
+  name: string;
+  record: CatalogueService;
+  tax: number;
+  variants: { variant_key: string; price: number }[];
+  discount: { amount: number; type: string } | undefined;
 }
 
-function serviceJson(service: SeedService, zoneId: string): JsonObject {
-  const discount: JsonValue[] =
-    service.discount_percent > 0
-      ? [
-          {
-            id: 1,
-            discount_id: `discount-${service.id.slice(0, 8)}`,
-            discount: {
-              id: `discount-${service.id.slice(0, 8)}`,
-              discount_title: 'Season offer',
-              discount_type: 'service',
-              discount_amount: service.discount_percent,
-              discount_amount_type: 'percent',
-              max_discount_amount: 1000,
-            },
-          },
-        ]
-      : [];
+/** The services of the catalogue, with the variants of the zone given (the first zone's when it has none). */
+function pricedCatalogue(store: Store, zoneId: string): PricedService[] {
+  const seed = catalogueOf(store);
+  const zone = seed.zones.includes(zoneId) ? zoneId : seed.zones[0];
+  return seed.services.map((service) => {
+    const first = Array.isArray(service.service_discount)
+      ? (service.service_discount[0] as { discount?: CatalogueDiscount } | undefined)
+      : undefined;
+    const discount = first?.discount;
+    return {
+      id: service.id,
+      name: service.name,
+      record: service,
+      tax: service.tax,
+      variants: service.variations
+        .filter((v) => v.zone_id === zone)
+        .map((v) => ({ variant_key: v.variant_key, price: v.price })),
+      discount: discount
+        ? { amount: discount.discount_amount, type: discount.discount_amount_type }
+        : undefined,
+    };
+  });
+}
+
+/** A sub-category's services as booking edit lists them: active ones, with the variations of the zone. */
+function serviceJson(service: PricedService, zoneId: string): JsonObject {
+  const record = clone(service.record);
   return {
-    id: service.id,
-    name: service.name,
-    short_description: service.short_description,
-    thumbnail: service.thumbnail,
-    cover_image: service.cover_image,
-    category_id: service.category_id,
-    sub_category_id: service.sub_category_id,
-    tax: service.tax,
-    is_active: 1,
-    variations: service.variants.map((v, i) => ({
-      id: i + 1,
-      variant: v.variant_key,
-      variant_key: v.variant_key,
-      service_id: service.id,
-      zone_id: zoneId,
-      price: v.price,
-    })),
-    service_discount: discount,
+    ...record,
+    variations: record.variations.filter((v) => v.zone_id === zoneId || !zoneId),
   };
 }
 
@@ -100,7 +84,7 @@ function parseInfo(text: unknown): InfoLine[] | string {
 }
 
 interface PricedLine {
-  service: SeedService;
+  service: PricedService;
   variantKey: string;
   price: number;
   quantity: number;
@@ -110,12 +94,17 @@ interface PricedLine {
 }
 
 /** Prices lines as the bookings were priced: service discount, then tax on the rest. */
-function priceOf(catalogue: SeedService[], line: InfoLine): PricedLine | string {
+function priceOf(catalogue: PricedService[], line: InfoLine): PricedLine | string {
   const service = catalogue.find((s) => s.id === line.serviceId);
   const variant = service?.variants.find((v) => v.variant_key === line.variantKey);
   if (!service || !variant) return `No service variant ${line.variantKey} for ${line.serviceId}`;
   const gross = variant.price * line.quantity;
-  const discount = cents((gross * service.discount_percent) / 100);
+  const off = service.discount;
+  const discount = !off
+    ? 0
+    : off.type === 'percent'
+      ? cents((gross * off.amount) / 100)
+      : cents(Math.min(gross, off.amount * line.quantity));
   const tax = cents(((gross - discount) * service.tax) / 100);
   return {
     service,
@@ -148,14 +137,14 @@ function detailLine(booking: BookingRecord, priced: PricedLine, index: number, n
     service: {
       id: s.id,
       name: s.name,
-      short_description: s.short_description,
-      description: `<p>${s.short_description}.</p>`,
-      cover_image: s.cover_image,
-      thumbnail: s.thumbnail,
-      category_id: s.category_id,
-      sub_category_id: s.sub_category_id,
+      short_description: s.record.short_description,
+      description: s.record.description,
+      cover_image: s.record.cover_image,
+      thumbnail: s.record.thumbnail,
+      category_id: s.record.category_id,
+      sub_category_id: s.record.sub_category_id,
       tax: s.tax,
-      is_active: 1,
+      is_active: s.record.is_active,
     },
   };
 }
@@ -176,8 +165,8 @@ export const bookingEditRoutes: RouteModule = (app, { store }) => {
       ]);
     }
     const zone = zoneOf(request);
-    const services = catalogueOf(store)
-      .filter((s) => s.sub_category_id === subCategory)
+    const services = pricedCatalogue(store, zone)
+      .filter((s) => s.record.sub_category_id === subCategory && s.record.is_active === 1)
       .map((s) => serviceJson(s, zone));
     return sendOk(reply, paginate(services, limit, offset));
   });
@@ -188,7 +177,7 @@ export const bookingEditRoutes: RouteModule = (app, { store }) => {
     if (typeof lines === 'string')
       return sendValidationErrors(reply, [{ code: 'service_info', message: lines }]);
     const zoneId = queryValue(query, 'zone_id') ?? '';
-    const catalogue = catalogueOf(store);
+    const catalogue = pricedCatalogue(store, zoneId);
     const content: JsonObject[] = [];
     for (const line of lines) {
       const priced = priceOf(catalogue, line);
@@ -261,7 +250,7 @@ export const bookingEditRoutes: RouteModule = (app, { store }) => {
         { code: 'payment_status', message: 'The payment status must be 0 or 1.' },
       ]);
     }
-    const catalogue = catalogueOf(store);
+    const catalogue = pricedCatalogue(store, typeof fields.zone_id === 'string' ? fields.zone_id : '');
     const priced: PricedLine[] = [];
     for (const line of lines) {
       const one = priceOf(catalogue, line);

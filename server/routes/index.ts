@@ -5,6 +5,7 @@ import { authRoutes } from './auth';
 import { bookingRoutes } from './booking';
 import { bookingEditRoutes } from './booking_edit';
 import { bookingServicemenRoutes } from './booking_servicemen';
+import { catalogueRoutes } from './catalogue';
 import { chatRoutes } from './chat';
 import { configRoutes } from './config';
 import { dashboardRoutes } from './dashboard';
@@ -28,6 +29,7 @@ export const routeModules: RouteModule[] = [
   bookingEditRoutes,
   bookingServicemenRoutes,
   dashboardRoutes,
+  catalogueRoutes,
   otpRoutes,
   registrationRoutes,
   profileUpdateRoutes,

@@ -57,9 +57,39 @@ function bindHomeRoute(scope: symbol): void {
 }
 
 const HomeScreen = lazyScreen(async () => (await loadHomeRoute()).HomeScreen);
-const AllServicesScreen = lazyScreen(
-  async () => (await import('../../feature/home/widget/home_placeholder_pages')).AllServicesScreen,
-);
+type AllServicesRoute = typeof import('../../feature/service/view/all_services_route');
+let allServicesRoute: AllServicesRoute | undefined;
+let allServicesLoad: Promise<AllServicesRoute> | undefined;
+
+/** The services page's chunk, fetched once (again after a failed fetch). */
+function loadAllServices(): Promise<AllServicesRoute> {
+  allServicesLoad ??= import('../../feature/service/view/all_services_route').then(
+    (module) => (allServicesRoute = module),
+    (error: unknown) => {
+      allServicesLoad = undefined;
+      throw error;
+    },
+  );
+  return allServicesLoad;
+}
+
+/** Registers the catalogue controller from the page's chunk before the page, which waits for it, draws. */
+function bindAllServices(scope: symbol): void {
+  if (allServicesRoute) {
+    allServicesRoute.registerServiceCategoryController(scope);
+    return;
+  }
+  loadAllServices()
+    .then((module) => {
+      if (appNavigator.stack.some((entry) => entry.scope === scope))
+        module.registerServiceCategoryController(scope);
+    })
+    .catch(() => {
+      // the page's own load reports the failed fetch
+    });
+}
+
+const AllServicesScreen = lazyScreen(async () => (await loadAllServices()).AllServicesScreen);
 const SignUpScreen = lazyScreen(
   async () => (await import('../../feature/auth/view/sign_up_screen')).SignUpScreen,
 );
@@ -105,7 +135,7 @@ export function appRoutes(): RouteDefinition[] {
     route('/profile', placeholder('ProfileScreen')),
     route('/serviceManSetup', placeholder('ServicemanSetupScreen')),
     route('/addNewServicemanScreen', placeholder('AddNewServicemanScreen')),
-    route('/all-services', () => <AllServicesScreen />),
+    route('/all-services', () => <AllServicesScreen />, bindAllServices),
     route(
       '/booking-details',
       (query) => <BookingDetailsPage query={query} />,

@@ -13,9 +13,9 @@ import { ServiceRequestScreen } from '../booking_requests/view/booking_requests'
 import { DashBoardScreen } from '../dashboard/view/dashboard_screen';
 import { MenuScreen } from '../menu/view/menu_screen';
 import { UserProfileController } from '../profile/controller/user_profile_controller';
+import { AllServicesScreen } from '../service/view/all_services_screen';
 import { cashInHandBannerOf } from './cash_in_hand';
 import { CashOverflowDialog } from './widget/cash_overflow_dialog';
-import { AllServicesScreen } from './widget/home_placeholder_pages';
 import './home_screen.css';
 
 /** How long a first back press on the dashboard waits for the second one. */

@@ -1,0 +1,69 @@
+import { memo } from 'react';
+import { CustomImage } from '../../../components/custom_image';
+import { PriceConverter } from '../../../core/helper/price_converter';
+import { shadow } from '../../../utils/color_resources';
+import { Dimensions } from '../../../utils/dimensions';
+import { mediumTextStyle } from '../../../utils/styles';
+import { openServiceDetails } from '../../service_details/view/service_details_screen';
+import type { ServiceModel } from '../model/service_model';
+import { catalogueImage } from './catalogue_images';
+
+/** A number's plain decimal text, always with a digit after the point (10 is "10.0"). */
+export function decimalText(value: number): string {
+  const text = String(value);
+  return Number.isInteger(value) && !/e/i.test(text) ? `${text}.0` : text;
+}
+
+/** The badge text of a service's discount, or undefined when it has none above 0. */
+export function discountBadge(service: ServiceModel): string | undefined {
+  const discount = PriceConverter.discountCalculation(service);
+  if (!(discount.discountAmount > 0)) return undefined;
+  return PriceConverter.percentageCalculation(
+    decimalText(discount.discountAmount),
+    discount.discountAmountType,
+  );
+}
+
+/** One service of a sub-category; a service without an id opens nothing. */
+export const ServiceItem = memo(function ServiceItem({ service }: { service: ServiceModel }) {
+  const badge = discountBadge(service);
+  const id = service.id;
+  const content = (
+    <>
+      <span className="service-item-picture">
+        <CustomImage
+          image={catalogueImage('service', service.thumbnail)}
+          width="100%"
+          height="100%"
+          fit="cover"
+        />
+        {badge ? (
+          <span className="service-item-badge" data-testid="service-item-badge" dir="ltr">
+            {badge}
+          </span>
+        ) : null}
+      </span>
+      <span className="service-item-name" style={{ ...mediumTextStyle, fontSize: Dimensions.fontSizeSmall }}>
+        {service.name ?? ''}
+      </span>
+    </>
+  );
+  if (!id) {
+    return (
+      <div className="service-item" data-testid="service-item" style={{ boxShadow: shadow() }}>
+        {content}
+      </div>
+    );
+  }
+  return (
+    <button
+      type="button"
+      className="service-item"
+      data-testid="service-item"
+      style={{ boxShadow: shadow() }}
+      onClick={() => openServiceDetails(id, PriceConverter.discountCalculation(service))}
+    >
+      {content}
+    </button>
+  );
+});
