@@ -20,6 +20,8 @@ export interface LoggedRequest {
 export interface Override {
   method?: string;
   path: string;
+  /** Texts that must all be in the request's query. */
+  query?: Record<string, string>;
   status?: number;
   headers?: Record<string, string>;
   body?: unknown;

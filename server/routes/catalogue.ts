@@ -140,10 +140,16 @@ function servicesOf(store: Store): CatalogueService[] {
   return bulk ? [...bulk.services, ...list] : list;
 }
 
-/** A service as the catalogue replies carry it: its category with that category's sub-categories. */
+/**
+ * A service as the catalogue replies carry it: its category with that category's sub-categories
+ * (the bulk category's 500 are left out, or every page would carry them for each service).
+ */
 function serviceJson(store: Store, service: CatalogueService): JsonObject {
   const category = categoriesOf(store).find((c) => c.id === service.category_id);
-  const children = subCategoriesOf(store).filter((s) => s.parent_id === service.category_id);
+  const children =
+    service.category_id === BULK_CATEGORY_ID
+      ? []
+      : catalogueOf(store).sub_categories.filter((s) => s.parent_id === service.category_id);
   return {
     ...clone(service),
     category: category ? { ...clone(category), children: clone(children) } : null,

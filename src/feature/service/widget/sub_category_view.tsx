@@ -15,6 +15,12 @@ import { openServicesScreen } from '../view/services_screen';
 import { catalogueImage } from './catalogue_images';
 import { openSubscriptionDialog } from './subscription_dialog';
 
+function chunksOf(list: readonly ServiceSubCategoryModel[]): ServiceSubCategoryModel[][] {
+  const chunks: ServiceSubCategoryModel[][] = [];
+  for (let i = 0; i < list.length; i += CHUNK) chunks.push(list.slice(i, i + CHUNK));
+  return chunks;
+}
+
 const TERTIARY = 'var(--app-tertiary, var(--app-secondary))';
 
 /**
@@ -107,6 +113,42 @@ const SubCategoryCard = memo(function SubCategoryCard({
   );
 });
 
+/** Cards are laid out in runs of this many (even, so two-column rows never break). */
+const CHUNK = 20;
+
+interface ChunkProps {
+  items: readonly ServiceSubCategoryModel[];
+  first: number;
+  columns: number;
+}
+
+const sameChunk = (a: ChunkProps, b: ChunkProps) =>
+  a.first === b.first &&
+  a.columns === b.columns &&
+  a.items.length === b.items.length &&
+  a.items.every((item, i) => item === b.items[i]);
+
+/**
+ * One run of cards. A run that did not change is not rendered again when a page is added, and a
+ * run out of view skips layout and paint.
+ */
+const CardChunk = memo(function CardChunk({ items, first, columns }: ChunkProps) {
+  const rows = Math.ceil(items.length / columns);
+  return (
+    <div
+      className="sub-category-chunk"
+      style={{
+        gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+        containIntrinsicSize: `auto ${rows * 180}px`,
+      }}
+    >
+      {items.map((item, i) => (
+        <SubCategoryCard key={item.id ?? `index-${first + i}`} item={item} index={first + i} />
+      ))}
+    </div>
+  );
+}, sameChunk);
+
 interface Props {
   subCategoryList: readonly ServiceSubCategoryModel[];
 }
@@ -114,7 +156,8 @@ interface Props {
 /** The selected category's sub-categories: a grid that loads the next page at its end. */
 export function SubCategoryView({ subCategoryList }: Props) {
   const controller = useController(ServiceCategoryController);
-  const columns = ResponsiveHelper.isTab(useScreenWidth()) ? 2 : 1;
+  const width = useScreenWidth();
+  const columns = ResponsiveHelper.isTab(width) ? 2 : 1;
   const detach = useRef<(() => void) | undefined>(undefined);
 
   const attach = useCallback(
@@ -125,12 +168,23 @@ export function SubCategoryView({ subCategoryList }: Props) {
     [controller],
   );
 
+  // At most one look at the scroll position a frame: reading it makes the browser lay the grid out.
+  const pending = useRef(0);
+  const onScroll = useCallback(() => {
+    if (pending.current) return;
+    pending.current = requestAnimationFrame(() => {
+      pending.current = 0;
+      controller.onScrolled();
+    });
+  }, [controller]);
+  useEffect(() => () => cancelAnimationFrame(pending.current), []);
+
   // A page that does not fill the panel leaves nothing to scroll: its end is already in view.
   const length = subCategoryList.length;
   const loading = controller.isPaginationLoading;
   useEffect(() => {
-    if (length > 0 && !loading) controller.onScrolled();
-  }, [controller, length, loading]);
+    if (length > 0 && !loading && width > 0) controller.onScrolled();
+  }, [controller, length, loading, width]);
 
   if (controller.isSubCategoryLoading) return <CustomShimmer />;
   if (subCategoryList.length === 0) {
@@ -161,14 +215,12 @@ export function SubCategoryView({ subCategoryList }: Props) {
       className="sub-category-grid-scroller"
       data-testid="sub-category-grid"
       data-count={subCategoryList.length}
-      onScroll={() => controller.onScrolled()}
+      onScroll={onScroll}
     >
-      <div
-        className="sub-category-grid"
-        style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}
-      >
-        {subCategoryList.map((item, index) => (
-          <SubCategoryCard key={item.id ?? `index-${index}`} item={item} index={index} />
+      <div className="sub-category-grid">
+        {chunksOf(subCategoryList).map((items, i) => (
+          // A run is its place in the list: runs only grow at the end.
+          <CardChunk key={i} items={items} first={i * CHUNK} columns={columns} />
         ))}
       </div>
       {controller.isPaginationLoading ? (
