@@ -26,7 +26,10 @@ try {
   const { token } = (await (await fetch(`${base}/__control/token`, { method: 'POST' })).json()) as {
     token: string;
   };
-  const context = await browser.newContext({ viewport: { width: 393, height: 851 }, deviceScaleFactor: 2.75 });
+  const context = await browser.newContext({
+    viewport: { width: 393, height: 851 },
+    deviceScaleFactor: 2.75,
+  });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -69,7 +72,9 @@ try {
         const begin = performance.now();
         item?.click();
         const shown = () =>
-          [...document.querySelectorAll('[data-testid="sub-category-card"] h3')].some((h) => h.textContent === card);
+          [...document.querySelectorAll('[data-testid="sub-category-card"] h3')].some(
+            (h) => h.textContent === card,
+          );
         while (!shown()) await new Promise((r) => requestAnimationFrame(r));
         return performance.now() - begin;
       },
@@ -97,7 +102,12 @@ try {
       }
       await wait(500);
       probe.measuring = false;
-      return { cards: count(), ms: performance.now() - begin, longTasks: probe.longTasks, gaps: probe.frameGaps };
+      return {
+        cards: count(),
+        ms: performance.now() - begin,
+        longTasks: probe.longTasks,
+        gaps: probe.frameGaps,
+      };
     },
     { total: TOTAL, stepPx: STEP_PX, stepMs: STEP_MS },
   );
@@ -125,13 +135,19 @@ try {
   const dropped = scroll.gaps.reduce((sum, gap) => sum + Math.max(0, Math.round(gap / frameMs) - 1), 0);
   const expected = Math.round(scroll.ms / frameMs);
   const longest = scroll.longTasks.length > 0 ? Math.max(...scroll.longTasks) : 0;
-  const pages = (await (await fetch(`${base}/__control/requests?path=/api/v1/provider/category/childes`)).json()) as unknown[];
+  const pages = (await (
+    await fetch(`${base}/__control/requests?path=/api/v1/provider/category/childes`)
+  ).json()) as unknown[];
   console.log(`services tab, ${TOTAL} sub-categories, 4x CPU throttling, phone viewport:`);
-  console.log(`  category tap to first cards: median ${median(taps).toFixed(0)} ms (${taps.map((t) => t.toFixed(0)).join(', ')})`);
+  console.log(
+    `  category tap to first cards: median ${median(taps).toFixed(0)} ms (${taps.map((t) => t.toFixed(0)).join(', ')})`,
+  );
   console.log(`  cards at the end: ${scroll.cards} (${pages.length} sub-category requests in all)`);
   console.log(`  scrolled to the end in: ${(scroll.ms / 1000).toFixed(1)} s`);
   console.log(`  longest task: ${longest.toFixed(0)} ms (${scroll.longTasks.length} long tasks over 50 ms)`);
-  console.log(`  frames dropped: ${dropped} of about ${expected} (${((100 * dropped) / Math.max(1, expected)).toFixed(1)} %)`);
+  console.log(
+    `  frames dropped: ${dropped} of about ${expected} (${((100 * dropped) / Math.max(1, expected)).toFixed(1)} %)`,
+  );
   console.log(
     `  toggle with ${scroll.cards} cards held: spinner after median ${median(toggles.map((t) => t.spinner)).toFixed(0)} ms, flipped after median ${median(toggles.map((t) => t.settled)).toFixed(0)} ms`,
   );

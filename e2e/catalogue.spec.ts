@@ -68,7 +68,11 @@ test.describe('services tab', () => {
       await page.waitForTimeout(150);
     }
     await expect(cards(page)).toHaveCount(12);
-    const pages = (await backend.requests({ path: CHILDES })).map((r) => [r.query.id, r.query.offset, r.query.limit]);
+    const pages = (await backend.requests({ path: CHILDES })).map((r) => [
+      r.query.id,
+      r.query.offset,
+      r.query.limit,
+    ]);
     const cleaning = category('Cleaning').id;
     expect(pages).toEqual([
       [cleaning, '1', '10'],
@@ -78,7 +82,10 @@ test.describe('services tab', () => {
     await expect(page.getByTestId('sub-category-empty')).toContainText('No sub-category found');
   });
 
-  test('subscribing sends the id, reloads the subscriptions and flips the button', async ({ page, backend }) => {
+  test('subscribing sends the id, reloads the subscriptions and flips the button', async ({
+    page,
+    backend,
+  }) => {
     await openTab(page, backend);
     const sofa = card(page, 'Sofa and carpet');
     await expect(sofa.getByTestId('sub-category-toggle')).toHaveText('Subscribe');
@@ -89,7 +96,9 @@ test.describe('services tab', () => {
     await expect(sofa.getByTestId('sub-category-toggle')).toHaveText('Unsubscribe');
     const posts = await backend.requests({ path: TOGGLE, method: 'POST' });
     expect(posts.map((p) => p.body)).toEqual([{ sub_category_id: [subCategory('Sofa and carpet').id] }]);
-    await expect.poll(async () => (await backend.requests({ path: SUBSCRIBED })).map((r) => r.query.offset)).toEqual(['1']);
+    await expect
+      .poll(async () => (await backend.requests({ path: SUBSCRIBED })).map((r) => r.query.offset))
+      .toEqual(['1']);
     // The flag was read back from the server's page.
     await expect.poll(async () => (await backend.requests({ path: CHILDES })).length).toBe(2);
   });
@@ -111,7 +120,10 @@ test.describe('services tab', () => {
     expect(await backend.requests({ path: SUBSCRIBED })).toHaveLength(0);
   });
 
-  test('while a toggle runs only its card spins and no other toggle can be sent', async ({ page, backend }) => {
+  test('while a toggle runs only its card spins and no other toggle can be sent', async ({
+    page,
+    backend,
+  }) => {
     await openTab(page, backend);
     await backend.override({ method: 'POST', path: TOGGLE, delay: 2500, count: 1 });
     await card(page, 'Window cleaning').getByTestId('sub-category-toggle').click();
@@ -138,8 +150,12 @@ test.describe('services tab', () => {
     const screen = page.getByTestId('services-screen');
     await expect(screen.getByTestId('services-count')).toHaveText('2 services available');
     await expect(screen.getByTestId('service-item')).toHaveCount(2);
-    await expect(screen.getByTestId('service-item').filter({ hasText: 'Sofa shampoo' })).toContainText('5.0% OFF');
-    await expect(screen.getByTestId('service-item').filter({ hasText: 'Mattress refresh' })).toContainText('60.0% OFF');
+    await expect(screen.getByTestId('service-item').filter({ hasText: 'Sofa shampoo' })).toContainText(
+      '5.0% OFF',
+    );
+    await expect(screen.getByTestId('service-item').filter({ hasText: 'Mattress refresh' })).toContainText(
+      '60.0% OFF',
+    );
     await screen.getByTestId('services-toggle').click();
     await page.getByTestId('confirmation-dialog').getByRole('button', { name: 'Yes' }).click();
     await expect(screen.getByTestId('services-toggle')).toHaveText('Unsubscribe from this sub-category');
@@ -154,7 +170,12 @@ test.describe('services tab', () => {
   });
 
   test('a failed category load offers a retry that loads them', async ({ page, backend }) => {
-    await backend.override({ path: '/api/v1/provider/category', status: 500, body: { message: 'down' }, count: 1 });
+    await backend.override({
+      path: '/api/v1/provider/category',
+      status: 500,
+      body: { message: 'down' },
+      count: 1,
+    });
     await openSignedIn(page, backend);
     await page.getByTestId('home-tab-services').click();
     await expect(page.getByTestId('all-services-failure')).toBeVisible();

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { appHeaders, jsonOf, signIn, testServerWithState } from '../testing';
 import bookings from '../fixtures/bookings.json';
 import catalogue from '../fixtures/catalogue.json';
+import { appHeaders, jsonOf, signIn, testServerWithState } from '../testing';
 
 const { app } = testServerWithState();
 let token = '';
@@ -22,7 +22,10 @@ interface PageOf<T> {
 
 async function get<T = Json>(url: string) {
   const response = await app.inject({ method: 'GET', url, headers: appHeaders(token) });
-  return { status: response.statusCode, body: jsonOf(response) as { response_code: string; content: PageOf<T> } };
+  return {
+    status: response.statusCode,
+    body: jsonOf(response) as { response_code: string; content: PageOf<T> },
+  };
 }
 
 function toggle(payload: unknown) {
@@ -34,9 +37,12 @@ function toggle(payload: unknown) {
   });
 }
 
-const id = (list: { id: string; name: string }[], name: string) => list.find((x) => x.name === name)?.id ?? '';
+const id = (list: { id: string; name: string }[], name: string) =>
+  list.find((x) => x.name === name)?.id ?? '';
 const childes = (categoryId: string, offset = 1, limit = 10) =>
-  get<Json>(`/api/v1/provider/category/childes?limit=${limit}&offset=${offset}&id=${encodeURIComponent(categoryId)}`);
+  get<Json>(
+    `/api/v1/provider/category/childes?limit=${limit}&offset=${offset}&id=${encodeURIComponent(categoryId)}`,
+  );
 
 describe('catalogue routes', () => {
   it('pages the sub-categories of a category with their services and the provider flag', async () => {
@@ -57,7 +63,8 @@ describe('catalogue routes', () => {
   it('toggles a subscription both ways and refuses an unknown id', async () => {
     const sofa = id(catalogue.sub_categories, 'Sofa and carpet');
     const flag = async () =>
-      (await childes(id(catalogue.categories, 'Cleaning'))).body.content.data.find((s) => s.id === sofa)?.is_subscribed;
+      (await childes(id(catalogue.categories, 'Cleaning'))).body.content.data.find((s) => s.id === sofa)
+        ?.is_subscribed;
     expect(await flag()).toBe(0);
     expect((await toggle({ sub_category_id: [sofa] })).statusCode).toBe(200);
     expect(await flag()).toBe(1);
@@ -82,12 +89,18 @@ describe('catalogue routes', () => {
     const withoutList = all.find((e) => (e.sub_category as Json | null)?.name === 'AC installation');
     expect(withoutList?.sub_category).not.toHaveProperty('services');
     const home = all.find((e) => (e.sub_category as Json | null)?.name === 'Home cleaning');
-    expect((home?.sub_category as Json).services_count).toBe(2);
+    expect(home?.sub_category).toMatchObject({ services_count: 2 });
   });
 
   it('offers a bulk category of 500 sub-categories when the state asks for it', async () => {
-    await app.inject({ method: 'POST', url: '/__control/state', payload: { key: 'catalogue_bulk', value: true } });
-    const categories = await get<{ id: string; name: string }>('/api/v1/provider/category?limit=100&offset=1');
+    await app.inject({
+      method: 'POST',
+      url: '/__control/state',
+      payload: { key: 'catalogue_bulk', value: true },
+    });
+    const categories = await get<{ id: string; name: string }>(
+      '/api/v1/provider/category?limit=100&offset=1',
+    );
     const bulk = categories.body.content.data[0];
     expect(bulk.name).toBe('Bulk catalogue');
     const last = await childes(bulk.id, 50);
