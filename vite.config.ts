@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 
@@ -5,8 +6,14 @@ import { defineConfig } from 'vite';
 // treated as free of side effects; without this every component lands in the first bundle.
 const ionicComponent = /@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/;
 
+/** `@/x` is `src/x`, in the app, its tests (vitest.config.ts reads this) and the type checker. */
+export const srcAlias = [
+  { find: /^@\//, replacement: `${fileURLToPath(new URL('./src', import.meta.url))}/` },
+];
+
 export default defineConfig({
   plugins: [react()],
+  resolve: { alias: srcAlias },
   server: { port: 5173 },
   build: {
     target: 'es2022',

@@ -19,6 +19,7 @@ import { appLifecycle } from './platform/app_lifecycle';
 import { getPlatformName, isMobilePlatform, isNativeRuntime } from './platform/platform_name';
 import { PreferenceStore } from './platform/preference_store';
 import { openPush, push } from './platform/push';
+import { isSignedIn } from './platform/session';
 import { testHooksEnabled } from './platform/test_hooks';
 import { setDarkThemeSource } from './utils/color_resources';
 
@@ -44,7 +45,7 @@ async function main(): Promise<void> {
   const [translations, notificationBody] = await Promise.all([started, launch]);
   setDarkThemeSource(() => registry.find(ThemeController).darkTheme);
 
-  appNavigator.guard = signInGuard(() => !!registry.find(PreferenceStore).getString('orvo_token'));
+  appNavigator.guard = signInGuard(() => isSignedIn(registry.find(PreferenceStore)));
   // Test builds only; the bridge and its fixtures stay out of every other build.
   if (testHooksEnabled() && window.__PROVIDER_TEST__) (await import('./test_bridge')).installTestBridge();
   const lifecycle = appLifecycle();

@@ -1,7 +1,8 @@
 import { type ChangeEvent, type RefObject, useId, useState } from 'react';
+import type { CountryCode } from '@/utils/country_codes';
 import { Dimensions } from '../utils/dimensions';
 import { regularTextStyle } from '../utils/styles';
-import { type CountryCode, CountryCodePicker } from './country_code_picker';
+import { CountryCodePicker } from './country_code_picker';
 import {
   type FocusNode,
   inputAttributesFor,

@@ -1,5 +1,5 @@
+import { ConfigSource } from '../core/config_source';
 import { registry } from '../core/registry';
-import { SplashController } from '../feature/splash/controller/splash_controller';
 import { openExternalUrl } from '../platform/external_url';
 import { getPlatformName } from '../platform/platform_name';
 import { Images } from '../utils/images';
@@ -10,7 +10,7 @@ import { showCustomSnackBar } from './custom_snackbar';
 
 /** The store page for the running platform; the web has none, so its own address reloads it. */
 function storeAddress(): string | undefined {
-  const content = registry.find(SplashController).configModel.content;
+  const content = registry.find(ConfigSource).configModel.content;
   switch (getPlatformName()) {
     case 'android':
       return content?.appUrlAndroid;

@@ -1,3 +1,4 @@
+import { languageChangeHandlers } from '@/core/helper/get_di';
 import { snackbarHost } from '../components/custom_snackbar';
 import { registry } from '../core/registry';
 import { ApiClient } from '../data/provider/client_api';
@@ -38,7 +39,7 @@ async function setup({ values = {}, withBusinessSettings = true, reply }: Setup 
       () => new BusinessSettingController(new BusinessSettingRepo(apiClient)),
     );
   }
-  const controller = new LocalizationController(prefs, apiClient);
+  const controller = new LocalizationController(prefs, apiClient, languageChangeHandlers());
   const paths = () => fetcher.requests.map((r) => new URL(r.url).pathname);
   return { kv, prefs, apiClient, controller, requests: fetcher.requests, paths };
 }

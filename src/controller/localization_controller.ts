@@ -1,16 +1,13 @@
 import { Controller } from '../core/controller';
-import { registry } from '../core/registry';
 import type { LanguageModel } from '../data/model/response/language_model';
 import type { ApiClient } from '../data/provider/client_api';
-import { BusinessSettingController } from '../feature/profile/controller/business_setting_controller';
-import { SplashController } from '../feature/splash/controller/splash_controller';
 import type { PreferenceStore } from '../platform/preference_store';
+import { isSignedIn, StorageKeys } from '../platform/session';
 import { AppConstants } from '../utils/app_constants';
 import { Messages } from '../utils/messages';
 
-const LANGUAGE_CODE_KEY = 'orvo_language_code';
-const COUNTRY_CODE_KEY = 'orvo_country_code';
-const TOKEN_KEY = 'orvo_token';
+const LANGUAGE_CODE_KEY = StorageKeys.languageCode;
+const COUNTRY_CODE_KEY = StorageKeys.countryCode;
 
 /** A language and the country of its variant, e.g. "en" with "US". */
 export interface Locale {
@@ -36,6 +33,14 @@ export function applyDocumentLocale(languageCode: string): void {
   root.lang = languageCode;
 }
 
+/** What the features do when the language changes; handed in by the binding. */
+export interface LanguageChangeHandlers {
+  /** Reloads the signed-in provider's settings in the new language. */
+  reloadSettings?(): void;
+  /** Tells the server; `isInitial` is the first choice, whose failure is not shown. */
+  reportLanguage?(isInitial: boolean): void;
+}
+
 /** The current language: remembered, sent to the server, and the direction of the layout. */
 export class LocalizationController extends Controller {
   locale: Locale = localeOf(AppConstants.languages[0]);
@@ -46,6 +51,7 @@ export class LocalizationController extends Controller {
   constructor(
     readonly sharedPreferences: PreferenceStore,
     readonly apiClient: ApiClient,
+    private readonly handlers: LanguageChangeHandlers = {},
   ) {
     super();
     this.loadCurrentLanguage();
@@ -71,12 +77,9 @@ export class LocalizationController extends Controller {
   setLanguage(locale: Locale, { isInitial = false }: { isInitial?: boolean } = {}): void {
     this.switchTo(locale);
     void this.saveLanguage(locale);
-    this.apiClient.updateHeader(this.apiClient.token, locale.languageCode);
-    if (this.isSignedIn()) {
-      // Registered by the home route; before it has opened there is nothing to reload.
-      void registry.maybeFind(BusinessSettingController)?.getSettingsDataFromServer();
-    }
-    void registry.find(SplashController).updateLanguage(isInitial);
+    this.apiClient.setLanguage(locale.languageCode);
+    if (this.isSignedIn()) this.handlers.reloadSettings?.();
+    this.handlers.reportLanguage?.(isInitial);
     this.update();
   }
 
@@ -93,7 +96,7 @@ export class LocalizationController extends Controller {
   }
 
   private isSignedIn(): boolean {
-    return !!this.sharedPreferences.getString(TOKEN_KEY);
+    return isSignedIn(this.sharedPreferences);
   }
 
   /** Makes the locale the app's: translation table, flag and document direction. */

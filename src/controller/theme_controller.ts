@@ -1,7 +1,8 @@
 import { Controller } from '../core/controller';
 import type { PreferenceStore } from '../platform/preference_store';
+import { StorageKeys } from '../platform/session';
 
-const THEME_KEY = 'orvo_theme';
+const THEME_KEY = StorageKeys.theme;
 
 /** The user's theme choice, stored under "orvo_theme". */
 export class ThemeController extends Controller {

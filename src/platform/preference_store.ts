@@ -1,7 +1,8 @@
 import type { KeyValueBackend, SecureStore } from './key_value';
+import { StorageKeys } from './session';
 
 /** Keys whose values belong in the secure store where the device has one. */
-const SECURE_KEYS = new Set(['orvo_token']);
+const SECURE_KEYS = new Set<string>([StorageKeys.token]);
 
 /**
  * The key-value preference store: loaded into memory when opened, read synchronously,

@@ -1,21 +1,55 @@
-import { LocalizationController } from '../../controller/localization_controller';
+import {
+  type LanguageChangeHandlers,
+  LocalizationController,
+} from '../../controller/localization_controller';
 import { ThemeController } from '../../controller/theme_controller';
 import { ApiClient } from '../../data/provider/client_api';
 import { ConversationController } from '../../feature/conversation/controller/conversation_controller';
 import { ConversationRepo } from '../../feature/conversation/repo/conversation_repo';
-import { PostController } from '../../feature/custom_post/controller/post_controller';
+import { isPostId, PostController } from '../../feature/custom_post/controller/post_controller';
 import { PostRepo } from '../../feature/custom_post/repo/post_repo';
+import { showPostNotificationDialog } from '../../feature/custom_post/widget/post_notification_dialog';
 import { LocationController } from '../../feature/location/controller/location_controller';
 import { LocationRepo } from '../../feature/location/repo/location_repo';
 import { NotificationController } from '../../feature/notifications/controller/notification_controller';
 import { NotificationRepo } from '../../feature/notifications/repo/notification_repo';
+import { BusinessSettingController } from '../../feature/profile/controller/business_setting_controller';
 import { SplashController } from '../../feature/splash/controller/splash_controller';
 import { SplashRepo } from '../../feature/splash/repository/splash_repo';
 import { openPorts } from '../../platform/ports';
 import { PreferenceStore } from '../../platform/preference_store';
 import { AppConstants } from '../../utils/app_constants';
 import { Messages, type TranslationTables, tableFromJson } from '../../utils/messages';
+import { ConfigSource } from '../config_source';
 import { registry } from '../registry';
+import { PushReceivers } from './notification_helper';
+
+/** A language change reloads the provider's settings and tells the server. */
+export function languageChangeHandlers(): LanguageChangeHandlers {
+  return {
+    // Registered by the home route; before it has opened there is nothing to reload.
+    reloadSettings: () => void registry.maybeFind(BusinessSettingController)?.getSettingsDataFromServer(),
+    reportLanguage: (isInitial) => void registry.find(SplashController).updateLanguage(isInitial),
+  };
+}
+
+/** What the post, chat and notification features do for a push in the foreground. */
+export function bindPushReceivers(): void {
+  registry.lazyPut(PushReceivers, () => ({
+    showPost(postId) {
+      if (!isPostId(postId)) return false;
+      void registry.find(PostController).getPostDetailsForNotification(postId);
+      return true;
+    },
+    openChannelId: () => registry.find(ConversationController).channelId,
+    reloadConversation(channelId) {
+      void registry.find(ConversationController).getConversation(channelId, 1);
+    },
+    reloadNotifications() {
+      void registry.find(NotificationController).getNotifications(1, { saveNotificationCount: false });
+    },
+  }));
+}
 
 async function readAsset(path: string): Promise<unknown> {
   const reply = await fetch(new URL(path, document.baseURI));
@@ -36,10 +70,16 @@ export async function init(): Promise<TranslationTables> {
     SplashController,
     () => new SplashController(new SplashRepo(registry.find(ApiClient), registry.find(PreferenceStore))),
   );
+  registry.lazyPut(ConfigSource, () => registry.find(SplashController));
 
   registry.lazyPut(
     LocalizationController,
-    () => new LocalizationController(registry.find(PreferenceStore), registry.find(ApiClient)),
+    () =>
+      new LocalizationController(
+        registry.find(PreferenceStore),
+        registry.find(ApiClient),
+        languageChangeHandlers(),
+      ),
   );
   registry.lazyPut(
     LocationController,
@@ -52,11 +92,15 @@ export async function init(): Promise<TranslationTables> {
         new NotificationRepo(registry.find(ApiClient), registry.find(PreferenceStore)),
       ),
   );
-  registry.lazyPut(PostController, () => new PostController(new PostRepo(registry.find(ApiClient))));
+  registry.lazyPut(
+    PostController,
+    () => new PostController(new PostRepo(registry.find(ApiClient)), showPostNotificationDialog),
+  );
   registry.lazyPut(
     ConversationController,
     () => new ConversationController(new ConversationRepo(registry.find(ApiClient))),
   );
+  bindPushReceivers();
 
   // The configuration request goes out now; the splash takes its reply when it mounts.
   registry.find(SplashController).prefetchConfigData();

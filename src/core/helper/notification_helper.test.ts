@@ -1,9 +1,9 @@
 import fc from 'fast-check';
+import { json, settle } from '@/test/auth_test_setup';
+import { setUpPush, tearDownPush } from '@/test/push_test_setup';
 import { NotificationBody } from '../../data/model/response/notification_body';
-import { json, settle } from '../../feature/auth/auth_test_setup';
 import { ConversationController } from '../../feature/conversation/controller/conversation_controller';
 import { NotificationController } from '../../feature/notifications/controller/notification_controller';
-import { setUpPush, tearDownPush } from '../../feature/notifications/push_test_setup';
 import { FakeLocalNotifications } from '../../platform/fake/fake_local_notifications';
 import { FakePush } from '../../platform/fake/fake_push';
 import { installLocalNotifications } from '../../platform/local_notifications';

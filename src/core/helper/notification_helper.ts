@@ -1,10 +1,6 @@
 // How the app meets push messages while it runs: foreground pushes become local notifications (or are
 // handled without one), and tapped notifications open the screen they are about.
 import { NotificationBody } from '../../data/model/response/notification_body';
-import { AuthController } from '../../feature/auth/controller/auth_controller';
-import { ConversationController } from '../../feature/conversation/controller/conversation_controller';
-import { isPostId, PostController } from '../../feature/custom_post/controller/post_controller';
-import { NotificationController } from '../../feature/notifications/controller/notification_controller';
 import {
   type LocalNotificationService,
   type NotificationChannel,
@@ -12,7 +8,9 @@ import {
   type SavedPicture,
 } from '../../platform/local_notifications';
 import { getPlatformName } from '../../platform/platform_name';
+import { PreferenceStore } from '../../platform/preference_store';
 import { type PushMessage, push } from '../../platform/push';
+import { isSignedIn, StorageKeys } from '../../platform/session';
 import { AppConstants } from '../../utils/app_constants';
 import { readString } from '../../utils/json_reader';
 import { appNavigator, routePath, type StackEntry } from '../navigation/app_navigator';
@@ -82,6 +80,19 @@ export function isAllowedPictureAddress(address: string): boolean {
 
 // Ids rotate from a random start, so the notifications on screen never share one and a new one
 // replaces only the notification shown a hundred notifications earlier.
+/**
+ * What a push in the foreground asks of the features. The features' binding registers it under
+ * this key, so that this helper imports no feature.
+ */
+export abstract class PushReceivers {
+  /** Shows the post's offer dialog; false when the id is not a post's. */
+  abstract showPost(postId: string | undefined): boolean;
+  /** The conversation open on screen, if any. */
+  abstract openChannelId(): string | undefined;
+  abstract reloadConversation(channelId: string): void;
+  abstract reloadNotifications(): void;
+}
+
 let nextNotificationId = Math.floor(Math.random() * 100);
 let pictureSequence = 0;
 
@@ -93,12 +104,12 @@ function newNotificationId(): number {
 
 /** The channel the notification-sound switch chooses at the moment a notification is shown. */
 function currentChannelId(): string {
-  const soundOn = registry.maybeFind(AuthController)?.isNotificationActive() ?? true;
+  const soundOn = registry.maybeFind(PreferenceStore)?.getBool(StorageKeys.notification) ?? true;
   return soundOn ? SOUND_CHANNEL.id : SILENT_CHANNEL.id;
 }
 
 function signedIn(): boolean {
-  return registry.maybeFind(AuthController)?.isLoggedIn() ?? false;
+  return isSignedIn(registry.maybeFind(PreferenceStore));
 }
 
 const CHAT_ROUTES = new Set(['/chat-screen', '/chat-inbox']);
@@ -207,25 +218,21 @@ function onForegroundMessage(message: PushMessage, plugin: LocalNotificationServ
     const data = message.data;
     const type = textOf(data.type);
     if (type === 'bidding') {
-      const postId = textOf(data.post_id);
-      if (isPostId(postId)) {
-        void registry.find(PostController).getPostDetailsForNotification(postId);
-        return;
-      }
+      if (registry.find(PushReceivers).showPost(textOf(data.post_id))) return;
     } else if (type === 'chatting') {
       const channelId = textOf(data.channel_id);
-      const conversation = registry.find(ConversationController);
+      const receivers = registry.find(PushReceivers);
       if (
         routePath(appNavigator.currentRoute) === RouteHelper.chatScreen &&
         channelId &&
-        channelId === conversation.channelId
+        channelId === receivers.openChannelId()
       ) {
-        void conversation.getConversation(channelId, 1);
+        receivers.reloadConversation(channelId);
         return;
       }
     } else if (type === 'general') {
       show();
-      void registry.find(NotificationController).getNotifications(1, { saveNotificationCount: false });
+      registry.find(PushReceivers).reloadNotifications();
       return;
     }
   } catch {

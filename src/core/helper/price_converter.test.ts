@@ -1,4 +1,5 @@
 import fc from 'fast-check';
+import { ConfigSource } from '@/core/config_source';
 import { ConfigModel } from '../../data/model/response/config_model';
 import { SplashController } from '../../feature/splash/controller/splash_controller';
 import type { SplashRepo } from '../../feature/splash/repository/splash_repo';
@@ -11,6 +12,7 @@ function useConfig(content: Record<string, unknown> | undefined): void {
   const splash = new SplashController({} as SplashRepo);
   splash.configModel = ConfigModel.fromJson(content === undefined ? {} : { content });
   registry.put(SplashController, splash);
+  registry.put(ConfigSource, splash);
   PriceConverter.getCurrency();
 }
 

@@ -1,6 +1,6 @@
 import type { ConfigContent } from '../../data/model/response/config_model';
-import { SplashController } from '../../feature/splash/controller/splash_controller';
 import { readInt } from '../../utils/json_reader';
+import { ConfigSource } from '../config_source';
 import { registry } from '../registry';
 
 // The shapes read from the service catalogue's records; the catalogue's own models satisfy them.
@@ -41,7 +41,7 @@ const maxDecimals = 20;
 
 /** The server configuration held by the splash, when there is one. */
 function currentConfig(): ConfigContent | undefined {
-  return registry.maybeFind(SplashController)?.configModel.content;
+  return registry.maybeFind(ConfigSource)?.configModel.content;
 }
 
 /** Digits of a non-negative finite number without exponent notation. */

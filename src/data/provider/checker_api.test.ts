@@ -1,15 +1,12 @@
 import { snackbarHost } from '../../components/custom_snackbar';
 import { appNavigator } from '../../core/navigation/app_navigator';
-import { registry } from '../../core/registry';
-import { AuthController } from '../../feature/auth/controller/auth_controller';
 import { ApiChecker } from './checker_api';
 import { Response } from './response';
 
 const clearSharedData = vi.fn(async () => {});
 
 beforeEach(() => {
-  registry.reset();
-  registry.lazyPut(AuthController, () => ({ clearSharedData }) as unknown as AuthController);
+  ApiChecker.onSessionExpired(clearSharedData);
   clearSharedData.mockClear();
   snackbarHost.dismiss();
   appNavigator.offAllNamed('/');
@@ -32,6 +29,23 @@ describe('ApiChecker.checkApi', () => {
     ApiChecker.checkApi(new Response(401, 'Unauthorized', undefined, undefined));
     expect(appNavigator.stack[0].id).toBe(before);
     expect(shown()?.message).toBe('Unauthorized');
+  });
+
+  it('401 without a sign-out handler still opens the sign-in route', () => {
+    ApiChecker.onSessionExpired(undefined);
+    appNavigator.toNamed('/booking-details?bookingId=1');
+    ApiChecker.checkApi(new Response(401, 'Unauthorized', undefined, undefined));
+    expect(appNavigator.stack.map((e) => e.route)).toEqual(['/sign-in?page=splash']);
+  });
+
+  it('a failing sign-out does not escape', async () => {
+    const failing = vi.fn(async () => {
+      throw new Error('store locked');
+    });
+    ApiChecker.onSessionExpired(failing);
+    expect(() => ApiChecker.checkApi(new Response(401, 'Unauthorized', undefined, undefined))).not.toThrow();
+    await Promise.resolve();
+    expect(failing).toHaveBeenCalledTimes(1);
   });
 
   it.each([

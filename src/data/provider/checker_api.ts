@@ -1,21 +1,26 @@
 import { showCustomSnackBar } from '../../components/custom_snackbar';
 import { appNavigator } from '../../core/navigation/app_navigator';
-import { registry } from '../../core/registry';
-import { AuthController } from '../../feature/auth/controller/auth_controller';
 import { capitalizeFirst } from '../../utils/capitalize';
 import { isJsonObject, readString } from '../../utils/json_reader';
 import type { Response } from './response';
 
 const SIGN_IN_AFTER_EXPIRY = '/sign-in?page=splash';
 
+/** What signs the user out when the server says the session has expired; set once at start-up. */
+let sessionExpiredHandler: (() => Promise<unknown>) | undefined;
+
 /** The one common reaction to a failed server reply. Never throws. */
 export const ApiChecker = {
+  /** The data layer knows no controller: the initial binding says how to sign out. */
+  onSessionExpired(handler: (() => Promise<unknown>) | undefined): void {
+    sessionExpiredHandler = handler;
+  },
+
   checkApi(response: Response): void {
     if (response.statusCode === 401) {
       showCustomSnackBar(response.statusText);
-      const auth = registry.maybeFind(AuthController);
-      if (auth) {
-        void auth.clearSharedData().catch(() => {
+      if (sessionExpiredHandler) {
+        void sessionExpiredHandler().catch(() => {
           // sign-out failures must not escape; the token is already out of the headers
         });
       }

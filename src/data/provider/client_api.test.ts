@@ -45,9 +45,13 @@ describe('ApiClient headers', () => {
     const client = new ApiClient(store, 'http://api.test');
     expect(client.headers.Authorization).toBe('Bearer abc');
     expect(client.headers['X-localization']).toBe('ar');
-    client.updateHeader(undefined, store.getString('orvo_language_code'));
+    client.setToken(undefined);
     expect(client.headers.Authorization).toBe('Bearer null');
     expect(client.headers['X-localization']).toBe('ar');
+    client.setToken('def');
+    client.setLanguage('en');
+    expect(client.token).toBe('def');
+    expect(client.headers).toMatchObject({ Authorization: 'Bearer def', 'X-localization': 'en' });
   });
 
   it('a request in flight keeps the headers it began with', async () => {
@@ -61,7 +65,7 @@ describe('ApiClient headers', () => {
     });
     const client = new ApiClient(await prefs({ orvo_token: 'old' }), 'http://api.test', fetcher.impl);
     const pending = client.getData('/a');
-    client.updateHeader('new', 'en');
+    client.setToken('new');
     release();
     await pending;
     expect(fetcher.requests[0].headers.Authorization).toBe('Bearer old');

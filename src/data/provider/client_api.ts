@@ -1,5 +1,6 @@
 import type { PickedFile } from '../../platform/picked_file';
 import type { PreferenceStore } from '../../platform/preference_store';
+import { StorageKeys } from '../../platform/session';
 import { AppConstants } from '../../utils/app_constants';
 import { readString } from '../../utils/json_reader';
 import { tr } from '../../utils/messages';
@@ -18,9 +19,6 @@ export interface TransportReply {
   contentType: string | null;
   bytes: ArrayBuffer;
 }
-
-const TOKEN_KEY = 'orvo_token';
-const LANGUAGE_KEY = 'orvo_language_code';
 
 function decodeText(bytes: ArrayBuffer, contentType: string | null): string {
   const charset = /charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType ?? '')?.[1];
@@ -59,7 +57,8 @@ export class ApiClient {
   }
 
   readonly baseUrl: string;
-  token: string | undefined;
+  private currentToken: string | undefined;
+  private languageCode: string | undefined;
   private mainHeaders: Readonly<Record<string, string>> = {};
 
   constructor(
@@ -68,15 +67,34 @@ export class ApiClient {
     private readonly fetchImpl: typeof fetch = (...args) => fetch(...args),
   ) {
     this.baseUrl = baseUrl;
-    this.token = sharedPreferences.getString(TOKEN_KEY);
-    this.updateHeader(this.token, sharedPreferences.getString(LANGUAGE_KEY));
+    this.updateHeader(
+      sharedPreferences.getString(StorageKeys.token),
+      sharedPreferences.getString(StorageKeys.languageCode),
+    );
+  }
+
+  /** The access token the requests carry; set only through `setToken`. */
+  get token(): string | undefined {
+    return this.currentToken;
+  }
+
+  /** Signs the requests with the token (none after sign-out), keeping the language. */
+  setToken(token: string | undefined): void {
+    this.updateHeader(token, this.languageCode);
+  }
+
+  /** Sends the language with the requests, keeping the token. */
+  setLanguage(languageCode: string): void {
+    this.updateHeader(this.currentToken, languageCode);
   }
 
   get headers(): Readonly<Record<string, string>> {
     return this.mainHeaders;
   }
 
-  updateHeader(token: string | undefined | null, languageCode: string | undefined | null): void {
+  private updateHeader(token: string | undefined | null, languageCode: string | undefined | null): void {
+    this.currentToken = token ?? undefined;
+    this.languageCode = languageCode ?? undefined;
     // Replaced, never changed in place: a request in flight keeps the headers it began with.
     this.mainHeaders = {
       'Content-Type': 'application/json; charset=UTF-8',

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { tearDownAuth } from '@/test/auth_test_setup';
+import { cashConfig, setUpHome } from '@/test/home_test_setup';
 import { snackbarHost } from '../../components/custom_snackbar';
 import { appNavigator } from '../../core/navigation/app_navigator';
 import { StackView } from '../../core/navigation/stack_view';
 import { registry } from '../../core/registry';
-import { tearDownAuth } from '../auth/auth_test_setup';
 import { DashboardController } from '../dashboard/controller/dashboard_controller';
 import { PaymentMethodDialog } from '../dashboard/widget/payment_method_dialog';
 import { MenuScreen } from '../menu/view/menu_screen';
 import { HomeScreen } from './home_screen';
-import { cashConfig, setUpHome } from './home_test_setup';
 
 afterEach(() => {
   vi.useRealTimers();

@@ -1,3 +1,4 @@
+import { isSuccessReply, messageOrStatusText, replyMessage } from '@/data/provider/reply_reader';
 import { showCustomSnackBar } from '../../../components/custom_snackbar';
 import { accountScope } from '../../../core/account_scope';
 import { Controller } from '../../../core/controller';
@@ -8,7 +9,7 @@ import { ApiChecker } from '../../../data/provider/checker_api';
 import type { Response } from '../../../data/provider/client_api';
 import { getPlatformName } from '../../../platform/platform_name';
 import { capitalizeFirst } from '../../../utils/capitalize';
-import { asObject, isJsonObject, readString } from '../../../utils/json_reader';
+import { asObject, readString } from '../../../utils/json_reader';
 import { tr } from '../../../utils/messages';
 import { UserProfileController } from '../../profile/controller/user_profile_controller';
 import { SplashController } from '../../splash/controller/splash_controller';
@@ -20,32 +21,14 @@ export const SIGN_IN_AFTER_REMOVAL_ROUTE = '/sign-in?page=/splash';
 
 /** The server's message with its first letter capitalised, else the reply's status text. */
 function failureText(response: Response): string {
-  const message = isJsonObject(response.body) ? readString(response.body.message) : undefined;
+  const message = replyMessage(response);
   return message !== undefined && message.trim() !== ''
     ? capitalizeFirst(message)
     : (response.statusText ?? '');
 }
 
 /** The body's "message", else the reply's status text (a transport failure has no body). */
-function messageOrStatusText(response: Response): string {
-  const message = isJsonObject(response.body) ? readString(response.body.message) : undefined;
-  return message !== undefined && message !== '' ? message : (response.statusText ?? '');
-}
-
-function isEnvelope(response: Response, responseCode: string): boolean {
-  return (
-    response.statusCode === 200 && isJsonObject(response.body) && response.body.response_code === responseCode
-  );
-}
-
 export const SIGN_IN_ROUTE = '/sign-in';
-
-/** A 200 whose envelope names no error code. */
-function isSuccess(response: Response): boolean {
-  if (response.statusCode !== 200) return false;
-  const code = isJsonObject(response.body) ? response.body.response_code : undefined;
-  return typeof code !== 'string' || code.endsWith('_200');
-}
 
 /** Sign-in on this device: the access token, the remembered sign-in, push registration and sign-out. */
 export class AuthController extends Controller {
@@ -70,7 +53,7 @@ export class AuthController extends Controller {
       const response = await this.authRepo.login(identifier, password);
       const body = asObject(response.body);
       const code = body?.response_code;
-      if (response.statusCode === 200 && code === 'auth_login_200') {
+      if (isSuccessReply(response, { code: 'auth_login_200' })) {
         const token = readString(asObject(body?.content)?.token);
         if (token === undefined || token.trim() === '') showCustomSnackBar(tr('unreadable_server_reply'));
         else await this.signedIn(identifier, password, token);
@@ -190,7 +173,7 @@ export class AuthController extends Controller {
     this.update();
     try {
       const response = await send();
-      return isEnvelope(response, 'default_200')
+      return isSuccessReply(response, { code: 'default_200' })
         ? new ResponseModel(true, successMessage(response))
         : new ResponseModel(false, messageOrStatusText(response));
     } finally {
@@ -220,7 +203,7 @@ export class AuthController extends Controller {
   ): Promise<ResponseModel> {
     return this.otpRequest(
       () => this.authRepo.verifyOtpForVerificationScreen(identity, identityType, otp),
-      (response) => (isJsonObject(response.body) ? (readString(response.body.message) ?? '') : ''),
+      (response) => replyMessage(response) ?? '',
     );
   }
 
@@ -254,7 +237,7 @@ export class AuthController extends Controller {
         password,
         confirmPassword,
       );
-      if (isEnvelope(response, 'default_password_reset_200')) {
+      if (isSuccessReply(response, { code: 'default_password_reset_200' })) {
         appNavigator.offNamed(SIGN_IN_ROUTE);
         showCustomSnackBar(tr('password_changed_successfully'), { isError: false });
       } else {
@@ -277,7 +260,7 @@ export class AuthController extends Controller {
     } finally {
       this.isLoading = false;
     }
-    if (isSuccess(response)) {
+    if (isSuccessReply(response)) {
       showCustomSnackBar(tr('your_account_remove_successfully'), { isError: false });
       // The account is gone on the server, and its token with it: nothing left to blank there.
       void this.signOut(false);

@@ -1,7 +1,7 @@
+import { json, setUpAuth, tearDownAuth } from '@/test/auth_test_setup';
 import { snackbarHost } from '../../../components/custom_snackbar';
 import { appNavigator } from '../../../core/navigation/app_navigator';
 import { Messages } from '../../../utils/messages';
-import { json, setUpAuth, tearDownAuth } from '../auth_test_setup';
 import type { AuthController } from './auth_controller';
 
 afterEach(() => tearDownAuth());

@@ -1,4 +1,5 @@
-import { dialCodeOfCountry } from '../../../components/country_code_picker';
+import { isSuccessReply, replyMessage } from '@/data/provider/reply_reader';
+import { dialCodeOfCountry } from '@/utils/country_codes';
 import { showCustomSnackBar } from '../../../components/custom_snackbar';
 import { Controller } from '../../../core/controller';
 import { ImageSize } from '../../../core/helper/image_size_checker';
@@ -56,7 +57,7 @@ export interface SignUpOptions {
 /** The message of a refused registration, chosen by the first error's code. */
 function registrationFailureText(response: Response): string {
   const body = asObject(response.body);
-  const message = readString(body?.message);
+  const message = replyMessage(response);
   if (response.statusCode === 400) {
     const first = isJsonObject(body) && Array.isArray(body.errors) ? asObject(body.errors[0]) : undefined;
     // The registration names its codes "error_code"; the shared error envelope calls them "code".
@@ -295,8 +296,7 @@ export class SignUpController extends Controller {
         this.identityImages,
         this.pickedProfileImage,
       );
-      const code = isJsonObject(response.body) ? response.body.response_code : undefined;
-      if (response.statusCode === 200 && code === 'provider_store_200') {
+      if (isSuccessReply(response, { code: 'provider_store_200' })) {
         this.resetAllValue();
         const config = this.config;
         if (config?.emailVerification === 1 || config?.phoneVerification === 1) {

@@ -6,15 +6,14 @@ import { getPlatformName, isMobilePlatform } from '../../../platform/platform_na
 import { ports } from '../../../platform/ports';
 import type { PreferenceStore } from '../../../platform/preference_store';
 import { push } from '../../../platform/push';
+import { isSignedIn, StorageKeys } from '../../../platform/session';
 
-const TOKEN_KEY = 'orvo_token';
-const USER_NUMBER_KEY = 'orvo_user_number';
-const USER_PASSWORD_KEY = 'orvo_user_password';
-const NOTIFICATION_KEY = 'orvo_notification';
-const USER_ADDRESS_KEY = 'orvo_user_address';
-const LANGUAGE_KEY = 'orvo_language_code';
-/** The zone topic this device was last subscribed to, so that it is the one left later. */
-export const SUBSCRIBED_ZONE_TOPIC_KEY = 'orvo_subscribed_zone_topic';
+const TOKEN_KEY = StorageKeys.token;
+const USER_NUMBER_KEY = StorageKeys.userNumber;
+const USER_PASSWORD_KEY = StorageKeys.userPassword;
+const NOTIFICATION_KEY = StorageKeys.notification;
+const USER_ADDRESS_KEY = StorageKeys.userAddress;
+export const SUBSCRIBED_ZONE_TOPIC_KEY = StorageKeys.subscribedZoneTopic;
 
 /** What the server keeps in place of a push token when the device has none. */
 export const PLACEHOLDER_DEVICE_TOKEN = '@';
@@ -57,13 +56,12 @@ export class AuthRepo {
 
   /** Puts the token into the request headers at once, then stores it. */
   saveUserToken(token: string): Promise<boolean> {
-    this.apiClient.token = token;
-    this.apiClient.updateHeader(token, this.sharedPreferences.getString(LANGUAGE_KEY));
+    this.apiClient.setToken(token);
     return this.sharedPreferences.setString(TOKEN_KEY, token);
   }
 
   isLoggedIn(): boolean {
-    return this.sharedPreferences.containsKey(TOKEN_KEY);
+    return isSignedIn(this.sharedPreferences);
   }
 
   /** The password is kept only in a credential store that survives the run (Android, iOS). */
@@ -157,8 +155,7 @@ export class AuthRepo {
       this.sharedPreferences.remove(USER_ADDRESS_KEY),
       this.sharedPreferences.remove(SUBSCRIBED_ZONE_TOPIC_KEY),
     ];
-    this.apiClient.token = undefined;
-    this.apiClient.updateHeader(undefined, this.sharedPreferences.getString(LANGUAGE_KEY));
+    this.apiClient.setToken(undefined);
     return Promise.all(removals).then(
       () => undefined,
       () => undefined,

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { json, settle, setUpAuth, tearDownAuth } from '@/test/auth_test_setup';
 import { snackbarHost } from '../../../components/custom_snackbar';
 import { appNavigator } from '../../../core/navigation/app_navigator';
 import { registry } from '../../../core/registry';
@@ -8,7 +9,6 @@ import { installGeolocation } from '../../../platform/geolocation';
 import { Messages } from '../../../utils/messages';
 import { LocationController } from '../../location/controller/location_controller';
 import { LocationRepo } from '../../location/repo/location_repo';
-import { json, settle, setUpAuth, tearDownAuth } from '../auth_test_setup';
 import { SignUpController } from '../controller/sign_up_controller';
 import { SignUpPageStep } from '../model/sign_up_page_step';
 import { AuthRepo } from '../repo/auth_repo';

@@ -1,3 +1,4 @@
+import { json, settle, setUpAuth, tearDownAuth } from '@/test/auth_test_setup';
 import { snackbarHost } from '../../../components/custom_snackbar';
 import { appNavigator } from '../../../core/navigation/app_navigator';
 import { registry } from '../../../core/registry';
@@ -5,7 +6,6 @@ import { ConfigModel } from '../../../data/model/response/config_model';
 import { installImagePicker } from '../../../platform/image_picker';
 import { pickedFileFromBlob } from '../../../platform/picked_file';
 import { Messages } from '../../../utils/messages';
-import { json, settle, setUpAuth, tearDownAuth } from '../../auth/auth_test_setup';
 import { BookingRequestController } from '../../booking_requests/controller/booking_request_controller';
 import { BookingRequestModel } from '../../booking_requests/model/request_model';
 import { BookingRequestRepo } from '../../booking_requests/repo/service_request_repo';

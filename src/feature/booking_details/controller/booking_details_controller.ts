@@ -1,3 +1,4 @@
+import { isSuccessReply, replyMessage } from '@/data/provider/reply_reader';
 import { showCustomSnackBar } from '../../../components/custom_snackbar';
 import { accountScope } from '../../../core/account_scope';
 import { Controller } from '../../../core/controller';
@@ -10,7 +11,7 @@ import type { Response } from '../../../data/provider/client_api';
 import { imagePicker } from '../../../platform/image_picker';
 import type { PickedFile } from '../../../platform/picked_file';
 import { capitalizeFirst } from '../../../utils/capitalize';
-import { isJsonObject, readDouble, readString } from '../../../utils/json_reader';
+import { isJsonObject, readDouble } from '../../../utils/json_reader';
 import { tr } from '../../../utils/messages';
 import { BookingRequestController } from '../../booking_requests/controller/booking_request_controller';
 import { SplashController } from '../../splash/controller/splash_controller';
@@ -53,13 +54,9 @@ function variantLabel(variantKey: string | undefined): string {
   return variantKey === undefined ? ' ' : capitalizeFirst(variantKey.replaceAll('-', ' '));
 }
 
-const responseCodeOf = (response: Response): string | undefined =>
-  isJsonObject(response.body) ? readString(response.body.response_code) : undefined;
-
 /** The body's "message", or the status text when the body is not an object or has none. */
 function messageOf(response: Response): string {
-  const message = isJsonObject(response.body) ? readString(response.body.message) : undefined;
-  return message ?? response.statusText ?? '';
+  return replyMessage(response) ?? response.statusText ?? '';
 }
 
 /** The open booking, what is derived from it, and what the provider does to it. */
@@ -134,7 +131,7 @@ export class BookingDetailsController extends Controller {
     const body = isJsonObject(response.body) ? response.body : undefined;
     if (response.statusCode !== 200) {
       this.failLoad(BookingDetailsModel.fromJson(body), messageOf(response));
-    } else if (body !== undefined && readString(body.response_code) !== 'default_200') {
+    } else if (body !== undefined && !isSuccessReply(response, { code: 'default_200' })) {
       this.failLoad(BookingDetailsModel.fromJson(body), messageOf(response));
     } else if (body === undefined || !isJsonObject(body.content)) {
       // A success whose booking cannot be read: the screen leaves its placeholder and says so.
@@ -205,7 +202,7 @@ export class BookingDetailsController extends Controller {
     this.update();
     try {
       const response = await this.bookingDetailsRepo.acceptBookingRequest(bookingId);
-      const accepted = response.statusCode === 200 && (responseCodeOf(response)?.endsWith('_200') ?? false);
+      const accepted = isSuccessReply(response, { codeRequired: true });
       if (accepted) {
         await this.getBookingDetailsData(bookingId, { reload: false });
         registry.maybeFind(BookingRequestController)?.removeBookingItemFromList(bookingId);
@@ -243,7 +240,7 @@ export class BookingDetailsController extends Controller {
         const response = await this.bookingDetailsRepo.changeBookingStatus(bookingId, selected, this.otp, [
           ...this.pickedPhotoEvidence,
         ]);
-        if (response.statusCode === 200 && responseCodeOf(response) === 'default_200') {
+        if (isSuccessReply(response, { code: 'default_200' })) {
           changed = true;
           void this.getBookingDetailsData(bookingId, { reload: false });
           if (options.isBack) appNavigator.back();
@@ -276,8 +273,7 @@ export class BookingDetailsController extends Controller {
         showCustomSnackBar(tr('information_not_found'));
       } else {
         const response = await this.bookingDetailsRepo.sendBookingOTPNotification(bookingId);
-        const code = responseCodeOf(response);
-        sent = response.statusCode === 200 && (code === undefined || code.endsWith('_200'));
+        sent = isSuccessReply(response);
         if (!sent) ApiChecker.checkApi(response);
       }
     } finally {

@@ -1,9 +1,9 @@
+import { json, settle, setUpAuth, tearDownAuth } from '@/test/auth_test_setup';
 import { snackbarHost } from '../../../components/custom_snackbar';
 import { accountScope } from '../../../core/account_scope';
 import { appNavigator } from '../../../core/navigation/app_navigator';
 import { registry } from '../../../core/registry';
 import { Messages } from '../../../utils/messages';
-import { json, settle, setUpAuth, tearDownAuth } from '../../auth/auth_test_setup';
 import { ServiceModel, Variations } from '../../service/model/service_model';
 import { ServiceRepo } from '../../service/repo/service_repo';
 import { ServicemanModel } from '../../serviceman/model/service_man_model';

@@ -1,3 +1,4 @@
+import { isSuccessReply, replyCode, replyMessage } from '@/data/provider/reply_reader';
 import { showCustomSnackBar } from '../../../components/custom_snackbar';
 import { accountScope } from '../../../core/account_scope';
 import { Controller } from '../../../core/controller';
@@ -8,7 +9,7 @@ import type { Content as ConfigContent } from '../../../data/model/response/conf
 import { ApiChecker } from '../../../data/provider/checker_api';
 import type { Response } from '../../../data/provider/client_api';
 import { capitalizeFirst } from '../../../utils/capitalize';
-import { isJsonObject, readObjectList, readString } from '../../../utils/json_reader';
+import { isJsonObject, readObjectList } from '../../../utils/json_reader';
 import { tr } from '../../../utils/messages';
 import { ServiceModel } from '../../service/model/service_model';
 import type { ServiceRepo } from '../../service/repo/service_repo';
@@ -40,10 +41,7 @@ export interface BookingEditOptions {
   now?: () => Date;
 }
 
-const isSuccess = (response: Response): boolean =>
-  response.statusCode === 200 &&
-  isJsonObject(response.body) &&
-  readString(response.body.response_code) === 'default_200';
+const isSuccess = (response: Response): boolean => isSuccessReply(response, { code: 'default_200' });
 
 /** The schedule text the update sends: "yyyy-MM-dd HH:mm:ss" of a day and a time, local time. */
 export function scheduleText(date: Date, time: TimeOfDay): string {
@@ -322,9 +320,8 @@ export class BookingEditController extends Controller {
         ApiChecker.checkApi(response);
         return false;
       }
-      const body = isJsonObject(response.body) ? response.body : undefined;
-      const message = capitalizeFirst(readString(body?.message) ?? '');
-      if (readString(body?.response_code) !== 'default_200') {
+      const message = capitalizeFirst(replyMessage(response) ?? '');
+      if (replyCode(response) !== 'default_200') {
         showCustomSnackBar(message.trim() === '' ? tr('something_went_wrong') : message);
         return false;
       }

@@ -1,4 +1,4 @@
-import { setUpAuth, tearDownAuth } from '../../auth/auth_test_setup';
+import { setUpAuth, tearDownAuth } from '@/test/auth_test_setup';
 import { BookingDetailsRepo } from './booking_details_repo';
 
 afterEach(() => tearDownAuth());

@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { languageChangeHandlers } from '@/core/helper/get_di';
+import { json, settle, setUpAuth, tearDownAuth } from '@/test/auth_test_setup';
 import { snackbarHost } from '../../../components/custom_snackbar';
 import { LocalizationController } from '../../../controller/localization_controller';
 import { appNavigator } from '../../../core/navigation/app_navigator';
@@ -7,7 +9,6 @@ import { installExternalUrlLauncher } from '../../../platform/external_url';
 import { FakeGeolocation } from '../../../platform/fake/fake_geolocation';
 import { installGeolocation } from '../../../platform/geolocation';
 import { pickedFileFromBlob } from '../../../platform/picked_file';
-import { json, settle, setUpAuth, tearDownAuth } from '../../auth/auth_test_setup';
 import { ServicemanSetupController } from '../../serviceman/controller/serviceman_setup_controller';
 import { ServicemanRepo } from '../../serviceman/repo/serviceman_repo';
 import { BookingDetailsController } from '../controller/booking_details_controller';
@@ -26,7 +27,10 @@ const ID = reply.content.id;
 
 async function setUp(config: Json = {}, booking: Json = {}) {
   const t = await setUpAuth({ config: { currency_decimal_point: 2, ...config } });
-  registry.lazyPut(LocalizationController, () => new LocalizationController(t.prefs, t.apiClient));
+  registry.lazyPut(
+    LocalizationController,
+    () => new LocalizationController(t.prefs, t.apiClient, languageChangeHandlers()),
+  );
   const content = { ...structuredClone(reply.content), ...booking };
   t.routes.set(`GET /api/v1/provider/booking/${ID}`, () =>
     json({ response_code: 'default_200', message: 'ok', content }),

@@ -1,9 +1,10 @@
+import { isSuccessReply, replyMessage } from '@/data/provider/reply_reader';
 import { showCustomSnackBar } from '../../../components/custom_snackbar';
 import { accountScope } from '../../../core/account_scope';
 import { Controller } from '../../../core/controller';
 import { ApiChecker } from '../../../data/provider/checker_api';
 import type { Response } from '../../../data/provider/client_api';
-import { isJsonObject, readInt, readObjectList, readString } from '../../../utils/json_reader';
+import { isJsonObject, readInt, readObjectList } from '../../../utils/json_reader';
 import { tr } from '../../../utils/messages';
 import { ScrollController } from '../../booking_details/controller/scroll_controller';
 import { BookingRequestModel } from '../model/request_model';
@@ -18,11 +19,9 @@ type PageReply =
 
 /** A list reply: refused (another status, or an error code in a 200), unreadable, or a page. */
 function readPage(response: Response): PageReply {
-  if (response.statusCode !== 200) return { kind: 'refused' };
+  if (!isSuccessReply(response)) return { kind: 'refused' };
   const body = response.body;
   if (!isJsonObject(body)) return { kind: 'unreadable' };
-  const code = readString(body.response_code);
-  if (code !== undefined && !code.endsWith('_200')) return { kind: 'refused' };
   const content = body.content;
   const items = isJsonObject(content)
     ? readObjectList(content.data, BookingRequestModel.fromJson)
@@ -33,8 +32,8 @@ function readPage(response: Response): PageReply {
 
 /** The failure text of a reply, as the failure checker shows it. */
 function failureText(response: Response): string {
-  if (response.statusCode !== 500 && isJsonObject(response.body)) {
-    const message = readString(response.body.message);
+  if (response.statusCode !== 500) {
+    const message = replyMessage(response);
     if (message !== undefined && message.trim() !== '') return message;
   }
   return response.statusText ?? '';

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { json, setUpAuth, tearDownAuth } from '@/test/auth_test_setup';
 import { LocalizationController } from '../../../controller/localization_controller';
 import { PriceConverter } from '../../../core/helper/price_converter';
 import { Screens } from '../../../core/helper/screens';
@@ -6,7 +7,6 @@ import { appNavigator } from '../../../core/navigation/app_navigator';
 import { registry } from '../../../core/registry';
 import type { FakeReply } from '../../../test/fake_fetch';
 import { Messages } from '../../../utils/messages';
-import { json, setUpAuth, tearDownAuth } from '../../auth/auth_test_setup';
 import { DashboardBinding } from '../../dashboard/binding/dashboard_binding';
 import { BookingRequestController } from '../controller/booking_request_controller';
 import { ServiceRequestScreen } from './booking_requests';

@@ -1,7 +1,7 @@
+import { json } from '@/test/auth_test_setup';
+import { setUpPush, tearDownPush } from '@/test/push_test_setup';
 import { accountScope } from '../../../core/account_scope';
 import { registry } from '../../../core/registry';
-import { json } from '../../auth/auth_test_setup';
-import { setUpPush, tearDownPush } from '../../notifications/push_test_setup';
 import { PostController } from './post_controller';
 
 const POST_ID = '7a1e4c2b-3d5f-4a6b-8c7d-9e0f1a2b3c4d';

@@ -4,7 +4,6 @@ import { ResponseModelApi } from '../../../data/model/response/api_response_mode
 import { asObject } from '../../../utils/json_reader';
 import { PostModel } from '../model/post_model';
 import type { PostRepo } from '../repo/post_repo';
-import { showPostNotificationDialog } from '../widget/post_notification_dialog';
 
 /** Post ids are the server's UUIDs or numbers; anything else never reaches a request. */
 const POST_ID_FORM = /^[A-Za-z0-9-]{1,64}$/;
@@ -22,7 +21,8 @@ export class PostController extends Controller {
 
   constructor(
     readonly postRepo: PostRepo,
-    private readonly showDialog: (post: PostModel) => void = showPostNotificationDialog,
+    /** Handed in by the binding: the controller opens no widget itself. */
+    private readonly showDialog: (post: PostModel) => void,
   ) {
     super();
     accountScope.register(() => {

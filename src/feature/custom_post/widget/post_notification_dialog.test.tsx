@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import { setUpPush, tearDownPush } from '@/test/push_test_setup';
 import { appNavigator } from '../../../core/navigation/app_navigator';
 import { registry } from '../../../core/registry';
 import { ConfigModel } from '../../../data/model/response/config_model';
-import { setUpPush, tearDownPush } from '../../notifications/push_test_setup';
 import { SplashController } from '../../splash/controller/splash_controller';
 import { PostModel } from '../model/post_model';
 import { PostNotificationDialog } from './post_notification_dialog';

@@ -1,8 +1,8 @@
+import { tearDownAuth } from '@/test/auth_test_setup';
+import { setUpHome } from '@/test/home_test_setup';
 import { type Registry, registry, type Type } from '../../../core/registry';
 import { ApiClient } from '../../../data/provider/client_api';
-import { tearDownAuth } from '../../auth/auth_test_setup';
 import { BookingRequestController } from '../../booking_requests/controller/booking_request_controller';
-import { setUpHome } from '../../home/home_test_setup';
 import { BusinessSettingController } from '../../profile/controller/business_setting_controller';
 import { ServiceCategoryController } from '../../service/controller/service_category_controller';
 import { ServicemanSetupController } from '../../serviceman/controller/serviceman_setup_controller';

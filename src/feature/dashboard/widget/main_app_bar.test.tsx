@@ -1,12 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import { tearDownAuth } from '@/test/auth_test_setup';
+import { setUpHome } from '@/test/home_test_setup';
 import { ThemeController } from '../../../controller/theme_controller';
 import { Screens } from '../../../core/helper/screens';
 import { appNavigator } from '../../../core/navigation/app_navigator';
 import { registry } from '../../../core/registry';
 import { ConfigModel } from '../../../data/model/response/config_model';
 import { Images } from '../../../utils/images';
-import { tearDownAuth } from '../../auth/auth_test_setup';
-import { setUpHome } from '../../home/home_test_setup';
 import { SplashController } from '../../splash/controller/splash_controller';
 import { MainAppBar } from './main_app_bar';
 

@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import { tearDownAuth } from '@/test/auth_test_setup';
+import { setUpHome } from '@/test/home_test_setup';
 import { snackbarHost } from '../../../components/custom_snackbar';
 import { appNavigator } from '../../../core/navigation/app_navigator';
 import { registry } from '../../../core/registry';
 import { ConfigModel } from '../../../data/model/response/config_model';
-import { tearDownAuth } from '../../auth/auth_test_setup';
-import { setUpHome } from '../../home/home_test_setup';
 import { SplashController } from '../../splash/controller/splash_controller';
 import { DashboardController } from '../controller/dashboard_controller';
 import { PaymentMethodDialog } from './payment_method_dialog';

@@ -1,7 +1,7 @@
+import { isSuccessReply, replyBody } from '@/data/provider/reply_reader';
 import { showCustomSnackBar } from '../../../components/custom_snackbar';
 import { Controller } from '../../../core/controller';
 import { ApiChecker } from '../../../data/provider/checker_api';
-import { isJsonObject, readString } from '../../../utils/json_reader';
 import { tr } from '../../../utils/messages';
 import { HtmlType } from '../html_type';
 import { type AboutUs, PagesContent } from '../model/pages_content';
@@ -17,10 +17,9 @@ export class HtmlViewController extends Controller {
 
   async getPagesContent(): Promise<void> {
     const response = await this.htmlRepository.getPagesContent();
-    const body = isJsonObject(response.body) ? response.body : undefined;
-    const code = readString(body?.response_code);
+    const body = replyBody(response);
     // A 200 that carries an error code is a failure like any other.
-    if (response.statusCode === 200 && body !== undefined && (code === undefined || code.endsWith('_200'))) {
+    if (isSuccessReply(response) && body !== undefined) {
       const content = PagesContent.tryFromJson(body.content);
       if (content !== undefined) this.pagesContent = content;
       else showCustomSnackBar(tr('unreadable_server_reply'));

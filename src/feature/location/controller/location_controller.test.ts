@@ -1,5 +1,3 @@
-import { snackbarHost } from '../../../components/custom_snackbar';
-import { FakeGeolocation } from '../../../platform/fake/fake_geolocation';
 import {
   detailsOk,
   FakeMapController,
@@ -10,7 +8,9 @@ import {
   settle,
   setUpLocation,
   tearDownLocation,
-} from '../location_test_setup';
+} from '@/test/location_test_setup';
+import { snackbarHost } from '../../../components/custom_snackbar';
+import { FakeGeolocation } from '../../../platform/fake/fake_geolocation';
 import { GEOCODE_URI, PLACE_DETAILS_URI, SEARCH_LOCATION_URI } from '../repo/location_repo';
 import { ADDRESS_LOOKUP_FAILED, PLACE_LOOKUP_FAILED } from './location_controller';
 

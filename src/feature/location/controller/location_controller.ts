@@ -1,3 +1,4 @@
+import { isSuccessReply, replyBody } from '@/data/provider/reply_reader';
 import { showCustomSnackBar } from '../../../components/custom_snackbar';
 import { Controller } from '../../../core/controller';
 import { registry } from '../../../core/registry';
@@ -226,9 +227,8 @@ export class LocationController extends Controller {
     const response = await this.locationRepo.searchLocation(text);
     // A reply to an older text is dropped.
     if (lookup !== this.searchLookup) return this.predictionList;
-    const body = isJsonObject(response.body) ? response.body : undefined;
-    const content = asObject(body?.content);
-    if (response.statusCode === 200 && body?.response_code === 'default_200' && content?.status === 'OK') {
+    const content = asObject(replyBody(response)?.content);
+    if (isSuccessReply(response, { code: 'default_200' }) && content?.status === 'OK') {
       this.predictionList = readObjectList(content.predictions, PredictionModel.fromJson) ?? [];
     }
     return this.predictionList;

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import { settle, tearDownAuth } from '@/test/auth_test_setup';
+import { setUpHome } from '@/test/home_test_setup';
 import { appNavigator } from '../../../core/navigation/app_navigator';
-import { settle, tearDownAuth } from '../../auth/auth_test_setup';
-import { setUpHome } from '../../home/home_test_setup';
 import { ChooseLanguageBottomSheet } from '../../language/widget/choose_language_bottom_sheet';
 import { SettingBottomSheet } from './setting_bottom_sheet';
 

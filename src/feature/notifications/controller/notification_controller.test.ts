@@ -1,9 +1,9 @@
+import { json, settle } from '@/test/auth_test_setup';
+import { setUpPush, tearDownPush } from '@/test/push_test_setup';
 import { snackbarHost } from '../../../components/custom_snackbar';
 import { accountScope } from '../../../core/account_scope';
 import { registry } from '../../../core/registry';
 import type { FakeReply } from '../../../test/fake_fetch';
-import { json, settle } from '../../auth/auth_test_setup';
-import { setUpPush, tearDownPush } from '../push_test_setup';
 import { NotificationController } from './notification_controller';
 
 const item = (id: string, createdAt: string) => ({

@@ -1,8 +1,9 @@
 import type { ApiClient, Response } from '../../../data/provider/client_api';
 import type { PreferenceStore } from '../../../platform/preference_store';
+import { StorageKeys } from '../../../platform/session';
 
 /** The number of notifications the provider has already seen. */
-export const NOTIFICATION_COUNT_KEY = 'notification_count';
+export const NOTIFICATION_COUNT_KEY = StorageKeys.notificationCount;
 export const NOTIFICATION_PAGE_SIZE = 30;
 
 export class NotificationRepo {

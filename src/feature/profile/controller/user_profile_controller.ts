@@ -1,4 +1,5 @@
-import { dialCodeOfCountry } from '../../../components/country_code_picker';
+import { isSuccessReply, replyMessage } from '@/data/provider/reply_reader';
+import { dialCodeOfCountry } from '@/utils/country_codes';
 import { showCustomSnackBar } from '../../../components/custom_snackbar';
 import { accountScope } from '../../../core/account_scope';
 import { Controller } from '../../../core/controller';
@@ -12,7 +13,6 @@ import type { PickedFile } from '../../../platform/picked_file';
 import { capitalizeFirst } from '../../../utils/capitalize';
 import { isJsonObject, readObjectList, readString } from '../../../utils/json_reader';
 import { tr } from '../../../utils/messages';
-import { AuthController } from '../../auth/controller/auth_controller';
 import { ZoneData } from '../../auth/model/zone_model';
 import { LocationController } from '../../location/controller/location_controller';
 import { coordinateText } from '../../location/model/coordinates';
@@ -38,6 +38,8 @@ export interface UserProfileOptions {
   /** The location picker's pick; an address of "" means nothing was picked. */
   pickedLocation?: () => PickedLocation | undefined;
   imagePicker?: () => ImagePicker;
+  /** Registers the device for pushes again (the zone's topic changed); the sign-in offers it. */
+  updatePushRegistration?: () => Promise<void>;
 }
 
 export interface PickedLocation {
@@ -61,7 +63,7 @@ function updateFailureMessage(response: Response): string {
 
 function failureMessage(response: Response): string {
   if (response.statusCode === 500) return response.statusText ?? '';
-  const message = isJsonObject(response.body) ? readString(response.body.message) : undefined;
+  const message = replyMessage(response);
   return message !== undefined ? capitalizeFirst(message) : (response.statusText ?? '');
 }
 
@@ -205,11 +207,9 @@ export class UserProfileController extends Controller {
       else if (response.statusCode === 1) result = { kind: 'offline' };
       else result = { kind: 'failed', message: failureMessage(response) };
     } else {
-      const body = response.body;
-      const code = isJsonObject(body) ? body.response_code : undefined;
-      const model = ProviderModel.tryFromJson(body);
+      const model = ProviderModel.tryFromJson(response.body);
       const info = model?.content?.providerInfo;
-      if (typeof code === 'string' && !code.endsWith('_200')) {
+      if (!isSuccessReply(response)) {
         const message = failureMessage(response);
         showCustomSnackBar(message);
         result = { kind: 'failed', message };
@@ -442,13 +442,12 @@ export class UserProfileController extends Controller {
     const zoneChanged = this.providerZoneId !== undefined && this.selectedZoneId !== this.providerZoneId;
     try {
       const response = await send();
-      const code = isJsonObject(response.body) ? response.body.response_code : undefined;
-      if (response.statusCode !== 200 || (typeof code === 'string' && !code.endsWith('_200'))) {
+      if (!isSuccessReply(response)) {
         return new ResponseModel(false, updateFailureMessage(response));
       }
       if (recomputeSameAs) this.personalInfoAsCompanyInfo = this.contactEqualsCompany();
       if (zoneChanged && session === this.session) void this.followZoneChange(session);
-      const message = isJsonObject(response.body) ? readString(response.body.message) : undefined;
+      const message = replyMessage(response);
       return new ResponseModel(true, message ?? '');
     } finally {
       this.isLoading = false;
@@ -463,7 +462,7 @@ export class UserProfileController extends Controller {
   private async followZoneChange(session: number): Promise<void> {
     const load = await this.getProviderInfo(true);
     if (load.kind !== 'loaded' || session !== this.session || this.isClosed) return;
-    await registry.maybeFind(AuthController)?.updateToken();
+    await this.options.updatePushRegistration?.();
   }
 
   /** Sign-out: nothing of the account that left stays on screen or reaches the next one. */

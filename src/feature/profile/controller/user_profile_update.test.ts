@@ -1,7 +1,3 @@
-import { registry } from '../../../core/registry';
-import { ApiClient } from '../../../data/provider/client_api';
-import { FakeImagePicker, fakeImage } from '../../../platform/fake/fake_image_picker';
-import type { RecordedRequest } from '../../../test/fake_fetch';
 import {
   DEMO_TOKEN,
   json,
@@ -10,7 +6,11 @@ import {
   setUpAuth,
   tearDownAuth,
   ZONE_ID,
-} from '../../auth/auth_test_setup';
+} from '@/test/auth_test_setup';
+import { registry } from '../../../core/registry';
+import { ApiClient } from '../../../data/provider/client_api';
+import { FakeImagePicker, fakeImage } from '../../../platform/fake/fake_image_picker';
+import type { RecordedRequest } from '../../../test/fake_fetch';
 import { AuthController } from '../../auth/controller/auth_controller';
 import { AuthRepo, SUBSCRIBED_ZONE_TOPIC_KEY } from '../../auth/repo/auth_repo';
 import { UserRepo } from '../repository/user_repo';
@@ -34,6 +34,7 @@ async function setUp(options: { platform?: 'android'; pick?: PickedLocation } = 
   const profile = new UserProfileController(new UserRepo(t.apiClient), {
     pickedLocation: () => options.pick,
     imagePicker: () => picker,
+    updatePushRegistration: async () => registry.maybeFind(AuthController)?.updateToken(),
   });
   registry.put(ApiClient, t.apiClient);
   registry.put(UserProfileController, profile);

@@ -1,4 +1,4 @@
-import { overviewBody } from '../../auth/auth_test_setup';
+import { overviewBody } from '@/test/auth_test_setup';
 import { ProviderModel } from './provider_model';
 import { TransactionType, transactionTypeOf, walletAmounts } from './transaction_type';
 

@@ -1,6 +1,6 @@
+import { json, setUpAuth, tearDownAuth } from '@/test/auth_test_setup';
 import { snackbarHost } from '../../../components/custom_snackbar';
 import type { FakeReply } from '../../../test/fake_fetch';
-import { json, setUpAuth, tearDownAuth } from '../../auth/auth_test_setup';
 import { ServicemanRepo } from '../repo/serviceman_repo';
 import { ServicemanSetupController } from './serviceman_setup_controller';
 

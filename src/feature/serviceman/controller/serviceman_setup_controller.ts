@@ -1,3 +1,4 @@
+import { isSuccessReply, replyMessage } from '@/data/provider/reply_reader';
 import { showCustomSnackBar } from '../../../components/custom_snackbar';
 import { accountScope } from '../../../core/account_scope';
 import { Controller } from '../../../core/controller';
@@ -5,7 +6,7 @@ import { registry } from '../../../core/registry';
 import { ApiChecker } from '../../../data/provider/checker_api';
 import type { Response } from '../../../data/provider/client_api';
 import { capitalizeFirst } from '../../../utils/capitalize';
-import { isJsonObject, readInt, readObjectList, readString } from '../../../utils/json_reader';
+import { isJsonObject, readInt, readObjectList } from '../../../utils/json_reader';
 import { tr } from '../../../utils/messages';
 import { BookingDetailsController } from '../../booking_details/controller/booking_details_controller';
 import { isBookingId } from '../../booking_details/model/booking_id';
@@ -100,8 +101,7 @@ export class ServicemanSetupController extends Controller {
     let assigned: boolean;
     try {
       const response = await this.servicemanRepo.assignServiceman(bookingId, servicemanId);
-      const body = isJsonObject(response.body) ? response.body : undefined;
-      assigned = response.statusCode === 200 && readString(body?.response_code) === 'default_200';
+      assigned = isSuccessReply(response, { code: 'default_200' });
       void details?.getBookingDetailsData(bookingId, { reload: false });
       details?.showHideExpandView(0);
       if (assigned) {
@@ -114,7 +114,7 @@ export class ServicemanSetupController extends Controller {
           { isError: false },
         );
       } else {
-        const message = readString(body?.message) ?? response.statusText ?? '';
+        const message = replyMessage(response) ?? response.statusText ?? '';
         showCustomSnackBar(capitalizeFirst(message));
       }
     } finally {
@@ -147,11 +147,9 @@ type ServicemanPage =
 
 /** A list reply: refused (another status, or an error code in a 200), unreadable, or a page. */
 function readServicemanPage(response: Response): ServicemanPage {
-  if (response.statusCode !== 200) return { kind: 'refused' };
+  if (!isSuccessReply(response)) return { kind: 'refused' };
   const body = response.body;
   if (!isJsonObject(body)) return { kind: 'unreadable' };
-  const code = body.response_code;
-  if (typeof code === 'string' && !code.endsWith('_200')) return { kind: 'refused' };
   const content = body.content;
   const items = isJsonObject(content) ? readObjectList(content.data, ServicemanModel.fromJson) : undefined;
   if (!isJsonObject(content) || items === undefined) return { kind: 'unreadable' };

@@ -1,6 +1,6 @@
+import { ConfigSource } from '../../../core/config_source';
 import { registry } from '../../../core/registry';
 import type { ApiClient, Response } from '../../../data/provider/client_api';
-import { SplashController } from '../../splash/controller/splash_controller';
 
 /** Page size when the configuration names none (or one that cannot page). */
 const DEFAULT_LIMIT = 20;
@@ -13,7 +13,7 @@ export class ServicemanRepo {
 
   /** One page (from 1) of the provider's servicemen, all of them or the active ones. */
   getAllServicemanData(offset: number, status: ServicemanListStatus): Promise<Response> {
-    const configured = registry.maybeFind(SplashController)?.configModel.content?.paginationLimit;
+    const configured = registry.maybeFind(ConfigSource)?.configModel.content?.paginationLimit;
     const limit = configured !== undefined && configured > 0 ? configured : DEFAULT_LIMIT;
     const query = new URLSearchParams({ limit: String(limit), offset: String(offset), status });
     return this.apiClient.getData(`/api/v1/provider/serviceman?${query.toString()}`);

@@ -1,9 +1,9 @@
+import { isSuccessReply, replyMessage } from '@/data/provider/reply_reader';
 import { showCustomSnackBar } from '../../../components/custom_snackbar';
 import { Controller } from '../../../core/controller';
 import { ConfigModel } from '../../../data/model/response/config_model';
 import { ApiChecker } from '../../../data/provider/checker_api';
 import { ApiClient, Response } from '../../../data/provider/client_api';
-import { isJsonObject, readString } from '../../../utils/json_reader';
 import { tr } from '../../../utils/messages';
 import type { SplashRepo } from '../repository/splash_repo';
 
@@ -63,9 +63,7 @@ export class SplashController extends Controller {
   async updateLanguage(isInitial: boolean): Promise<void> {
     const response = await this.splashRepo.updateLanguage();
     if (isInitial) return;
-    const body = response.body;
-    if (response.statusCode === 200 && isJsonObject(body) && body.response_code === 'default_200') return;
-    const message = isJsonObject(body) ? readString(body.message) : undefined;
-    showCustomSnackBar(message ?? response.statusText);
+    if (isSuccessReply(response, { code: 'default_200' })) return;
+    showCustomSnackBar(replyMessage(response) ?? response.statusText);
   }
 }

@@ -1,5 +1,6 @@
 import type { ApiClient, Response } from '../../../data/provider/client_api';
 import type { PreferenceStore } from '../../../platform/preference_store';
+import { StorageKeys } from '../../../platform/session';
 import { AppConstants } from '../../../utils/app_constants';
 
 export class SplashRepo {
@@ -17,12 +18,12 @@ export class SplashRepo {
     const prefs = this.sharedPreferences;
     const first = AppConstants.languages[0];
     const defaults: [string, () => Promise<boolean>][] = [
-      ['orvo_theme', () => prefs.setBool('orvo_theme', false)],
-      ['orvo_country_code', () => prefs.setString('orvo_country_code', first.countryCode)],
-      ['orvo_language_code', () => prefs.setString('orvo_language_code', first.languageCode)],
-      ['orvo_notification', () => prefs.setBool('orvo_notification', true)],
-      ['notification_count', () => prefs.setInt('notification_count', 0)],
-      ['intro', () => prefs.setBool('intro', true)],
+      [StorageKeys.theme, () => prefs.setBool(StorageKeys.theme, false)],
+      [StorageKeys.countryCode, () => prefs.setString(StorageKeys.countryCode, first.countryCode)],
+      [StorageKeys.languageCode, () => prefs.setString(StorageKeys.languageCode, first.languageCode)],
+      [StorageKeys.notification, () => prefs.setBool(StorageKeys.notification, true)],
+      [StorageKeys.notificationCount, () => prefs.setInt(StorageKeys.notificationCount, 0)],
+      [StorageKeys.intro, () => prefs.setBool(StorageKeys.intro, true)],
     ];
     for (const [key, write] of defaults) {
       if (!prefs.containsKey(key)) void write();
@@ -31,11 +32,11 @@ export class SplashRepo {
   }
 
   showIntro(): boolean {
-    return this.sharedPreferences.getBool('intro') ?? false;
+    return this.sharedPreferences.getBool(StorageKeys.intro) ?? false;
   }
 
   disableIntro(): void {
-    void this.sharedPreferences.setBool('intro', false);
+    void this.sharedPreferences.setBool(StorageKeys.intro, false);
   }
 
   updateLanguage(): Promise<Response> {

@@ -7,6 +7,7 @@ import type { NotificationBody } from '../../../data/model/response/notification
 import { isConnected, network } from '../../../platform/network';
 import { getPlatformName } from '../../../platform/platform_name';
 import { PreferenceStore } from '../../../platform/preference_store';
+import { isSignedIn } from '../../../platform/session';
 import { AppConstants } from '../../../utils/app_constants';
 import { tr } from '../../../utils/messages';
 import { SplashController } from '../controller/splash_controller';
@@ -119,7 +120,7 @@ export class SplashScreenState {
   }
 
   private hasToken(): boolean {
-    return !!registry.find(PreferenceStore).getString('orvo_token');
+    return isSignedIn(registry.find(PreferenceStore));
   }
 
   private async decideFirstRoute(): Promise<void> {

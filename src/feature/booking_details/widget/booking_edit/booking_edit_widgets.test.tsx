@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { setUpAuth, tearDownAuth } from '@/test/auth_test_setup';
 import { snackbarHost } from '../../../../components/custom_snackbar';
 import { PriceConverter } from '../../../../core/helper/price_converter';
 import { appNavigator } from '../../../../core/navigation/app_navigator';
 import { registry } from '../../../../core/registry';
 import { Messages } from '../../../../utils/messages';
-import { setUpAuth, tearDownAuth } from '../../../auth/auth_test_setup';
 import { ServiceCategoryController } from '../../../service/controller/service_category_controller';
 import { Discount, ServiceDiscount, ServiceModel, Variations } from '../../../service/model/service_model';
 import { ServiceRepo } from '../../../service/repo/service_repo';

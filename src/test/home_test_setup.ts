@@ -1,6 +1,7 @@
 // Test wiring of the home shell over the access controllers' fake server and stores.
-import { DEMO_TOKEN, json, overviewBody, setUpAuth } from '../auth/auth_test_setup';
-import { DashboardBinding } from '../dashboard/binding/dashboard_binding';
+
+import { DashboardBinding } from '@/feature/dashboard/binding/dashboard_binding';
+import { DEMO_TOKEN, json, overviewBody, setUpAuth } from '@/test/auth_test_setup';
 
 export const cashConfig = { max_cash_in_hand_limit_provider: 1000, suspend_on_exceed_cash_limit_provider: 1 };
 

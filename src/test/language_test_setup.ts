@@ -1,13 +1,15 @@
-import { LocalizationController } from '../../controller/localization_controller';
-import { ThemeController } from '../../controller/theme_controller';
-import { registry } from '../../core/registry';
-import { ApiClient } from '../../data/provider/client_api';
-import { MemoryKeyValue, MemorySecureStore } from '../../platform/fake/memory_key_value';
-import { PreferenceStore } from '../../platform/preference_store';
-import { type FakeReply, fakeFetch } from '../../test/fake_fetch';
-import { Messages } from '../../utils/messages';
-import { SplashController } from '../splash/controller/splash_controller';
-import { SplashRepo } from '../splash/repository/splash_repo';
+import { LocalizationController } from '@/controller/localization_controller';
+import { ThemeController } from '@/controller/theme_controller';
+import { ConfigSource } from '@/core/config_source';
+import { languageChangeHandlers } from '@/core/helper/get_di';
+import { registry } from '@/core/registry';
+import { ApiClient } from '@/data/provider/client_api';
+import { SplashController } from '@/feature/splash/controller/splash_controller';
+import { SplashRepo } from '@/feature/splash/repository/splash_repo';
+import { MemoryKeyValue, MemorySecureStore } from '@/platform/fake/memory_key_value';
+import { PreferenceStore } from '@/platform/preference_store';
+import { type FakeReply, fakeFetch } from '@/test/fake_fetch';
+import { Messages } from '@/utils/messages';
 
 /** Registers what the language screens read, over in-memory preferences and a fake server. */
 export async function setUpLanguageScreens(
@@ -28,7 +30,11 @@ export async function setUpLanguageScreens(
   registry.put(ApiClient, apiClient);
   registry.lazyPut(ThemeController, () => new ThemeController(prefs));
   registry.lazyPut(SplashController, () => new SplashController(new SplashRepo(apiClient, prefs)));
-  registry.lazyPut(LocalizationController, () => new LocalizationController(prefs, apiClient));
+  registry.lazyPut(ConfigSource, () => registry.find(SplashController));
+  registry.lazyPut(
+    LocalizationController,
+    () => new LocalizationController(prefs, apiClient, languageChangeHandlers()),
+  );
   return {
     kv,
     prefs,

@@ -1,20 +1,22 @@
 // Test wiring of push handling: the access setup plus the notification, post and chat controllers, a
 // fake push service, fake local notifications and a picture server.
-import { NotificationHelper } from '../../core/helper/notification_helper';
-import { setScreenPages } from '../../core/helper/screens';
-import { screenPages } from '../../core/navigation/route_table';
-import { registry } from '../../core/registry';
-import { FakeLocalNotifications } from '../../platform/fake/fake_local_notifications';
-import { installLocalNotifications } from '../../platform/local_notifications';
-import { type FakeReply, fakeFetch } from '../../test/fake_fetch';
-import { type AuthSetupOptions, DEMO_TOKEN, setUpAuth, tearDownAuth } from '../auth/auth_test_setup';
-import { ConversationController } from '../conversation/controller/conversation_controller';
-import { ConversationRepo } from '../conversation/repo/conversation_repo';
-import { PostController } from '../custom_post/controller/post_controller';
-import type { PostModel } from '../custom_post/model/post_model';
-import { PostRepo } from '../custom_post/repo/post_repo';
-import { NotificationController } from './controller/notification_controller';
-import { NotificationRepo } from './repo/notification_repo';
+
+import { bindPushReceivers } from '@/core/helper/get_di';
+import { NotificationHelper } from '@/core/helper/notification_helper';
+import { setScreenPages } from '@/core/helper/screens';
+import { screenPages } from '@/core/navigation/route_table';
+import { registry } from '@/core/registry';
+import { ConversationController } from '@/feature/conversation/controller/conversation_controller';
+import { ConversationRepo } from '@/feature/conversation/repo/conversation_repo';
+import { PostController } from '@/feature/custom_post/controller/post_controller';
+import type { PostModel } from '@/feature/custom_post/model/post_model';
+import { PostRepo } from '@/feature/custom_post/repo/post_repo';
+import { NotificationController } from '@/feature/notifications/controller/notification_controller';
+import { NotificationRepo } from '@/feature/notifications/repo/notification_repo';
+import { FakeLocalNotifications } from '@/platform/fake/fake_local_notifications';
+import { installLocalNotifications } from '@/platform/local_notifications';
+import { type AuthSetupOptions, DEMO_TOKEN, setUpAuth, tearDownAuth } from '@/test/auth_test_setup';
+import { type FakeReply, fakeFetch } from '@/test/fake_fetch';
 
 // The test fetch cannot carry bytes under jsdom; a picture's content here is only its type.
 const PICTURE: FakeReply = { body: '\u0089PNG', contentType: 'image/png' };
@@ -44,6 +46,7 @@ export async function setUpPush(options: PushSetupOptions = {}) {
     ConversationController,
     () => new ConversationController(new ConversationRepo(setup.apiClient)),
   );
+  bindPushReceivers();
   const local = new FakeLocalNotifications();
   installLocalNotifications(local);
   const pictures = fakeFetch((request) => (options.pictures ? options.pictures(request.url) : PICTURE));

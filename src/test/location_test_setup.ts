@@ -1,21 +1,27 @@
 // Test wiring of the location controller over a fake server and a fake geolocation.
-import { snackbarHost } from '../../components/custom_snackbar';
-import { appNavigator } from '../../core/navigation/app_navigator';
-import { registry } from '../../core/registry';
-import { ConfigModel } from '../../data/model/response/config_model';
-import { ApiClient } from '../../data/provider/client_api';
-import { FakeGeolocation } from '../../platform/fake/fake_geolocation';
-import { MemoryKeyValue, MemorySecureStore } from '../../platform/fake/memory_key_value';
-import { installGeolocation } from '../../platform/geolocation';
-import { PreferenceStore } from '../../platform/preference_store';
-import { type FakeReply, fakeFetch, type RecordedRequest } from '../../test/fake_fetch';
-import { Messages } from '../../utils/messages';
-import { SplashController } from '../splash/controller/splash_controller';
-import { SplashRepo } from '../splash/repository/splash_repo';
-import { LocationController } from './controller/location_controller';
-import type { LatLng } from './model/coordinates';
-import type { MapViewController } from './model/map_camera';
-import { GEOCODE_URI, LocationRepo, PLACE_DETAILS_URI, SEARCH_LOCATION_URI } from './repo/location_repo';
+import { snackbarHost } from '@/components/custom_snackbar';
+import { ConfigSource } from '@/core/config_source';
+import { appNavigator } from '@/core/navigation/app_navigator';
+import { registry } from '@/core/registry';
+import { ConfigModel } from '@/data/model/response/config_model';
+import { ApiClient } from '@/data/provider/client_api';
+import { LocationController } from '@/feature/location/controller/location_controller';
+import type { LatLng } from '@/feature/location/model/coordinates';
+import type { MapViewController } from '@/feature/location/model/map_camera';
+import {
+  GEOCODE_URI,
+  LocationRepo,
+  PLACE_DETAILS_URI,
+  SEARCH_LOCATION_URI,
+} from '@/feature/location/repo/location_repo';
+import { SplashController } from '@/feature/splash/controller/splash_controller';
+import { SplashRepo } from '@/feature/splash/repository/splash_repo';
+import { FakeGeolocation } from '@/platform/fake/fake_geolocation';
+import { MemoryKeyValue, MemorySecureStore } from '@/platform/fake/memory_key_value';
+import { installGeolocation } from '@/platform/geolocation';
+import { PreferenceStore } from '@/platform/preference_store';
+import { type FakeReply, fakeFetch, type RecordedRequest } from '@/test/fake_fetch';
+import { Messages } from '@/utils/messages';
 
 export const BASE = 'http://api.test';
 
@@ -102,6 +108,7 @@ export async function setUpLocation(
   registry.put(PreferenceStore, prefs);
   registry.put(ApiClient, apiClient);
   const splash = registry.put(SplashController, new SplashController(new SplashRepo(apiClient, prefs)));
+  registry.put(ConfigSource, splash);
   splash.configModel = ConfigModel.fromJson({ content: options.config ?? {} });
   registry.lazyPut(LocationController, () => new LocationController(new LocationRepo(apiClient)));
 

@@ -1,24 +1,26 @@
 // Test wiring of the access controllers over in-memory stores, a fake push service and a fake server.
-import { snackbarHost } from '../../components/custom_snackbar';
-import { ThemeController } from '../../controller/theme_controller';
-import { accountScope } from '../../core/account_scope';
-import { appNavigator } from '../../core/navigation/app_navigator';
-import { registry } from '../../core/registry';
-import { ConfigModel } from '../../data/model/response/config_model';
-import { ApiClient } from '../../data/provider/client_api';
-import { FakePush } from '../../platform/fake/fake_push';
-import { MemoryKeyValue, MemorySecureStore } from '../../platform/fake/memory_key_value';
-import { forcePlatform, type PlatformName } from '../../platform/platform_name';
-import { PreferenceStore } from '../../platform/preference_store';
-import { installPush } from '../../platform/push';
-import { type FakeReply, fakeFetch, type RecordedRequest } from '../../test/fake_fetch';
-import { Messages } from '../../utils/messages';
-import { UserProfileController } from '../profile/controller/user_profile_controller';
-import { UserRepo } from '../profile/repository/user_repo';
-import { SplashController } from '../splash/controller/splash_controller';
-import { SplashRepo } from '../splash/repository/splash_repo';
-import { AuthController } from './controller/auth_controller';
-import { AuthRepo } from './repo/auth_repo';
+import { snackbarHost } from '@/components/custom_snackbar';
+import { ThemeController } from '@/controller/theme_controller';
+import { accountScope } from '@/core/account_scope';
+import { ConfigSource } from '@/core/config_source';
+import { signOutOnExpiredSession } from '@/core/initial_binding';
+import { appNavigator } from '@/core/navigation/app_navigator';
+import { registry } from '@/core/registry';
+import { ConfigModel } from '@/data/model/response/config_model';
+import { ApiClient } from '@/data/provider/client_api';
+import { AuthController } from '@/feature/auth/controller/auth_controller';
+import { AuthRepo } from '@/feature/auth/repo/auth_repo';
+import { UserProfileController } from '@/feature/profile/controller/user_profile_controller';
+import { UserRepo } from '@/feature/profile/repository/user_repo';
+import { SplashController } from '@/feature/splash/controller/splash_controller';
+import { SplashRepo } from '@/feature/splash/repository/splash_repo';
+import { FakePush } from '@/platform/fake/fake_push';
+import { MemoryKeyValue, MemorySecureStore } from '@/platform/fake/memory_key_value';
+import { forcePlatform, type PlatformName } from '@/platform/platform_name';
+import { PreferenceStore } from '@/platform/preference_store';
+import { installPush } from '@/platform/push';
+import { type FakeReply, fakeFetch, type RecordedRequest } from '@/test/fake_fetch';
+import { Messages } from '@/utils/messages';
 
 export const BASE = 'http://api.test';
 export const DEMO_TOKEN = 'token-1';
@@ -147,13 +149,19 @@ export async function setUpAuth(options: AuthSetupOptions = {}) {
   registry.put(ApiClient, apiClient);
   registry.lazyPut(ThemeController, () => new ThemeController(prefs));
   const splash = registry.put(SplashController, new SplashController(new SplashRepo(apiClient, prefs)));
+  registry.put(ConfigSource, splash);
   splash.configModel = ConfigModel.fromJson({ content: options.config ?? {} });
   const resetPickedLocation = vi.fn();
   registry.lazyPut(
     UserProfileController,
-    () => new UserProfileController(new UserRepo(apiClient), { resetPickedLocation }),
+    () =>
+      new UserProfileController(new UserRepo(apiClient), {
+        resetPickedLocation,
+        updatePushRegistration: async () => registry.maybeFind(AuthController)?.updateToken(),
+      }),
   );
   registry.lazyPut(AuthController, () => new AuthController(new AuthRepo(apiClient, prefs, secure)));
+  signOutOnExpiredSession();
 
   const requestsTo = (method: string, path: string) =>
     fetcher.requests.filter((r) => r.method === method && new URL(r.url).pathname === path);
