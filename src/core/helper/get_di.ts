@@ -18,6 +18,7 @@ import { SplashController } from '../../feature/splash/controller/splash_control
 import { SplashRepo } from '../../feature/splash/repository/splash_repo';
 import { openPorts } from '../../platform/ports';
 import { PreferenceStore } from '../../platform/preference_store';
+import { StorageKeys } from '../../platform/session';
 import { AppConstants } from '../../utils/app_constants';
 import { Messages, type TranslationTables, tableFromJson } from '../../utils/messages';
 import { ConfigSource } from '../config_source';
@@ -106,7 +107,8 @@ export async function init(): Promise<TranslationTables> {
   registry.find(SplashController).prefetchConfigData();
 
   // Every table loads at once; only the stored language's is awaited, the others fill in after.
-  const stored = sharedPreferences.getString('orvo_language_code') ?? AppConstants.languages[0].languageCode;
+  const stored =
+    sharedPreferences.getString(StorageKeys.languageCode) ?? AppConstants.languages[0].languageCode;
   const tables: TranslationTables = {};
   const loads = AppConstants.languages.map((language) => {
     const key = `${language.languageCode}_${language.countryCode}`;
