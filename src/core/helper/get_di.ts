@@ -23,7 +23,7 @@ import { AppConstants } from '../../utils/app_constants';
 import { Messages, type TranslationTables, tableFromJson } from '../../utils/messages';
 import { ConfigSource } from '../config_source';
 import { registry } from '../registry';
-import { PushReceivers } from './notification_helper';
+import { PushReceivers } from './push_receivers';
 
 /** A language change reloads the provider's settings and tells the server. */
 export function languageChangeHandlers(): LanguageChangeHandlers {

@@ -15,6 +15,7 @@ import { AppConstants } from '../../utils/app_constants';
 import { readString } from '../../utils/json_reader';
 import { appNavigator, routePath, type StackEntry } from '../navigation/app_navigator';
 import { registry } from '../registry';
+import { PushReceivers } from './push_receivers';
 import { RouteHelper } from './route_helper';
 import { Screens } from './screens';
 
@@ -80,19 +81,6 @@ export function isAllowedPictureAddress(address: string): boolean {
 
 // Ids rotate from a random start, so the notifications on screen never share one and a new one
 // replaces only the notification shown a hundred notifications earlier.
-/**
- * What a push in the foreground asks of the features. The features' binding registers it under
- * this key, so that this helper imports no feature.
- */
-export abstract class PushReceivers {
-  /** Shows the post's offer dialog; false when the id is not a post's. */
-  abstract showPost(postId: string | undefined): boolean;
-  /** The conversation open on screen, if any. */
-  abstract openChannelId(): string | undefined;
-  abstract reloadConversation(channelId: string): void;
-  abstract reloadNotifications(): void;
-}
-
 let nextNotificationId = Math.floor(Math.random() * 100);
 let pictureSequence = 0;
 
