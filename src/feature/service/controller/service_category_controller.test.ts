@@ -1,8 +1,8 @@
+import { type FakeRoute, json, settle, setUpAuth, tearDownAuth } from '@/test/auth_test_setup';
 import { snackbarHost } from '../../../components/custom_snackbar';
 import { appNavigator } from '../../../core/navigation/app_navigator';
 import { registry } from '../../../core/registry';
 import type { FakeReply } from '../../../test/fake_fetch';
-import { type FakeRoute, json, settle, setUpAuth, tearDownAuth } from '../../auth/auth_test_setup';
 import { MySubscriptionController } from '../../subscriptions/controller/my_subscription_controller';
 import { SubscriptionModelData } from '../../subscriptions/model/my_subscription_model';
 import { MySubscriptionRepo } from '../../subscriptions/repo/my_subscription_repo';

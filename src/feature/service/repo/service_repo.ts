@@ -1,13 +1,13 @@
+import { ConfigSource } from '../../../core/config_source';
 import { registry } from '../../../core/registry';
 import type { ApiClient, Response } from '../../../data/provider/client_api';
-import { SplashController } from '../../splash/controller/splash_controller';
 
 /** Page size of the sub-category list when the configuration names none (or one that cannot page). */
 const DEFAULT_LIMIT = 10;
 
 /** The configured page size of the catalogue's paged lists. */
 export function catalogueLimit(): number {
-  const configured = registry.maybeFind(SplashController)?.configModel.content?.paginationLimit;
+  const configured = registry.maybeFind(ConfigSource)?.configModel.content?.paginationLimit;
   return configured !== undefined && configured > 0 ? configured : DEFAULT_LIMIT;
 }
 
