@@ -1,6 +1,5 @@
 // Test wiring of push handling: the access setup plus the notification, post and chat controllers, a
 // fake push service, fake local notifications and a picture server.
-
 import { bindPushReceivers } from '@/core/helper/get_di';
 import { NotificationHelper } from '@/core/helper/notification_helper';
 import { setScreenPages } from '@/core/helper/screens';
@@ -8,8 +7,9 @@ import { screenPages } from '@/core/navigation/route_table';
 import { registry } from '@/core/registry';
 import { ConversationController } from '@/feature/conversation/controller/conversation_controller';
 import { ConversationRepo } from '@/feature/conversation/repo/conversation_repo';
+import { PostBinding } from '@/feature/custom_post/binding/post_binding';
 import { PostController } from '@/feature/custom_post/controller/post_controller';
-import type { PostModel } from '@/feature/custom_post/model/post_model';
+import type { PostData } from '@/feature/custom_post/model/post_model';
 import { PostRepo } from '@/feature/custom_post/repo/post_repo';
 import { NotificationController } from '@/feature/notifications/controller/notification_controller';
 import { NotificationRepo } from '@/feature/notifications/repo/notification_repo';
@@ -33,7 +33,7 @@ export async function setUpPush(options: PushSetupOptions = {}) {
     ...options,
     values: { ...(options.signedIn === false ? {} : { orvo_token: DEMO_TOKEN }), ...options.values },
   });
-  const shownPosts: PostModel[] = [];
+  const shownPosts: PostData[] = [];
   registry.lazyPut(
     NotificationController,
     () => new NotificationController(new NotificationRepo(setup.apiClient, setup.prefs)),
@@ -46,7 +46,8 @@ export async function setUpPush(options: PushSetupOptions = {}) {
     ConversationController,
     () => new ConversationController(new ConversationRepo(setup.apiClient)),
   );
-  bindPushReceivers();
+  // The app loads the post code with the first push; here it is at hand already.
+  bindPushReceivers(async () => PostBinding);
   const local = new FakeLocalNotifications();
   installLocalNotifications(local);
   const pictures = fakeFetch((request) => (options.pictures ? options.pictures(request.url) : PICTURE));

@@ -6,9 +6,6 @@ import { ThemeController } from '../../controller/theme_controller';
 import { ApiClient } from '../../data/provider/client_api';
 import { ConversationController } from '../../feature/conversation/controller/conversation_controller';
 import { ConversationRepo } from '../../feature/conversation/repo/conversation_repo';
-import { isPostId, PostController } from '../../feature/custom_post/controller/post_controller';
-import { PostRepo } from '../../feature/custom_post/repo/post_repo';
-import { showPostNotificationDialog } from '../../feature/custom_post/widget/post_notification_dialog';
 import { LocationController } from '../../feature/location/controller/location_controller';
 import { LocationRepo } from '../../feature/location/repo/location_repo';
 import { NotificationController } from '../../feature/notifications/controller/notification_controller';
@@ -21,6 +18,7 @@ import { PreferenceStore } from '../../platform/preference_store';
 import { StorageKeys } from '../../platform/session';
 import { AppConstants } from '../../utils/app_constants';
 import { Messages, type TranslationTables, tableFromJson } from '../../utils/messages';
+import { isRecordId } from '../../utils/record_id';
 import { ConfigSource } from '../config_source';
 import { registry } from '../registry';
 import { PushReceivers } from './push_receivers';
@@ -34,12 +32,22 @@ export function languageChangeHandlers(): LanguageChangeHandlers {
   };
 }
 
+/** What a new-post push needs of the post feature, whose code loads with the first such push. */
+export type PostPushLoader = () => Promise<{ newPostPush(postId: string): Promise<void> }>;
+
+const loadPostBinding: PostPushLoader = async () =>
+  (await import('../../feature/custom_post/binding/post_binding')).PostBinding;
+
 /** What the post, chat and notification features do for a push in the foreground. */
-export function bindPushReceivers(): void {
+export function bindPushReceivers(loadPosts: PostPushLoader = loadPostBinding): void {
   registry.lazyPut(PushReceivers, () => ({
     showPost(postId) {
-      if (!isPostId(postId)) return false;
-      void registry.find(PostController).getPostDetailsForNotification(postId);
+      if (!isRecordId(postId)) return false;
+      void loadPosts()
+        .then((posts) => posts.newPostPush(postId))
+        .catch(() => {
+          // a push whose code cannot load leaves no trace
+        });
       return true;
     },
     openChannelId: () => registry.find(ConversationController).channelId,
@@ -92,10 +100,6 @@ export async function init(): Promise<TranslationTables> {
       new NotificationController(
         new NotificationRepo(registry.find(ApiClient), registry.find(PreferenceStore)),
       ),
-  );
-  registry.lazyPut(
-    PostController,
-    () => new PostController(new PostRepo(registry.find(ApiClient)), showPostNotificationDialog),
   );
   registry.lazyPut(
     ConversationController,

@@ -1,13 +1,14 @@
 // Screens that are opened as pages without a named route. Their pages come from the route
 // table (handed in by the app root), so callers never import the screens themselves.
 import type { ReactNode } from 'react';
+import type { PostData } from '../../feature/custom_post/model/post_model';
 import { appNavigator } from '../navigation/app_navigator';
 
 /** What the route table offers for the pages opened without a named route. */
 export interface ScreenPages {
   chooseLanguage(): ReactNode;
   customerRequestList(): ReactNode;
-  postDetails(postId: string, route: string): ReactNode;
+  postDetails(post: PostData, fromNotification: boolean, route: string): ReactNode;
   /** Registers what the list reads before it opens. */
   bindSuggestedServiceList(): void;
   suggestedServiceList(): ReactNode;
@@ -41,11 +42,11 @@ export const Screens = {
     else appNavigator.toPage('/CustomerRequestListScreen', render);
   },
 
-  /** One customer post's details. */
-  openPostDetails(postId: string): void {
+  /** One customer post's details, from the post list or from a push's dialog. */
+  openPostDetails(post: PostData, { fromNotification = false }: { fromNotification?: boolean } = {}): void {
     const p = screenPages();
-    const name = `/PostDetailsScreen?post_id=${encodeURIComponent(postId)}`;
-    appNavigator.toPage(name, () => p.postDetails(postId, name));
+    const name = `/PostDetailsScreen?post_id=${encodeURIComponent(post.id ?? '')}`;
+    appNavigator.toPage(name, () => p.postDetails(post, fromNotification, name));
   },
 
   /** The provider's earlier service suggestions; the controller it reads is registered first. */

@@ -107,6 +107,19 @@ const HtmlPage = lazyScreen<{ query: URLSearchParams }>(async () => {
   return ({ query }) => htmlViewerPageOf(query);
 });
 
+// The post screens register the run-wide post controller before they first draw.
+const postBinding = async () => {
+  const { PostBinding } = await import('../../feature/custom_post/binding/post_binding');
+  PostBinding.dependencies();
+};
+const CustomerRequestListScreen = lazyScreen(async () => {
+  const [, screen] = await Promise.all([
+    postBinding(),
+    import('../../feature/custom_post/view/customer_request_list_screen'),
+  ]);
+  return screen.CustomerRequestListScreen;
+});
+
 const BookingDetailsPage = lazyScreen<{ query: URLSearchParams }>(async () => {
   const { bookingDetailsPageOf } = await import('../../feature/booking_details/view/booking_details_screen');
   return ({ query }) => bookingDetailsPageOf(query);
@@ -187,10 +200,10 @@ export function appRoutes(): RouteDefinition[] {
 /** The pages opened without a named route. */
 export const screenPages: ScreenPages = {
   chooseLanguage: () => <ChooseLanguageScreen />,
-  customerRequestList: () => (
-    <PlaceholderPage name="CustomerRequestListScreen" route="/CustomerRequestListScreen" />
+  customerRequestList: () => <CustomerRequestListScreen />,
+  postDetails: (_post, _fromNotification, route) => (
+    <PlaceholderPage name="PostDetailsScreen" route={route} />
   ),
-  postDetails: (_postId, route) => <PlaceholderPage name="PostDetailsScreen" route={route} />,
   bindSuggestedServiceList: () => SuggestServiceBinding.dependencies(),
   suggestedServiceList: () => (
     <PlaceholderPage name="SuggestedServiceListScreen" route="/SuggestedServiceListScreen" />

@@ -4,10 +4,10 @@ import { appNavigator } from '../../../core/navigation/app_navigator';
 import { registry } from '../../../core/registry';
 import { ConfigModel } from '../../../data/model/response/config_model';
 import { SplashController } from '../../splash/controller/splash_controller';
-import { PostModel } from '../model/post_model';
+import { PostData } from '../model/post_model';
 import { PostNotificationDialog } from './post_notification_dialog';
 
-const post = PostModel.fromJson({
+const post = PostData.fromJson({
   id: 'post-1',
   service_description: '<img src=x onerror=alert(1)>Deep cleaning',
   booking_schedule: '2025-03-13 10:00:00',

@@ -7,23 +7,24 @@ import { Dimensions } from '../../../utils/dimensions';
 import { tr } from '../../../utils/messages';
 import { boldTextStyle, mediumTextStyle, regularTextStyle } from '../../../utils/styles';
 import { SplashController } from '../../splash/controller/splash_controller';
-import type { PostModel } from '../model/post_model';
+import type { PostData } from '../model/post_model';
 import './post_notification_dialog.css';
 
-function thumbnailOf(post: PostModel): string | undefined {
-  const thumbnail = post.service?.image;
+function thumbnailOf(post: PostData): string | undefined {
+  const thumbnail = post.service?.thumbnail;
   if (!thumbnail) return undefined;
   const base = registry.maybeFind(SplashController)?.configModel.content?.imageBaseUrl ?? '';
   return `${base}/service/${encodeURIComponent(thumbnail)}`;
 }
 
 /** A new customer post, at the top of the screen; a tap closes it and opens the post's details. */
-export function PostNotificationDialog({ post }: { post: PostModel }) {
+export function PostNotificationDialog({ post }: { post: PostData }) {
   const schedule = DateConverter.dateMonthYearTime(DateConverter.dateTimeString(post.bookingSchedule));
   const serviceLine = [post.service?.name, post.subCategory?.name].filter(Boolean).join(' · ');
+  const customerName = [post.customer?.firstName, post.customer?.lastName].filter(Boolean).join(' ');
   const open = () => {
     appNavigator.back();
-    if (post.id) Screens.openPostDetails(post.id);
+    Screens.openPostDetails(post, { fromNotification: true });
   };
   return (
     <button
@@ -48,9 +49,9 @@ export function PostNotificationDialog({ post }: { post: PostModel }) {
             {serviceLine}
           </span>
         ) : null}
-        {post.customer?.name ? (
+        {customerName ? (
           <span dir="auto" style={{ ...regularTextStyle, fontSize: Dimensions.fontSizeSmall }}>
-            {post.customer.name}
+            {customerName}
           </span>
         ) : null}
         {schedule ? (
@@ -78,6 +79,6 @@ export function PostNotificationDialog({ post }: { post: PostModel }) {
   );
 }
 
-export function showPostNotificationDialog(post: PostModel): void {
+export function showPostNotificationDialog(post: PostData): void {
   void appNavigator.showDialog(() => <PostNotificationDialog post={post} />);
 }

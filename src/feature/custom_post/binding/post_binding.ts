@@ -1,0 +1,22 @@
+// The customer posts' controller lives for the whole run once registered. The first screen or push
+// that needs it registers it, so its code loads with them and not with the first screen.
+import { registry } from '../../../core/registry';
+import { ApiClient } from '../../../data/provider/client_api';
+import { PostController } from '../controller/post_controller';
+import { PostRepo } from '../repo/post_repo';
+import { showPostNotificationDialog } from '../widget/post_notification_dialog';
+
+export const PostBinding = {
+  dependencies(): void {
+    registry.lazyPut(
+      PostController,
+      () => new PostController(new PostRepo(registry.find(ApiClient)), showPostNotificationDialog),
+    );
+  },
+
+  /** A new-post push in the foreground: fetches the post and shows its dialog. */
+  newPostPush(postId: string): Promise<void> {
+    PostBinding.dependencies();
+    return registry.find(PostController).getPostDetailsForNotification(postId);
+  },
+};

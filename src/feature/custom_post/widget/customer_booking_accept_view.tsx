@@ -1,0 +1,181 @@
+import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
+import { useRef } from 'react';
+import { ConfirmationDialog } from '../../../components/confirm_dialog';
+import { CustomImage } from '../../../components/custom_image';
+import { CustomLoader } from '../../../components/custom_loader';
+import { useController } from '../../../core/controller';
+import { DateConverter } from '../../../core/helper/date_converter';
+import { Screens } from '../../../core/helper/screens';
+import { appNavigator } from '../../../core/navigation/app_navigator';
+import { registry } from '../../../core/registry';
+import { Dimensions } from '../../../utils/dimensions';
+import { Images } from '../../../utils/images';
+import { tr } from '../../../utils/messages';
+import { mediumTextStyle, regularTextStyle } from '../../../utils/styles';
+import { SplashController } from '../../splash/controller/splash_controller';
+import { PostController } from '../controller/post_controller';
+import type { PostData } from '../model/post_model';
+
+/** The red of the withdraw and ignore confirmations. */
+const REFUSE_RED = '#F24646';
+
+/** A server picture under its folder; none without a file name. */
+export function postImageUrl(folder: string, fileName: string | undefined): string | undefined {
+  if (!fileName) return undefined;
+  const base = registry.maybeFind(SplashController)?.configModel.content?.imageBaseUrl ?? '';
+  return `${base}/${folder}/${encodeURIComponent(fileName)}`;
+}
+
+/** "2.5 km away from you"; "0 km" when the server gave no distance. */
+export function distanceText(post: PostData): string {
+  return `${post.distance ?? '0 km'} ${tr('away_from_you')}`;
+}
+
+/**
+ * Asks first, then runs the action behind the blocking loader, which closes whatever the answer.
+ * Resolves with the action's result, or false when the provider said no.
+ */
+function confirmThenRun(
+  title: string,
+  description: string,
+  action: () => Promise<boolean>,
+): Promise<boolean> {
+  return new Promise((resolve) => {
+    void appNavigator
+      .showDialog(() => (
+        <ConfirmationDialog
+          icon={Images.ignore}
+          title={tr(title)}
+          description={tr(description)}
+          yesButtonColor={REFUSE_RED}
+          onYesPressed={() => {
+            appNavigator.back(true);
+            void appNavigator.showDialog(() => <CustomLoader />, { dismissible: false });
+            const loader = appNavigator.top?.id;
+            action()
+              .then(resolve, () => resolve(false))
+              .finally(() => {
+                if (loader !== undefined) appNavigator.remove(loader);
+              });
+          }}
+        />
+      ))
+      .then((confirmed) => {
+        if (confirmed !== true) resolve(false);
+      });
+  });
+}
+
+/** One post of the list: the customer, when it was posted, the service and the tab's action. */
+export function CustomerBookingAcceptView({ postData }: { postData: PostData }) {
+  const controller = useController(PostController);
+  const sliding = useRef<HTMLIonItemSlidingElement>(null);
+  const newRequests = controller.tabController.index === 0;
+  const customer = postData.customer;
+  const name = `${customer?.firstName ?? ''} ${customer?.lastName ?? ''}`;
+  const created = DateConverter.dateMonthYearTime(DateConverter.isoUtcStringToLocalDate(postData.createdAt));
+
+  const withdraw = () =>
+    void confirmThenRun('withdraw', 'do_you_want_to_withdraw_you_bid', () =>
+      controller.withdrawBidRequest(postData.id),
+    );
+  const ignore = () =>
+    void confirmThenRun('ignore', 'do_you_want_to_ignore_this_post', () =>
+      controller.rejectCustomerPost(postData.id),
+    ).then((ignored) => {
+      if (!ignored) void sliding.current?.close();
+    });
+
+  const card = (
+    <article className="custom-post-card" data-testid="custom-post-card" data-post-id={postData.id}>
+      <div className="custom-post-customer">
+        <CustomImage
+          image={postImageUrl('user/profile_image', customer?.profileImage)}
+          width={45}
+          height={45}
+          fit="cover"
+          className="custom-post-avatar"
+        />
+        <div className="custom-post-texts">
+          <span
+            className="custom-post-line"
+            dir="auto"
+            style={{ ...mediumTextStyle, fontSize: Dimensions.fontSizeDefault }}
+          >
+            {name}
+          </span>
+          <span
+            className="custom-post-muted"
+            style={{ ...regularTextStyle, fontSize: Dimensions.fontSizeSmall }}
+          >
+            {distanceText(postData)}
+          </span>
+        </div>
+      </div>
+      <hr className="custom-post-divider" />
+      <div
+        className="custom-post-date"
+        dir="ltr"
+        style={{ ...regularTextStyle, fontSize: Dimensions.fontSizeSmall }}
+      >
+        <img src={Images.calenderOutline} alt="" width={15} height={15} />
+        <span> {created}</span>
+      </div>
+      <div className="custom-post-service">
+        <CustomImage
+          image={postImageUrl('service', postData.service?.thumbnail)}
+          width={50}
+          height={50}
+          fit="cover"
+          className="custom-post-thumbnail"
+        />
+        <div className="custom-post-texts">
+          <span
+            className="custom-post-line"
+            dir="auto"
+            style={{ ...mediumTextStyle, fontSize: Dimensions.fontSizeDefault }}
+          >
+            {postData.service?.name ?? ''}
+          </span>
+          <span
+            className="custom-post-line custom-post-muted"
+            dir="auto"
+            style={{ ...regularTextStyle, fontSize: Dimensions.fontSizeSmall }}
+          >
+            {postData.subCategory?.name ?? ''}
+          </span>
+        </div>
+        <button
+          type="button"
+          className={`custom-post-action${newRequests ? '' : ' custom-post-action-withdraw'}`}
+          data-testid={newRequests ? 'custom-post-place-offer' : 'custom-post-withdraw'}
+          style={{ ...mediumTextStyle, fontSize: Dimensions.fontSizeSmall }}
+          onClick={() => (newRequests ? Screens.openPostDetails(postData) : withdraw())}
+        >
+          {tr(newRequests ? 'place_offer' : 'withdraw_request')}
+        </button>
+      </div>
+    </article>
+  );
+
+  if (!newRequests) return <div className="custom-post-item">{card}</div>;
+  return (
+    <div className="custom-post-item">
+      <IonItemSliding ref={sliding} className="custom-post-sliding">
+        <IonItem lines="none" className="custom-post-ion-item">
+          {card}
+        </IonItem>
+        <IonItemOptions side="end">
+          <IonItemOption
+            className="custom-post-ignore"
+            data-testid="custom-post-ignore"
+            aria-label={tr('ignore')}
+            onClick={ignore}
+          >
+            <img src={Images.ignore} alt="" width={32} height={32} />
+          </IonItemOption>
+        </IonItemOptions>
+      </IonItemSliding>
+    </div>
+  );
+}
