@@ -28,7 +28,11 @@ export interface PushSetupOptions extends AuthSetupOptions {
 }
 
 export async function setUpPush(options: PushSetupOptions = {}) {
-  setScreenPages(screenPages);
+  // The app loads the post code on the first push; here it is at hand already.
+  setScreenPages({
+    ...screenPages,
+    newPostPush: (postId) => void registry.find(PostController).getPostDetailsForNotification(postId),
+  });
   const setup = await setUpAuth({
     ...options,
     values: { ...(options.signedIn === false ? {} : { orvo_token: DEMO_TOKEN }), ...options.values },

@@ -22,7 +22,7 @@ const postsOf = (status: string, page: number) =>
 const pageReply = (status: string, page: number, lastPage = 3) =>
   json({ response_code: 'default_200', content: { data: postsOf(status, page), last_page: lastPage } });
 const queryOf = (request: RecordedRequest) => Object.fromEntries(new URL(request.url).searchParams);
-const ids = (list: { id?: string }[] | undefined) => list?.map((p) => p.id);
+const ids = (list: { id?: string }[] | undefined) => (list ?? []).map((p) => p.id);
 
 /** A scrolling element standing `short` pixels before its end. */
 function scrolledTo(controller: PostController, short: number): void {

@@ -1,5 +1,5 @@
 import { IonSpinner } from '@ionic/react';
-import { useEffect, useRef } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { useController } from '../../../core/controller';
 import { Dimensions } from '../../../utils/dimensions';
 import { tr } from '../../../utils/messages';
@@ -7,6 +7,36 @@ import { mediumTextStyle } from '../../../utils/styles';
 import { PostController } from '../controller/post_controller';
 import type { PostData } from '../model/post_model';
 import { CustomerBookingAcceptView } from './customer_booking_accept_view';
+
+/** Cards are laid out in runs of this many; a run that did not change is not rendered again. */
+const CHUNK = 10;
+
+interface ChunkProps {
+  posts: PostData[];
+  tabIndex: number;
+}
+
+const sameChunk = (a: ChunkProps, b: ChunkProps) =>
+  a.tabIndex === b.tabIndex &&
+  a.posts.length === b.posts.length &&
+  a.posts.every((post, i) => post === b.posts[i]);
+
+/** One run of cards; a run out of view skips layout and paint, so a long column stays cheap. */
+const PostChunk = memo(function PostChunk({ posts, tabIndex }: ChunkProps) {
+  return (
+    <div className="custom-post-chunk" style={{ containIntrinsicSize: `auto ${posts.length * 202}px` }}>
+      {posts.map((post, index) => (
+        <CustomerBookingAcceptView key={post.id ?? `index-${index}`} postData={post} tabIndex={tabIndex} />
+      ))}
+    </div>
+  );
+}, sameChunk);
+
+function chunksOf(list: readonly PostData[]): PostData[][] {
+  const chunks: PostData[][] = [];
+  for (let i = 0; i < list.length; i += CHUNK) chunks.push(list.slice(i, i + CHUNK));
+  return chunks;
+}
 
 /** The posts of one tab in one scrolling column; reaching its end asks for the next page. */
 export function CustomPostListview({ postList }: { postList: PostData[] }) {
@@ -40,8 +70,8 @@ export function CustomPostListview({ postList }: { postList: PostData[] }) {
     >
       {postList.length > 0 ? (
         <div className="custom-post-column" data-count={postList.length}>
-          {postList.map((post, index) => (
-            <CustomerBookingAcceptView key={post.id ?? `index-${index}`} postData={post} />
+          {chunksOf(postList).map((chunk, index) => (
+            <PostChunk key={`chunk-${index}`} posts={chunk} tabIndex={controller.tabController.index} />
           ))}
         </div>
       ) : (

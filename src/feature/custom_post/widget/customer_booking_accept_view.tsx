@@ -1,9 +1,8 @@
 import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
-import { useRef } from 'react';
+import { memo, useRef } from 'react';
 import { ConfirmationDialog } from '../../../components/confirm_dialog';
 import { CustomImage } from '../../../components/custom_image';
 import { CustomLoader } from '../../../components/custom_loader';
-import { useController } from '../../../core/controller';
 import { DateConverter } from '../../../core/helper/date_converter';
 import { Screens } from '../../../core/helper/screens';
 import { appNavigator } from '../../../core/navigation/app_navigator';
@@ -26,9 +25,13 @@ export function postImageUrl(folder: string, fileName: string | undefined): stri
   return `${base}/${folder}/${encodeURIComponent(fileName)}`;
 }
 
-/** "2.5 km away from you"; "0 km" when the server gave no distance. */
-export function distanceText(post: PostData): string {
-  return `${post.distance ?? '0 km'} ${tr('away_from_you')}`;
+/** "2.5 km away from you"; "0 km" when the server gave no distance. The distance keeps its own direction. */
+export function DistanceText({ post }: { post: PostData }) {
+  return (
+    <>
+      <bdi>{post.distance ?? '0 km'}</bdi> {tr('away_from_you')}
+    </>
+  );
 }
 
 /**
@@ -66,11 +69,23 @@ function confirmThenRun(
   });
 }
 
-/** One post of the list: the customer, when it was posted, the service and the tab's action. */
-export function CustomerBookingAcceptView({ postData }: { postData: PostData }) {
-  const controller = useController(PostController);
+interface Props {
+  postData: PostData;
+  /** The tab the post is listed on: 0 "new_request", 1 "already_placed". */
+  tabIndex: number;
+}
+
+/**
+ * One post of the list: the customer, when it was posted, the service and the tab's action. It does
+ * not listen to the controller, so a page added to a long list leaves the cards already shown alone.
+ */
+export const CustomerBookingAcceptView = memo(function CustomerBookingAcceptView({
+  postData,
+  tabIndex,
+}: Props) {
+  const controller = registry.find(PostController);
   const sliding = useRef<HTMLIonItemSlidingElement>(null);
-  const newRequests = controller.tabController.index === 0;
+  const newRequests = tabIndex === 0;
   const customer = postData.customer;
   const name = `${customer?.firstName ?? ''} ${customer?.lastName ?? ''}`;
   const created = DateConverter.dateMonthYearTime(DateConverter.isoUtcStringToLocalDate(postData.createdAt));
@@ -99,16 +114,15 @@ export function CustomerBookingAcceptView({ postData }: { postData: PostData }) 
         <div className="custom-post-texts">
           <span
             className="custom-post-line"
-            dir="auto"
             style={{ ...mediumTextStyle, fontSize: Dimensions.fontSizeDefault }}
           >
-            {name}
+            <bdi>{name}</bdi>
           </span>
           <span
             className="custom-post-muted"
             style={{ ...regularTextStyle, fontSize: Dimensions.fontSizeSmall }}
           >
-            {distanceText(postData)}
+            <DistanceText post={postData} />
           </span>
         </div>
       </div>
@@ -132,17 +146,15 @@ export function CustomerBookingAcceptView({ postData }: { postData: PostData }) 
         <div className="custom-post-texts">
           <span
             className="custom-post-line"
-            dir="auto"
             style={{ ...mediumTextStyle, fontSize: Dimensions.fontSizeDefault }}
           >
-            {postData.service?.name ?? ''}
+            <bdi>{postData.service?.name ?? ''}</bdi>
           </span>
           <span
             className="custom-post-line custom-post-muted"
-            dir="auto"
             style={{ ...regularTextStyle, fontSize: Dimensions.fontSizeSmall }}
           >
-            {postData.subCategory?.name ?? ''}
+            <bdi>{postData.subCategory?.name ?? ''}</bdi>
           </span>
         </div>
         <button
@@ -178,4 +190,4 @@ export function CustomerBookingAcceptView({ postData }: { postData: PostData }) 
       </IonItemSliding>
     </div>
   );
-}
+});
