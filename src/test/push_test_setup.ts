@@ -28,11 +28,7 @@ export interface PushSetupOptions extends AuthSetupOptions {
 }
 
 export async function setUpPush(options: PushSetupOptions = {}) {
-  // The app loads the post code on the first push; here it is at hand already.
-  setScreenPages({
-    ...screenPages,
-    newPostPush: (postId) => void registry.find(PostController).getPostDetailsForNotification(postId),
-  });
+  setScreenPages(screenPages);
   const setup = await setUpAuth({
     ...options,
     values: { ...(options.signedIn === false ? {} : { orvo_token: DEMO_TOKEN }), ...options.values },

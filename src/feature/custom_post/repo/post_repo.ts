@@ -1,6 +1,6 @@
-import { registry } from '../../../core/registry';
-import type { ApiClient, Response } from '../../../data/provider/client_api';
-import { SplashController } from '../../splash/controller/splash_controller';
+import { ConfigSource } from '@/core/config_source';
+import { registry } from '@/core/registry';
+import type { ApiClient, Response } from '@/data/provider/client_api';
 
 /** Page size when the configuration names none (or one that cannot page). */
 export const DEFAULT_POST_PAGE_SIZE = 10;
@@ -13,7 +13,7 @@ export class PostRepo {
 
   /** One page (from 1) of the posts of a status ("new_request" or "placed_offer"). */
   getCustomerPostList(offset: number, status: string): Promise<Response> {
-    const configured = registry.maybeFind(SplashController)?.configModel.content?.paginationLimit;
+    const configured = registry.maybeFind(ConfigSource)?.configModel.content?.paginationLimit;
     const limit = configured !== undefined && configured > 0 ? configured : DEFAULT_POST_PAGE_SIZE;
     const query = new URLSearchParams({ status, offset: String(offset), limit: String(limit) });
     return this.apiClient.getData(`/api/v1/provider/post?${query}`);

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { json, settle } from '@/test/auth_test_setup';
+import { setUpPush, tearDownPush } from '@/test/push_test_setup';
 import { appNavigator } from '../../../core/navigation/app_navigator';
 import { registry } from '../../../core/registry';
 import { Messages } from '../../../utils/messages';
-import { json, settle } from '../../auth/auth_test_setup';
-import { setUpPush, tearDownPush } from '../../notifications/push_test_setup';
 import { PostController } from '../controller/post_controller';
 import { CustomerRequestListScreen } from './customer_request_list_screen';
 
