@@ -30,11 +30,23 @@ export class PreferenceStore {
       for (const key of SECURE_KEYS) {
         // A copy left in plain preferences by an older build moves to the secure store.
         const plain = all[key];
-        const stored = await this.secure.get(key);
+        let stored: string | null;
+        try {
+          stored = await this.secure.get(key);
+        } catch {
+          // A Keychain still locked (a launch from a push) or a broken Keystore entry: start
+          // signed out. Nothing is removed, so a later start can still read it.
+          continue;
+        }
         if (stored !== null) this.cache.set(key, stored);
         else if (plain !== undefined) {
           this.cache.set(key, plain);
-          await this.secure.set(key, plain);
+          try {
+            await this.secure.set(key, plain);
+          } catch {
+            // The plain copy stays until a later start can move it.
+            continue;
+          }
         }
         if (plain !== undefined) await this.backend.remove(key);
       }
