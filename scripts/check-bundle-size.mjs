@@ -4,6 +4,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { checkBuildModules } from './test_only_modules.mjs';
 
 const BUDGET_KIB = 230;
 const dist = process.argv[2] ?? 'dist';
@@ -26,3 +27,7 @@ if (kib > BUDGET_KIB) {
   console.error('First-route JavaScript is over budget.');
   process.exit(1);
 }
+
+const problems = checkBuildModules(dist);
+for (const problem of problems) console.error(problem);
+if (problems.length > 0) process.exit(1);

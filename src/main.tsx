@@ -20,7 +20,6 @@ import { getPlatformName, isMobilePlatform, isNativeRuntime } from './platform/p
 import { PreferenceStore } from './platform/preference_store';
 import { openPush, push } from './platform/push';
 import { isSignedIn } from './platform/session';
-import { testHooksEnabled } from './platform/test_hooks';
 import { setDarkThemeSource } from './utils/color_resources';
 
 async function main(): Promise<void> {
@@ -46,8 +45,10 @@ async function main(): Promise<void> {
   setDarkThemeSource(() => registry.find(ThemeController).darkTheme);
 
   appNavigator.guard = signInGuard(() => isSignedIn(registry.find(PreferenceStore)));
-  // Test builds only; the bridge and its fixtures stay out of every other build.
-  if (testHooksEnabled() && window.__PROVIDER_TEST__) (await import('./test_bridge')).installTestBridge();
+  // Test builds only. A literal condition (not testHooksEnabled()) so that other builds leave the
+  // bridge and its fixtures out entirely.
+  if (import.meta.env.VITE_TEST_HOOKS === '1' && window.__PROVIDER_TEST__)
+    (await import('./test_bridge')).installTestBridge();
   const lifecycle = appLifecycle();
   appNavigator.onExit = () => lifecycle.exitApp();
   lifecycle.onBackButton(() => appNavigator.handleSystemBack());

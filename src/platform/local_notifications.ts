@@ -1,5 +1,5 @@
 import { isNativeRuntime } from './platform_name';
-import { testHooks, testHooksEnabled } from './test_hooks';
+import { testHooks } from './test_hooks';
 
 /** A notification channel (Android); other platforms keep only what they can use of it. */
 export interface NotificationChannel {
@@ -59,7 +59,9 @@ export interface LocalNotificationService {
 let current: LocalNotificationService | undefined;
 
 async function platformLocalNotifications(): Promise<LocalNotificationService> {
-  if (testHooksEnabled() && testHooks()?.fakePush) {
+  // Spelled out, not through testHooksEnabled(): only a literal condition leaves the fake's chunk
+  // out of a release build.
+  if (import.meta.env.VITE_TEST_HOOKS === '1' && testHooks()?.fakePush) {
     const { FakeLocalNotifications } = await import('./fake/fake_local_notifications');
     return new FakeLocalNotifications();
   }

@@ -1,5 +1,5 @@
 import { isNativeRuntime } from './platform_name';
-import { testHooks, testHooksEnabled } from './test_hooks';
+import { testHooks } from './test_hooks';
 
 /** The visible part of a push, as the service hands it over. */
 export interface PushNotificationPart {
@@ -77,7 +77,9 @@ export function installPush(service: PushService | undefined): void {
 }
 
 async function platformPush(): Promise<PushService> {
-  if (testHooksEnabled() && testHooks()?.fakePush) {
+  // Spelled out, not through testHooksEnabled(): only a literal condition leaves the fake's chunk
+  // out of a release build.
+  if (import.meta.env.VITE_TEST_HOOKS === '1' && testHooks()?.fakePush) {
     const { FakePush } = await import('./fake/fake_push');
     return FakePush.fromTestHooks(testHooks());
   }
