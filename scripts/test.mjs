@@ -4,11 +4,16 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
+import { provideChromium } from './chromium.mjs';
+
+const only = process.argv[2]; // "unit" or "e2e" to run one runner
+
+// The browser first: without one, no test runs at all rather than every browser test failing.
+if ((!only || only === 'e2e') && !provideChromium()) process.exit(1);
 
 const reports = '.reports';
 rmSync(reports, { recursive: true, force: true });
 mkdirSync(reports, { recursive: true });
-const only = process.argv[2]; // "unit" or "e2e" to run one runner
 
 function run(command, args, env = {}) {
   const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
