@@ -63,4 +63,60 @@ describe('sanitizeServerHtml', () => {
     expect(box.querySelector(tag)).toBeNull();
     expect(box.querySelector('p')?.textContent).toBe('t');
   });
+
+  it('turns a fixed full-screen block into plain text formatting, without class, id or fetches', async () => {
+    const clean = await sanitizeServerHtml(
+      '<div class="app-bar ion-page" id="root" style="position: fixed; inset: 0; z-index: 2147483647; ' +
+        'width: 100vw; height: 100vh; background: url(https://evil.test/a.png) rgb(0, 0, 0); ' +
+        'color: rgb(255, 255, 255); font-weight: bold">Cover</div>',
+    );
+    const block = parse(clean).querySelector('div');
+    expect(block?.textContent).toBe('Cover');
+    expect(block?.getAttributeNames()).toEqual(['style']);
+    expect(block?.style.position).toBe('');
+    expect(block?.style.zIndex).toBe('');
+    expect(block?.style.width).toBe('');
+    expect(block?.style.height).toBe('');
+    expect(block?.style.backgroundColor).toBe('rgb(0, 0, 0)');
+    expect(block?.style.color).toBe('rgb(255, 255, 255)');
+    expect(block?.style.fontWeight).toBe('bold');
+    expect(clean).not.toMatch(/url\(|evil\.test|fixed|100v|app-bar|root/);
+  });
+
+  it('keeps the text formatting of inline styles', async () => {
+    const span = parse(
+      await sanitizeServerHtml(
+        '<span style="color: #c00; font-style: italic; text-decoration: underline; text-align: center; ' +
+          'font-size: 1.5em; line-height: 1.4; font-family: Arial, sans-serif">t</span>',
+      ),
+    ).querySelector('span');
+    expect(span?.style.color).toBe('rgb(204, 0, 0)');
+    expect(span?.style.fontStyle).toBe('italic');
+    expect(span?.style.textDecorationLine || span?.style.textDecoration).toContain('underline');
+    expect(span?.style.textAlign).toBe('center');
+    expect(span?.style.fontSize).toBe('1.5em');
+    expect(span?.style.lineHeight).toBe('1.4');
+    expect(span?.style.fontFamily).toContain('Arial');
+  });
+
+  it.each([
+    ['a fetched background', 'background-image: url(https://evil.test/x.png)'],
+    ['a position', 'position: absolute; top: 0; left: 0'],
+    ['a stacking order', 'z-index: 9999'],
+    ['a margin that pulls the block over the bar', 'margin-top: -500px'],
+    ['a transform', 'transform: translateY(-200px)'],
+    ['a size of the screen', 'width: 100vw; min-height: 100vh'],
+    ['text sized by the screen', 'font-size: 50vw'],
+    ['huge text', 'font-size: 400px'],
+    ['a huge line', 'line-height: 100'],
+    ['a variable of the app', 'color: var(--app-primary)'],
+    ['a computed size', 'font-size: calc(100vh)'],
+    ['a hidden page', 'display: none; visibility: hidden; opacity: 0'],
+    ['a fetched background in a shorthand', 'background: url("https://evil.test/x.png") no-repeat'],
+  ])('drops %s from an inline style', async (_name, style) => {
+    const box = parse(await sanitizeServerHtml(`<p style="${style.replaceAll('"', '&quot;')}">t</p>`));
+    expect(box.querySelector('p')?.textContent).toBe('t');
+    // A shorthand leaves its harmless parts, such as a transparent background colour.
+    expect(box.querySelector('p')?.getAttribute('style') ?? '').toMatch(/^(background-color: transparent)?$/);
+  });
 });
