@@ -57,6 +57,7 @@ describe('the bundle check', () => {
     ['the invoice bridge', 'src/feature/booking_details/controller/invoice_bridge.ts'],
     ['a device fake', 'src/platform/fake/fake_push.ts'],
     ['a test entry', 'src/feature/booking_details/view/booking_edit_test_entry.ts'],
+    ['test fixtures', 'src/feature/booking_details/controller/invoice_fixtures.ts'],
   ])('fails a release build that holds %s', (_name, module) => {
     const result = check(project({ testHooks: false, modules: ['src/main.tsx', module] }));
     expect(result.status).toBe(1);

@@ -11,6 +11,7 @@ const TEST_ONLY = [
   /^src\/platform\/fake\//,
   /_bridge\.tsx?$/,
   /_test_(entry|setup)\.tsx?$/,
+  /_fixtures\.tsx?$/,
   /\.test\.tsx?$/,
 ];
 
