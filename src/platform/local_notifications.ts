@@ -61,7 +61,7 @@ let current: LocalNotificationService | undefined;
 async function platformLocalNotifications(): Promise<LocalNotificationService> {
   // Spelled out, not through testHooksEnabled(): only a literal condition leaves the fake's chunk
   // out of a release build.
-  if (import.meta.env.VITE_TEST_HOOKS === '1' && testHooks()?.fakePush) {
+  if ((import.meta.env.VITE_TEST_HOOKS === '1' || import.meta.env.MODE === 'test') && testHooks()?.fakePush) {
     const { FakeLocalNotifications } = await import('./fake/fake_local_notifications');
     return new FakeLocalNotifications();
   }

@@ -79,7 +79,7 @@ export function installPush(service: PushService | undefined): void {
 async function platformPush(): Promise<PushService> {
   // Spelled out, not through testHooksEnabled(): only a literal condition leaves the fake's chunk
   // out of a release build.
-  if (import.meta.env.VITE_TEST_HOOKS === '1' && testHooks()?.fakePush) {
+  if ((import.meta.env.VITE_TEST_HOOKS === '1' || import.meta.env.MODE === 'test') && testHooks()?.fakePush) {
     const { FakePush } = await import('./fake/fake_push');
     return FakePush.fromTestHooks(testHooks());
   }
