@@ -65,17 +65,24 @@ describe('WebFiles', () => {
 });
 
 describe('CapacitorFiles', () => {
-  it('writes the bytes as base64 into the app data directory and returns the file address', async () => {
-    writeFile.mockResolvedValue({ uri: 'file:///data/user/0/app/files/invoice_7.pdf' });
+  it('writes the bytes as base64 into the invoice folder of the app data directory and returns the file address', async () => {
+    writeFile.mockResolvedValue({ uri: 'file:///data/user/0/app/files/invoices/invoice_7.pdf' });
     const bytes = new Uint8Array(70_000).map((_, i) => i % 251);
     const file = await new CapacitorFiles().saveDocument('invoice_7.pdf', bytes, 'application/pdf');
     expect(file).toEqual({
       name: 'invoice_7.pdf',
-      uri: 'file:///data/user/0/app/files/invoice_7.pdf',
+      uri: 'file:///data/user/0/app/files/invoices/invoice_7.pdf',
       mimeType: 'application/pdf',
     });
-    const options = writeFile.mock.calls[0][0] as { path: string; directory: string; data: string };
-    expect(options.path).toBe('invoice_7.pdf');
+    const options = writeFile.mock.calls[0][0] as {
+      path: string;
+      directory: string;
+      data: string;
+      recursive: boolean;
+    };
+    // The one folder of the app's files that the file providers share (android/.../file_paths.xml).
+    expect(options.path).toBe('invoices/invoice_7.pdf');
+    expect(options.recursive).toBe(true);
     expect(options.directory).toBe('DATA');
     expect(Uint8Array.from(atob(options.data), (c) => c.charCodeAt(0))).toEqual(bytes);
   });

@@ -13,6 +13,12 @@ function toBase64(bytes: Uint8Array): string {
 }
 
 /**
+ * The folder of saved documents inside the app's own directory; on Android the file providers hand
+ * out files of this folder only (android/app/src/main/res/xml/file_paths.xml).
+ */
+export const DOCUMENT_FOLDER = 'invoices';
+
+/**
  * Files in the app's own documents directory (Directory.Data: the app's files on Android, Documents
  * on iOS), opened in the viewer the system picks for the type.
  */
@@ -20,9 +26,10 @@ export class CapacitorFiles implements FilesService {
   async saveDocument(fileName: string, bytes: Uint8Array, mimeType: string): Promise<SavedFile> {
     const name = safeFileName(fileName);
     const { uri } = await Filesystem.writeFile({
-      path: name,
+      path: `${DOCUMENT_FOLDER}/${name}`,
       data: toBase64(bytes),
       directory: Directory.Data,
+      recursive: true,
     });
     return { name, uri, mimeType };
   }
