@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
-import { moduleListPlugin } from './scripts/vite_plugins.ts';
+import { contentSecurityPolicyPlugin, moduleListPlugin } from './scripts/vite_plugins.ts';
 
 // Ionic's component modules register custom elements only when used, so they can be
 // treated as free of side effects; without this every component lands in the first bundle.
@@ -13,7 +13,7 @@ export const srcAlias = [
 ];
 
 export default defineConfig({
-  plugins: [react(), moduleListPlugin()],
+  plugins: [react(), contentSecurityPolicyPlugin(), moduleListPlugin()],
   resolve: { alias: srcAlias },
   server: { port: 5173 },
   build: {
