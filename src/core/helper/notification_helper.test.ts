@@ -163,7 +163,7 @@ describe('a foreground push', () => {
     t.push.deliver(message({ type: 'general' }));
     await settle();
     expect(t.local.shown).toHaveLength(1);
-    expect(notifications.unseenNotificationCount).toBe(2);
+    expect(notifications.unseenCount).toBe(2);
     // The seen count stays, so the next push counts on from it.
     expect(t.prefs.getInt('notification_count')).toBe(5);
     const [request] = t.requestsTo('GET', '/api/v1/provider/notifications').slice(-1);

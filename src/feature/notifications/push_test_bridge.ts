@@ -28,7 +28,7 @@ export function pushTestBridge(): Record<string, unknown> {
     notificationChannels: () => [...(fakeLocal().channels ?? [])],
     tapNotification: (id: number) => fakeLocal().tap?.({ id }),
     tapPayload: (payload: string | undefined) => fakeLocal().tap?.({ payload }),
-    unseenNotificationCount: () => registry.find(NotificationController).unseenNotificationCount,
+    unseenNotificationCount: () => registry.find(NotificationController).unseenCount,
     /** Opens a conversation page as a conversation screen would: its messages first, then the page. */
     openConversation: async (channelId: string) => {
       await registry.find(ConversationController).getConversation(channelId, 1);
