@@ -10,6 +10,8 @@ import { ConfigModel } from '@/data/model/response/config_model';
 import { ApiClient } from '@/data/provider/client_api';
 import { AuthController } from '@/feature/auth/controller/auth_controller';
 import { AuthRepo } from '@/feature/auth/repo/auth_repo';
+import { NotificationController } from '@/feature/notifications/controller/notification_controller';
+import { NotificationRepo } from '@/feature/notifications/repo/notification_repo';
 import { UserProfileController } from '@/feature/profile/controller/user_profile_controller';
 import { UserRepo } from '@/feature/profile/repository/user_repo';
 import { SplashController } from '@/feature/splash/controller/splash_controller';
@@ -162,6 +164,11 @@ export async function setUpAuth(options: AuthSetupOptions = {}) {
   );
   registry.lazyPut(AuthController, () => new AuthController(new AuthRepo(apiClient, prefs, secure)));
   signOutOnExpiredSession();
+  // App-wide from start-up; the home tabs' bell reads it.
+  registry.lazyPut(
+    NotificationController,
+    () => new NotificationController(new NotificationRepo(apiClient, prefs)),
+  );
 
   const requestsTo = (method: string, path: string) =>
     fetcher.requests.filter((r) => r.method === method && new URL(r.url).pathname === path);

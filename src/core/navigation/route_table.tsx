@@ -120,6 +120,10 @@ const CustomerRequestListScreen = lazyScreen(async () => {
   return screen.CustomerRequestListScreen;
 });
 
+const NotificationScreen = lazyScreen<{ fromPage: string }>(
+  async () => (await import('../../feature/notifications/view/notification_screen')).NotificationScreen,
+);
+
 const BookingDetailsPage = lazyScreen<{ query: URLSearchParams }>(async () => {
   const { bookingDetailsPageOf } = await import('../../feature/booking_details/view/booking_details_screen');
   return ({ query }) => bookingDetailsPageOf(query);
@@ -154,7 +158,7 @@ export function appRoutes(): RouteDefinition[] {
       (query) => <BookingDetailsPage query={query} />,
       (scope) => BookingBinding.dependencies(scope),
     ),
-    route('/notification', placeholder('NotificationScreen')),
+    route('/notification', (query) => <NotificationScreen fromPage={query.get('fromPage') ?? 'null'} />),
     route('/my-subscription', placeholder('SubscriptionScreen')),
     route('/sign-in', () => <SignInScreen />),
     route(

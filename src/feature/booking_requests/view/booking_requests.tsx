@@ -90,7 +90,7 @@ export function ServiceRequestScreen() {
 
   return (
     <div className="home-tab-page booking-requests-page" data-testid="service-request-screen">
-      <MainAppBar title="booking_requests" createPost />
+      <MainAppBar title="booking_requests" showCreatePostIcon />
       <BookingRequestMenuBar />
       <IonContent ref={content} className="booking-requests-content">
         <IonRefresher slot="fixed" onIonRefresh={onRefresh}>

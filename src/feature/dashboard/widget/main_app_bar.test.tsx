@@ -1,5 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react';
-import { tearDownAuth } from '@/test/auth_test_setup';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { json, settle, tearDownAuth } from '@/test/auth_test_setup';
 import { setUpHome } from '@/test/home_test_setup';
 import { ThemeController } from '../../../controller/theme_controller';
 import { Screens } from '../../../core/helper/screens';
@@ -7,6 +7,7 @@ import { appNavigator } from '../../../core/navigation/app_navigator';
 import { registry } from '../../../core/registry';
 import { ConfigModel } from '../../../data/model/response/config_model';
 import { Images } from '../../../utils/images';
+import { NotificationController } from '../../notifications/controller/notification_controller';
 import { SplashController } from '../../splash/controller/splash_controller';
 import { MainAppBar } from './main_app_bar';
 
@@ -17,10 +18,11 @@ afterEach(() => {
 });
 
 async function setUp(biddingStatus?: number) {
-  await setUpHome();
+  const t = await setUpHome();
   registry.find(SplashController).configModel = ConfigModel.fromJson({
     content: { bidding_status: biddingStatus },
   });
+  return t;
 }
 
 describe('MainAppBar', () => {
@@ -42,9 +44,9 @@ describe('MainAppBar', () => {
     [true, 0, 'main-app-bar-bell'],
     [true, undefined, 'main-app-bar-bell'],
     [false, 1, 'main-app-bar-bell'],
-  ])('create-post %s with bidding %s shows %s', async (createPost, bidding, shown) => {
+  ])('create-post %s with bidding %s shows %s', async (showCreatePostIcon, bidding, shown) => {
     await setUp(bidding);
-    render(<MainAppBar createPost={createPost} />);
+    render(<MainAppBar showCreatePostIcon={showCreatePostIcon} />);
     expect(screen.getByTestId(shown)).toBeInTheDocument();
     expect(screen.getAllByRole('button')).toHaveLength(1);
   });
@@ -52,7 +54,7 @@ describe('MainAppBar', () => {
   it('the create-post icon opens the customer requests over the current page', async () => {
     await setUp(1);
     const open = vi.spyOn(Screens, 'openCustomerRequestList').mockImplementation(() => {});
-    render(<MainAppBar title="booking_requests" createPost />);
+    render(<MainAppBar title="booking_requests" showCreatePostIcon />);
     fireEvent.click(screen.getByTestId('main-app-bar-create-post'));
     expect(open).toHaveBeenCalledWith();
   });
@@ -67,9 +69,37 @@ describe('MainAppBar', () => {
     vi.advanceTimersByTime(1000);
     fireEvent.click(bell);
     expect(toNamed).toHaveBeenCalledTimes(1);
-    expect(toNamed).toHaveBeenCalledWith('/notification?page=null');
+    expect(toNamed).toHaveBeenCalledWith('/notification');
     vi.advanceTimersByTime(3000);
     fireEvent.click(bell);
     expect(toNamed).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the bell badge', () => {
+  it('shows the unseen count, 0 included, follows every announcement and reads 0 at a tap', async () => {
+    const t = await setUp();
+    let total = 9;
+    t.routes.set('GET /api/v1/provider/notifications', () =>
+      json({ response_code: 'default_200', content: { data: [], last_page: 1, total } }),
+    );
+    await t.prefs.setInt('notification_count', 9);
+    vi.spyOn(appNavigator, 'toNamed').mockImplementation(() => {});
+    render(<MainAppBar />);
+    const badge = screen.getByTestId('main-app-bar-badge');
+    expect(badge).toHaveTextContent(/^0$/);
+
+    const notifications = registry.find(NotificationController);
+    total = 12;
+    await act(() => notifications.getNotifications(1, { saveNotificationCount: false }));
+    expect(badge).toHaveTextContent(/^3$/);
+    expect(screen.getByRole('button', { name: 'notifications (3)' })).toBeInTheDocument();
+
+    // The list's own load is held back: the badge reads 0 before it answers.
+    t.routes.set('GET /api/v1/provider/notifications', () => new Promise(() => {}));
+    fireEvent.click(screen.getByTestId('main-app-bar-bell'));
+    expect(badge).toHaveTextContent(/^0$/);
+    await settle();
+    expect(notifications.unseenCount).toBe(0);
   });
 });
