@@ -142,7 +142,7 @@ for (const platform of ['android', 'ios'] as const) {
     });
 
     test('"general" notifies and reloads the list, so the unseen count grows', async ({ page, backend }) => {
-      await openHome(page, backend, platform, { notification_count: '5' });
+      await openHome(page, backend, platform, { notification_count: '75' });
       const before = await countOf(backend, '/api/v1/provider/notifications');
       await deliver(page, push({ type: 'general' }));
       await expect.poll(() => countOf(backend, '/api/v1/provider/notifications')).toBe(before + 1);
@@ -152,7 +152,7 @@ for (const platform of ['android', 'ios'] as const) {
 
       await backend.override({
         path: '/api/v1/provider/notifications',
-        body: { response_code: 'default_200', message: 'ok', content: { data: [], last_page: 1, total: 8 } },
+        body: { response_code: 'default_200', message: 'ok', content: { data: [], last_page: 1, total: 78 } },
       });
       await deliver(page, push({ type: 'general' }));
       await expect.poll(() => bridge(page, 'unseenNotificationCount')).toBe(3);

@@ -25,8 +25,8 @@ describe('GET /api/v1/provider/notifications', () => {
     expect(response.statusCode).toBe(200);
     const body = jsonOf(response) as Paged;
     expect(body.response_code).toBe('default_200');
-    expect(body.content.total).toBe(body.content.data.length);
-    expect(body.content.data.length).toBeGreaterThan(2);
+    expect(body.content.data.length).toBe(30);
+    expect(body.content.total).toBeGreaterThan(60);
     for (const item of body.content.data) {
       expect(typeof item.id).toBe('string');
       expect(typeof item.title).toBe('string');
