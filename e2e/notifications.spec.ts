@@ -284,3 +284,48 @@ test.describe('the notification list', () => {
     expect(box && picture && picture.x > box.x + box.width / 2).toBe(true);
   });
 });
+
+// Pictures of the screens for looking at them: SCREENSHOTS=1 npx playwright test notifications --project=phone
+test.describe('pictures', () => {
+  test.skip(!process.env.SCREENSHOTS, 'only when asked for');
+  for (const language of ['en', 'ar']) {
+    for (const theme of ['light', 'dark']) {
+      test(`notifications ${language} ${theme}`, async ({ page, backend }) => {
+        const dir = `${process.env.SHOT_DIR ?? 'screenshots'}/${language}-${theme}`;
+        await backend.setState('notifications_added', 4);
+        await openHome(page, backend, {
+          orvo_language_code: language,
+          orvo_country_code: language === 'ar' ? 'SA' : 'US',
+          orvo_theme: String(theme === 'dark'),
+          notification_count: '72',
+        });
+        await bridge(page, 'pushDeliver', {
+          data: { type: 'general' },
+          notification: { title: 'x', body: 'x' },
+        });
+        await expect(badge(page)).toHaveText('7');
+        await page.screenshot({ path: `${dir}/home-bell.png` });
+        await bell(page).click();
+        await expect(rows(page).first()).toBeVisible();
+        await page.waitForTimeout(700);
+        await page.screenshot({ path: `${dir}/notifications.png` });
+        await rows(page).filter({ hasText: 'Ramadan offer' }).click();
+        await page.waitForTimeout(700);
+        await page.screenshot({ path: `${dir}/notification-dialog.png` });
+        await bridge(page, 'back');
+        await backend.override({
+          path: LIST,
+          count: 1,
+          body: { response_code: 'default_200', content: { data: [], last_page: 1, total: 0 } },
+        });
+        await bridge(page, 'offNamed', '/notification?page=null');
+        await page.waitForTimeout(700);
+        await page.screenshot({ path: `${dir}/notifications-empty.png` });
+        await backend.override({ path: LIST, status: 500, body: { message: 'Server error' } });
+        await bridge(page, 'offNamed', '/notification?page=null');
+        await page.waitForTimeout(700);
+        await page.screenshot({ path: `${dir}/notifications-failure.png` });
+      });
+    }
+  }
+});
