@@ -232,9 +232,9 @@ test.describe('the notification list', () => {
     await openHome(page, backend);
     await bell(page).click();
     const ramadan = rows(page).filter({ hasText: 'Ramadan offer' });
-    await expect(ramadan.locator('.custom-image')).toHaveAttribute('data-state', 'loaded');
+    await expect(ramadan.locator('.notification-row-picture')).toHaveAttribute('data-state', 'loaded');
     const night = rows(page).filter({ hasText: 'Night shift bonus' });
-    await expect(night.locator('.custom-image')).toHaveAttribute('data-state', 'failed');
+    await expect(night.locator('.notification-row-picture')).toHaveAttribute('data-state', 'failed');
     // Server texts are shown as text.
     await expect(rows(page).filter({ hasText: '<b>Privacy</b> policy updated' })).toHaveCount(1);
 
@@ -280,7 +280,7 @@ test.describe('the notification list', () => {
     await expect(heading).toHaveAttribute('dir', 'ltr');
     await expect(heading).toHaveText('10 Mar,2025');
     const box = await rows(page).first().boundingBox();
-    const picture = await rows(page).first().locator('.custom-image').boundingBox();
+    const picture = await rows(page).first().locator('.notification-row-picture').boundingBox();
     expect(box && picture && picture.x > box.x + box.width / 2).toBe(true);
   });
 });

@@ -179,6 +179,16 @@ export class NotificationController extends Controller {
     this.update();
   }
 
+  /** Whether the pager may ask for a further page now (the screen skips measuring otherwise). */
+  get canLoadMore(): boolean {
+    return (
+      !this.isLoading &&
+      !this.isPaginationLoading &&
+      this.lastPage !== undefined &&
+      this.offset < this.lastPage
+    );
+  }
+
   /**
    * The pager: the notification screen on top hands in its scroll position. Past half of the scroll
    * extent (strictly) it asks for the next page while pages are left; a list no taller than its

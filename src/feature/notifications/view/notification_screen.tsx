@@ -63,7 +63,7 @@ export function NotificationScreen({ fromPage }: Props) {
     let scroller: HTMLElement | undefined;
     let gone = false;
     const onScroll = () => {
-      if (!scroller || !isTopPage(entry?.id)) return;
+      if (!scroller || !controller.canLoadMore || !isTopPage(entry?.id)) return;
       controller.onScroll(scroller.scrollTop, scroller.scrollHeight - scroller.clientHeight);
     };
     element
