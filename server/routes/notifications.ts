@@ -11,7 +11,7 @@ const MAX_LIMIT = 100;
 const MAX_BULK = 5000;
 const PATH = '/api/v1/provider/notifications';
 
-interface Notice {
+interface Notice extends JsonObject {
   id: string;
   title: string;
   description: string;
@@ -19,9 +19,9 @@ interface Notice {
   created_at: string;
 }
 
-interface Seed {
+interface Seed extends JsonObject {
   notices: Notice[];
-  filler: {
+  filler: JsonObject & {
     count: number;
     first_stamp: string;
     step_minutes: number;
@@ -29,7 +29,7 @@ interface Seed {
     descriptions: string[];
     cover_images: (string | null)[];
   };
-  bulk: { first_stamp: string; step_minutes: number };
+  bulk: JsonObject & { first_stamp: string; step_minutes: number };
 }
 
 const stampAt = (start: string, minutes: number): string =>
