@@ -1,10 +1,10 @@
+import { isSuccessReply, messageOrStatusText, replyBody } from '@/data/provider/reply_reader';
 import { showCustomSnackBar } from '../../../components/custom_snackbar';
 import { accountScope } from '../../../core/account_scope';
 import { Controller } from '../../../core/controller';
 import { DateConverter } from '../../../core/helper/date_converter';
 import { ApiChecker } from '../../../data/provider/checker_api';
 import type { Response } from '../../../data/provider/client_api';
-import { isJsonObject, readString } from '../../../utils/json_reader';
 import { tr } from '../../../utils/messages';
 import { type Content, type Data, NotificationModel } from '../model/notification_model';
 import type { NotificationRepo } from '../repo/notification_repo';
@@ -16,23 +16,18 @@ type PageReply =
 
 /** A list reply: refused (another status, or an error code in a 200), unreadable, or a page. */
 function readPage(response: Response): PageReply {
-  if (response.statusCode !== 200) return { kind: 'refused' };
-  if (!isJsonObject(response.body)) return { kind: 'unreadable' };
-  const code = readString(response.body.response_code);
-  if (code !== undefined && !code.endsWith('_200')) return { kind: 'refused' };
-  const model = NotificationModel.fromJson(response.body);
+  if (!isSuccessReply(response)) return { kind: 'refused' };
+  const body = replyBody(response);
+  if (body === undefined) return { kind: 'unreadable' };
+  const model = NotificationModel.fromJson(body);
   const content = model.content;
   if (content?.data === undefined) return { kind: 'unreadable' };
   return { kind: 'page', model, content, items: content.data };
 }
 
-/** The failure text of a reply, as the failure checker shows it. */
+/** The failure text of a reply, as the failure checker shows it (the status text for a 500). */
 function failureText(response: Response): string {
-  if (response.statusCode !== 500 && isJsonObject(response.body)) {
-    const message = readString(response.body.message);
-    if (message !== undefined && message.trim() !== '') return message;
-  }
-  return response.statusText ?? '';
+  return response.statusCode === 500 ? (response.statusText ?? '') : messageOrStatusText(response);
 }
 
 /**

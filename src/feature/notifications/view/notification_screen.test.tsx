@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { json, settle, setUpAuth, tearDownAuth } from '@/test/auth_test_setup';
 import { LocalizationController } from '../../../controller/localization_controller';
 import { DateConverter } from '../../../core/helper/date_converter';
 import { appNavigator } from '../../../core/navigation/app_navigator';
@@ -6,7 +7,6 @@ import { StackView } from '../../../core/navigation/stack_view';
 import { registry } from '../../../core/registry';
 import type { FakeReply } from '../../../test/fake_fetch';
 import { Messages } from '../../../utils/messages';
-import { json, settle, setUpAuth, tearDownAuth } from '../../auth/auth_test_setup';
 import { NotificationController } from '../controller/notification_controller';
 import { NotificationScreen } from './notification_screen';
 
