@@ -81,12 +81,14 @@ export interface AppOptions {
   platform?: 'android' | 'ios' | 'web';
   /** Local preferences to start with (the web stores them under their own names). */
   preferences?: Record<string, string>;
+  /** Installs the push fake that `pushOpen` and `pushDeliver` drive. */
+  fakePush?: boolean;
 }
 
 /** Opens the app as a fresh install, or with the given stored preferences. */
 export async function openApp(page: Page, options: AppOptions = {}, path = '/'): Promise<void> {
   await page.addInitScript((opts: AppOptions) => {
-    window.__PROVIDER_TEST__ = { platform: opts.platform };
+    window.__PROVIDER_TEST__ = { platform: opts.platform, fakePush: opts.fakePush };
     if (!sessionStorage.getItem('__seeded')) {
       sessionStorage.setItem('__seeded', '1');
       localStorage.clear();

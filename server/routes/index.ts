@@ -15,6 +15,7 @@ import { otpRoutes } from './otp';
 import { postRoutes } from './posts';
 import { profileUpdateRoutes } from './profile_update';
 import { registrationRoutes } from './registration';
+import { suggestionRoutes } from './suggestions';
 import { zoneRoutes } from './zones';
 
 export const routeModules: RouteModule[] = [
@@ -30,6 +31,7 @@ export const routeModules: RouteModule[] = [
   bookingServicemenRoutes,
   dashboardRoutes,
   catalogueRoutes,
+  suggestionRoutes,
   otpRoutes,
   registrationRoutes,
   profileUpdateRoutes,

@@ -9,8 +9,8 @@ export interface ScreenPages {
   chooseLanguage(): ReactNode;
   customerRequestList(): ReactNode;
   postDetails(post: PostData, fromNotification: boolean, route: string): ReactNode;
-  /** Registers what the list reads before it opens. */
-  bindSuggestedServiceList(): void;
+  /** Registers what the list reads under the list page's scope (a controller already there holds). */
+  bindSuggestedServiceList(scope: symbol): void;
   suggestedServiceList(): ReactNode;
   accountInformation(): ReactNode;
   servicemanDetails(servicemanId: string, fromDashboard: boolean, route: string): ReactNode;
@@ -52,8 +52,11 @@ export const Screens = {
   /** The provider's earlier service suggestions; the controller it reads is registered first. */
   openSuggestedServiceList(): void {
     const p = screenPages();
-    p.bindSuggestedServiceList();
-    appNavigator.toPage('/SuggestedServiceListScreen', () => p.suggestedServiceList());
+    appNavigator.toPage(
+      '/SuggestedServiceListScreen',
+      () => p.suggestedServiceList(),
+      (scope) => p.bindSuggestedServiceList(scope),
+    );
   },
 
   /** The balances and the action that the balance state allows. */

@@ -129,9 +129,13 @@ export class AppNavigator extends Controller {
     return done;
   }
 
-  /** Opens a screen that has no named route (its name stands as the route, e.g. "/ChooseLanguageScreen"). */
-  toPage(name: string, render: () => ReactNode): void {
+  /**
+   * Opens a screen that has no named route (its name stands as the route, e.g. "/ChooseLanguageScreen").
+   * A binding registers controllers under the page's scope, released when the page closes.
+   */
+  toPage(name: string, render: () => ReactNode, binding?: (scope: symbol) => void): void {
     const { entry } = this.makePage(name);
+    binding?.(entry.scope);
     entry.render = render;
     this.stack = [...this.stack, entry];
     this.update();

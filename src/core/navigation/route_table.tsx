@@ -10,7 +10,6 @@ import { HtmlBindings } from '../../feature/html/binding/html_bindings';
 import { ChooseLanguageScreen } from '../../feature/language/view/choose_language_screen';
 import { ChooseLanguageBottomSheet } from '../../feature/language/widget/choose_language_bottom_sheet';
 import { SplashScreen } from '../../feature/splash/view/splash_screen';
-import { SuggestServiceBinding } from '../../feature/suggest_service/binding/suggest_service_binding';
 import { notificationFromSplashData, readJsonTextParam } from '../helper/route_helper';
 import type { ScreenPages } from '../helper/screens';
 import { appNavigator, type RouteDefinition } from './app_navigator';
@@ -57,39 +56,60 @@ function bindHomeRoute(scope: symbol): void {
 }
 
 const HomeScreen = lazyScreen(async () => (await loadHomeRoute()).HomeScreen);
-type AllServicesRoute = typeof import('../../feature/service/view/all_services_route');
-let allServicesRoute: AllServicesRoute | undefined;
-let allServicesLoad: Promise<AllServicesRoute> | undefined;
-
-/** The services page's chunk, fetched once (again after a failed fetch). */
-function loadAllServices(): Promise<AllServicesRoute> {
-  allServicesLoad ??= import('../../feature/service/view/all_services_route').then(
-    (module) => (allServicesRoute = module),
-    (error: unknown) => {
-      allServicesLoad = undefined;
-      throw error;
-    },
-  );
-  return allServicesLoad;
+/**
+ * A chunk holding pages and the bindings of the controllers they read, fetched once (again after a
+ * failed fetch). A binding registers before the page, which waits for the same chunk, draws; an
+ * entry closed meanwhile registers nothing.
+ */
+function routeChunk<M>(load: () => Promise<M>) {
+  let loaded: M | undefined;
+  let loading: Promise<M> | undefined;
+  const get = (): Promise<M> => {
+    loading ??= load().then(
+      (module) => (loaded = module),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  const binding =
+    (bind: (module: M, scope: symbol) => void) =>
+    (scope: symbol): void => {
+      if (loaded) {
+        bind(loaded, scope);
+        return;
+      }
+      get()
+        .then((module) => {
+          if (appNavigator.stack.some((entry) => entry.scope === scope)) bind(module, scope);
+        })
+        .catch(() => {
+          // the page's own load reports the failed fetch
+        });
+    };
+  return { get, binding };
 }
 
-/** Registers the catalogue controller from the page's chunk before the page, which waits for it, draws. */
-function bindAllServices(scope: symbol): void {
-  if (allServicesRoute) {
-    allServicesRoute.registerServiceCategoryController(scope);
-    return;
-  }
-  loadAllServices()
-    .then((module) => {
-      if (appNavigator.stack.some((entry) => entry.scope === scope))
-        module.registerServiceCategoryController(scope);
-    })
-    .catch(() => {
-      // the page's own load reports the failed fetch
-    });
-}
+const allServices = routeChunk(() => import('../../feature/service/view/all_services_route'));
+const AllServicesScreen = lazyScreen(async () => (await allServices.get()).AllServicesScreen);
+const bindAllServices = allServices.binding((m, scope) => m.registerServiceCategoryController(scope));
 
-const AllServicesScreen = lazyScreen(async () => (await loadAllServices()).AllServicesScreen);
+const subscriptions = routeChunk(() => import('../../feature/subscriptions/view/subscription_route'));
+const SubscriptionScreen = lazyScreen(async () => (await subscriptions.get()).SubscriptionScreen);
+const bindSubscriptions = subscriptions.binding((m, scope) => m.MySubscriptionBinding.dependencies(scope));
+
+const suggestions = routeChunk(() => import('../../feature/suggest_service/view/suggest_service_route'));
+const SuggestServiceScreen = lazyScreen(async () => (await suggestions.get()).SuggestServiceScreen);
+const SuggestedServiceListScreen = lazyScreen(
+  async () => (await suggestions.get()).SuggestedServiceListScreen,
+);
+const bindSuggestions = suggestions.binding((m, scope) => m.SuggestServiceBinding.dependencies(scope));
+
+const ProfilePlaceholder = lazyScreen<{ route: string }>(
+  async () => (await import('../../feature/profile/view/profile_placeholder')).ProfilePlaceholder,
+);
 const SignUpScreen = lazyScreen(
   async () => (await import('../../feature/auth/view/sign_up_screen')).SignUpScreen,
 );
@@ -149,7 +169,7 @@ export function appRoutes(): RouteDefinition[] {
     route('/splash', (query) => (
       <SplashScreen notificationBody={notificationFromSplashData(query.get('data'))} />
     )),
-    route('/profile', placeholder('ProfileScreen')),
+    route('/profile', (_query, path) => <ProfilePlaceholder route={path} />),
     route('/serviceManSetup', placeholder('ServicemanSetupScreen')),
     route('/addNewServicemanScreen', placeholder('AddNewServicemanScreen')),
     route('/all-services', () => <AllServicesScreen />, bindAllServices),
@@ -159,7 +179,7 @@ export function appRoutes(): RouteDefinition[] {
       (scope) => BookingBinding.dependencies(scope),
     ),
     route('/notification', (query) => <NotificationScreen fromPage={query.get('fromPage') ?? 'null'} />),
-    route('/my-subscription', placeholder('SubscriptionScreen')),
+    route('/my-subscription', () => <SubscriptionScreen />, bindSubscriptions),
     route('/sign-in', () => <SignInScreen />),
     route(
       '/sign-up',
@@ -195,7 +215,7 @@ export function appRoutes(): RouteDefinition[] {
     )),
     route('/profile-information', placeholder('ProfileInformationScreen')),
     route('/transactions', placeholder('TransactionScreen')),
-    route('/suggest-service', placeholder('SuggestServiceScreen')),
+    route('/suggest-service', () => <SuggestServiceScreen />, bindSuggestions),
     route('/update', (query) => <UpdateScreen isUpdate={query.get('update') === 'true'} />),
   ];
   return table;
@@ -208,10 +228,8 @@ export const screenPages: ScreenPages = {
   postDetails: (_post, _fromNotification, route) => (
     <PlaceholderPage name="PostDetailsScreen" route={route} />
   ),
-  bindSuggestedServiceList: () => SuggestServiceBinding.dependencies(),
-  suggestedServiceList: () => (
-    <PlaceholderPage name="SuggestedServiceListScreen" route="/SuggestedServiceListScreen" />
-  ),
+  bindSuggestedServiceList: (scope) => bindSuggestions(scope),
+  suggestedServiceList: () => <SuggestedServiceListScreen />,
   accountInformation: () => <PlaceholderPage name="AccountInformation" route="/AccountInformation" />,
   servicemanDetails: (_servicemanId, _fromDashboard, route) => (
     <PlaceholderPage name="ServicemanDetails" route={route} />

@@ -1,3 +1,4 @@
+import { showCustomSnackBar } from '../../../components/custom_snackbar';
 import { accountScope } from '../../../core/account_scope';
 import { Controller } from '../../../core/controller';
 import { ApiChecker } from '../../../data/provider/checker_api';
@@ -35,6 +36,13 @@ function readPage(response: Response): PageReply {
   return { kind: 'page', items, lastPage: readInt(content.last_page), total: readInt(content.total) };
 }
 
+/** A 200 whose "response_code" is an error code is a refusal too. */
+function isAccepted(response: Response): boolean {
+  if (response.statusCode !== 200) return false;
+  const code = isJsonObject(response.body) ? readString(response.body.response_code) : undefined;
+  return code === undefined || code.endsWith('_200');
+}
+
 /** The provider's subscribed sub-categories, page by page. */
 export class MySubscriptionController extends Controller {
   /** A first-page load runs. */
@@ -54,6 +62,10 @@ export class MySubscriptionController extends Controller {
 
   /** Bumped by every fresh load and by sign-out: replies of requests made before are dropped. */
   private generation = 0;
+  /** The sub-categories whose unsubscribe is awaited. */
+  private readonly unsubscribing = new Set<string>();
+  /** Entries removed while a load was in flight, by the load's generation: its reply may still hold them. */
+  private removedDuringLoad = new Map<number, Set<string>>();
   private readonly leaveAccountScope: () => void;
 
   constructor(readonly mySubscriptionRepo: MySubscriptionRepo) {
@@ -83,11 +95,17 @@ export class MySubscriptionController extends Controller {
     const response = await this.mySubscriptionRepo.getSubscriptionListData(offset);
     if (generation !== this.generation || this.isClosed) return;
     const page = readPage(response);
+    const removed = this.removedDuringLoad.get(generation);
+    this.removedDuringLoad.delete(generation);
     if (page.kind === 'page') {
-      this.subscriptionList = isPaginate ? [...this.subscriptionList, ...page.items] : page.items;
+      const items = removed ? page.items.filter((e) => !removed.has(e.subCategoryId ?? '')) : page.items;
+      // A card removed since is not shown again, and the total the reply counted it in drops with it.
+      const dropped = page.items.length - items.length;
+      this.subscriptionList = isPaginate ? [...this.subscriptionList, ...items] : items;
       this.offset = offset;
       this.lastPage = page.lastPage;
-      if (page.total !== undefined) this.total = page.total;
+      if (page.total !== undefined) this.total = Math.max(0, page.total - (isPaginate ? 0 : dropped));
+      else if (isPaginate && dropped > 0) this.total = Math.max(0, this.total - dropped);
     } else {
       if (response.statusCode === 401) ApiChecker.checkApi(response);
       this.loadFailure = page.message;
@@ -106,6 +124,47 @@ export class MySubscriptionController extends Controller {
     }
   }
 
+  /** Whether the unsubscribe of that sub-category is awaited (its card shows a spinner). */
+  isUnsubscribingFrom(subCategoryId: string | undefined): boolean {
+    return subCategoryId !== undefined && this.unsubscribing.has(subCategoryId);
+  }
+
+  /**
+   * Unsubscribes from a sub-category. On success the entry of that sub-category leaves the list
+   * wherever it now is (other removals or a reload may have moved it) and `total` drops once;
+   * a refusal keeps the card and says why. Resolves with whether the server accepted it.
+   */
+  async unsubscribeCategory(subCategoryId: string, _index: number): Promise<boolean> {
+    if (this.unsubscribing.has(subCategoryId)) return false;
+    this.unsubscribing.add(subCategoryId);
+    this.isUnsubscribing = true;
+    this.update();
+    const response = await this.mySubscriptionRepo.changeSubscriptionStatus(subCategoryId);
+    this.unsubscribing.delete(subCategoryId);
+    if (this.isClosed) return false;
+    const accepted = isAccepted(response);
+    if (accepted) {
+      const at = this.subscriptionList.findIndex((e) => e.subCategoryId === subCategoryId);
+      if (at >= 0) {
+        this.subscriptionList = this.subscriptionList.filter((_, i) => i !== at);
+        this.total = Math.max(0, this.total - 1);
+      }
+      if (this.isLoading || this.isPaginationLoading) {
+        const removed = this.removedDuringLoad.get(this.generation) ?? new Set<string>();
+        removed.add(subCategoryId);
+        this.removedDuringLoad.set(this.generation, removed);
+      }
+    } else {
+      const body = response.body;
+      const message =
+        response.statusCode === 200 && isJsonObject(body) ? readString(body.message) : undefined;
+      showCustomSnackBar(message || response.statusText);
+    }
+    this.isUnsubscribing = this.unsubscribing.size > 0;
+    this.update();
+    return accepted;
+  }
+
   updateIndex(index: number): void {
     this.selectedIndex = index;
     this.update();
@@ -113,6 +172,8 @@ export class MySubscriptionController extends Controller {
 
   private clearAccountData(): void {
     this.generation++;
+    this.unsubscribing.clear();
+    this.removedDuringLoad = new Map();
     this.subscriptionList = [];
     this.lastPage = undefined;
     this.offset = 1;
