@@ -319,14 +319,16 @@ describe('a tapped notification', () => {
     expect(routes()).toEqual(['/']);
   });
 
-  it('"service_request" registers the suggestion controller first', async () => {
+  it('"service_request" registers the suggestion controller under the list page, released with it', async () => {
     const t = await setUpPush({ platform: 'android' });
     const { SuggestServiceController } = await import(
       '../../feature/suggest_service/controller/suggest_service_controller'
     );
     expect(registry.isRegistered(SuggestServiceController)).toBe(false);
     tap(t, { type: 'service_request' });
-    expect(registry.isRegistered(SuggestServiceController)).toBe(true);
+    await vi.waitFor(() => expect(registry.isRegistered(SuggestServiceController)).toBe(true));
+    appNavigator.back();
+    expect(registry.isRegistered(SuggestServiceController)).toBe(false);
   });
 
   const chatRoute = (channel: string) =>

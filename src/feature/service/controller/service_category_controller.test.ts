@@ -1,11 +1,11 @@
+import { snackbarHost } from '@/components/custom_snackbar';
+import { appNavigator } from '@/core/navigation/app_navigator';
+import { registry } from '@/core/registry';
+import { MySubscriptionController } from '@/feature/subscriptions/controller/my_subscription_controller';
+import { SubscriptionModelData } from '@/feature/subscriptions/model/my_subscription_model';
+import { MySubscriptionRepo } from '@/feature/subscriptions/repo/my_subscription_repo';
 import { type FakeRoute, json, settle, setUpAuth, tearDownAuth } from '@/test/auth_test_setup';
-import { snackbarHost } from '../../../components/custom_snackbar';
-import { appNavigator } from '../../../core/navigation/app_navigator';
-import { registry } from '../../../core/registry';
-import type { FakeReply } from '../../../test/fake_fetch';
-import { MySubscriptionController } from '../../subscriptions/controller/my_subscription_controller';
-import { SubscriptionModelData } from '../../subscriptions/model/my_subscription_model';
-import { MySubscriptionRepo } from '../../subscriptions/repo/my_subscription_repo';
+import type { FakeReply } from '@/test/fake_fetch';
 import { ServiceRepo } from '../repo/service_repo';
 import { ServiceCategoryController } from './service_category_controller';
 

@@ -1,30 +1,24 @@
-import { showCustomSnackBar } from '../../../components/custom_snackbar';
-import { accountScope } from '../../../core/account_scope';
-import { Controller } from '../../../core/controller';
-import { appNavigator } from '../../../core/navigation/app_navigator';
-import { registry } from '../../../core/registry';
-import { ApiChecker } from '../../../data/provider/checker_api';
-import type { Response } from '../../../data/provider/client_api';
-import { isJsonObject, readInt, readObjectList, readString } from '../../../utils/json_reader';
-import { tr } from '../../../utils/messages';
-import { ScrollController } from '../../booking_details/controller/scroll_controller';
-import { MySubscriptionController } from '../../subscriptions/controller/my_subscription_controller';
+import { showCustomSnackBar } from '@/components/custom_snackbar';
+import { accountScope } from '@/core/account_scope';
+import { Controller } from '@/core/controller';
+import { appNavigator } from '@/core/navigation/app_navigator';
+import { registry } from '@/core/registry';
+import { ApiChecker } from '@/data/provider/checker_api';
+import type { Response } from '@/data/provider/client_api';
+import { isSuccessReply } from '@/data/provider/reply_reader';
+import { ScrollController } from '@/feature/booking_details/controller/scroll_controller';
+import { MySubscriptionController } from '@/feature/subscriptions/controller/my_subscription_controller';
+import { isJsonObject, readInt, readObjectList, readString } from '@/utils/json_reader';
+import { tr } from '@/utils/messages';
 import { ServiceCategoryModel } from '../model/service_category_model';
 import { ServiceSubCategoryModel } from '../model/service_sub_category_model';
 import type { ServiceRepo } from '../repo/service_repo';
 
 type ListReply<T> = { kind: 'list'; items: T[]; lastPage: number | undefined } | { kind: 'failed' };
 
-/** A 200 whose "response_code" is an error code is a failure too. */
-function isSuccess(response: Response): boolean {
-  if (response.statusCode !== 200) return false;
-  const code = isJsonObject(response.body) ? readString(response.body.response_code) : undefined;
-  return code === undefined || code.endsWith('_200');
-}
-
 /** A paged list reply ("content" → "data"), or a failure when it is refused or cannot be read. */
 function readList<T>(response: Response, fromJson: (json: Record<string, unknown>) => T): ListReply<T> {
-  if (!isSuccess(response) || !isJsonObject(response.body)) return { kind: 'failed' };
+  if (!isSuccessReply(response) || !isJsonObject(response.body)) return { kind: 'failed' };
   const content = response.body.content;
   const items = isJsonObject(content) ? readObjectList(content.data, fromJson) : undefined;
   if (!isJsonObject(content) || items === undefined) return { kind: 'failed' };
@@ -33,7 +27,7 @@ function readList<T>(response: Response, fromJson: (json: Record<string, unknown
 
 /** Says why a load failed (the common failure handling), and gives the text the page shows. */
 function reportFailure(response: Response): string {
-  if (isSuccess(response)) {
+  if (isSuccessReply(response)) {
     // Accepted but not readable as the list.
     showCustomSnackBar(tr('unreadable_server_reply'));
     return tr('unreadable_server_reply');
@@ -194,7 +188,7 @@ export class ServiceCategoryController extends Controller {
     try {
       const response = await this.serviceRepo.changeSubscriptionStatus(subCategoryId);
       if (this.isClosed) return;
-      if (!isSuccess(response)) {
+      if (!isSuccessReply(response)) {
         showCustomSnackBar(refusalText(response));
         return;
       }

@@ -1,4 +1,4 @@
-import { type Fields, type JsonObject, orNull, readInt, readString } from '../../../utils/json_reader';
+import { type Fields, type JsonObject, orNull, readInt, readString } from '@/utils/json_reader';
 
 /** A date-time text of the reply; an unreadable one is left absent. */
 function readDate(value: unknown): Date | undefined {

@@ -11,7 +11,7 @@ import {
   readObject,
   readObjectList,
   readString,
-} from '../../../utils/json_reader';
+} from '@/utils/json_reader';
 
 /** Writes a nested list only when it is held. */
 function putList<T extends { toJson(): JsonObject }>(

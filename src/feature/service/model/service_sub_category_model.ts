@@ -5,7 +5,7 @@ import {
   readInt,
   readObjectList,
   readString,
-} from '../../../utils/json_reader';
+} from '@/utils/json_reader';
 import { ServiceModel } from './service_model';
 
 /** One sub-category of the selected category, with its services and the provider's subscription flag. */

@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import { CustomImage } from '../../../components/custom_image';
-import { shadow } from '../../../utils/color_resources';
-import { Dimensions } from '../../../utils/dimensions';
-import { mediumTextStyle } from '../../../utils/styles';
+import { CustomImage } from '@/components/custom_image';
+import { shadow } from '@/utils/color_resources';
+import { Dimensions } from '@/utils/dimensions';
+import { mediumTextStyle } from '@/utils/styles';
 import { catalogueImage } from './catalogue_images';
 
 interface Props {

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import { PriceConverter } from '@/core/helper/price_converter';
+import { appNavigator } from '@/core/navigation/app_navigator';
 import { setUpAuth, tearDownAuth } from '@/test/auth_test_setup';
-import { PriceConverter } from '../../../core/helper/price_converter';
-import { appNavigator } from '../../../core/navigation/app_navigator';
 import { ServiceModel } from '../model/service_model';
 import { discountBadge, ServiceItem } from './service_item';
 

@@ -1,10 +1,10 @@
 import { memo } from 'react';
-import { CustomImage } from '../../../components/custom_image';
-import { PriceConverter } from '../../../core/helper/price_converter';
-import { shadow } from '../../../utils/color_resources';
-import { Dimensions } from '../../../utils/dimensions';
-import { mediumTextStyle } from '../../../utils/styles';
-import { openServiceDetails } from '../../service_details/view/service_details_screen';
+import { CustomImage } from '@/components/custom_image';
+import { PriceConverter } from '@/core/helper/price_converter';
+import { openServiceDetails } from '@/feature/service_details/view/service_details_screen';
+import { shadow } from '@/utils/color_resources';
+import { Dimensions } from '@/utils/dimensions';
+import { mediumTextStyle } from '@/utils/styles';
 import type { ServiceModel } from '../model/service_model';
 import { catalogueImage } from './catalogue_images';
 

@@ -1,9 +1,9 @@
-import { ConfirmationDialog } from '../../../components/confirm_dialog';
-import { ThemeController } from '../../../controller/theme_controller';
-import { appNavigator } from '../../../core/navigation/app_navigator';
-import { registry } from '../../../core/registry';
-import { Images } from '../../../utils/images';
-import { tr } from '../../../utils/messages';
+import { ConfirmationDialog } from '@/components/confirm_dialog';
+import { ThemeController } from '@/controller/theme_controller';
+import { appNavigator } from '@/core/navigation/app_navigator';
+import { registry } from '@/core/registry';
+import { Images } from '@/utils/images';
+import { tr } from '@/utils/messages';
 
 /** The title of the subscribe or unsubscribe confirmation. */
 export function subscriptionDialogTitle(subscribed: boolean): string {

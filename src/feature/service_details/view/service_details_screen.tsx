@@ -1,7 +1,7 @@
 // Stand-in for the service details page that a later feature builds; it shows what it was opened with.
-import { PlaceholderPage } from '../../../components/placeholder_page';
-import type { AppliedDiscount } from '../../../core/helper/price_converter';
-import { appNavigator } from '../../../core/navigation/app_navigator';
+import { PlaceholderPage } from '@/components/placeholder_page';
+import type { AppliedDiscount } from '@/core/helper/price_converter';
+import { appNavigator } from '@/core/navigation/app_navigator';
 
 interface Props {
   serviceId: string;

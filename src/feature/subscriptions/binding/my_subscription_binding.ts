@@ -1,5 +1,5 @@
-import { registry } from '../../../core/registry';
-import { ApiClient } from '../../../data/provider/client_api';
+import { registry } from '@/core/registry';
+import { ApiClient } from '@/data/provider/client_api';
 import { MySubscriptionController } from '../controller/my_subscription_controller';
 import { MySubscriptionRepo } from '../repo/my_subscription_repo';
 

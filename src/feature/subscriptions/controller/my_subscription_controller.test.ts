@@ -1,7 +1,7 @@
-import { snackbarHost } from '../../../components/custom_snackbar';
-import type { FakeReply } from '../../../test/fake_fetch';
-import { Messages } from '../../../utils/messages';
-import { type FakeRoute, json, settle, setUpAuth, tearDownAuth } from '../../auth/auth_test_setup';
+import { snackbarHost } from '@/components/custom_snackbar';
+import { type FakeRoute, json, settle, setUpAuth, tearDownAuth } from '@/test/auth_test_setup';
+import type { FakeReply } from '@/test/fake_fetch';
+import { Messages } from '@/utils/messages';
 import { MySubscriptionRepo } from '../repo/my_subscription_repo';
 import { countLine } from '../view/subscription_screen';
 import { MySubscriptionController } from './my_subscription_controller';
@@ -61,7 +61,7 @@ describe('the subscription list', () => {
   it('leaves out entries without a sub-category while the total counts them, and only default_200 counts', async () => {
     const t = await setUp();
     t.routes.set(LIST, () =>
-      page([entry('a'), { ...entry('b'), sub_category: null }, 7, entry('c', null)], 3),
+      page([entry('a'), { ...entry('b'), sub_category: null }, 7 as unknown as Json, entry('c', null)], 3),
     );
     await t.controller.getMySubscriptionData(1, false);
     expect(ids(t.controller)).toEqual(['a', 'c']);

@@ -1,11 +1,12 @@
-import { showCustomSnackBar } from '../../../components/custom_snackbar';
-import { accountScope } from '../../../core/account_scope';
-import { Controller } from '../../../core/controller';
-import { ApiChecker } from '../../../data/provider/checker_api';
-import type { Response } from '../../../data/provider/client_api';
-import { isJsonObject, readInt, readString } from '../../../utils/json_reader';
-import { tr } from '../../../utils/messages';
-import { ScrollController } from '../../booking_details/controller/scroll_controller';
+import { showCustomSnackBar } from '@/components/custom_snackbar';
+import { accountScope } from '@/core/account_scope';
+import { Controller } from '@/core/controller';
+import { ApiChecker } from '@/data/provider/checker_api';
+import type { Response } from '@/data/provider/client_api';
+import { isSuccessReply } from '@/data/provider/reply_reader';
+import { ScrollController } from '@/feature/booking_details/controller/scroll_controller';
+import { isJsonObject, readInt, readString } from '@/utils/json_reader';
+import { tr } from '@/utils/messages';
 import { SubscriptionModelData } from '../model/my_subscription_model';
 import type { MySubscriptionRepo } from '../repo/my_subscription_repo';
 
@@ -34,13 +35,6 @@ function readPage(response: Response): PageReply {
     items.push(SubscriptionModelData.fromJson(entry));
   }
   return { kind: 'page', items, lastPage: readInt(content.last_page), total: readInt(content.total) };
-}
-
-/** A 200 whose "response_code" is an error code is a refusal too. */
-function isAccepted(response: Response): boolean {
-  if (response.statusCode !== 200) return false;
-  const code = isJsonObject(response.body) ? readString(response.body.response_code) : undefined;
-  return code === undefined || code.endsWith('_200');
 }
 
 /** The provider's subscribed sub-categories, page by page. */
@@ -142,7 +136,7 @@ export class MySubscriptionController extends Controller {
     const response = await this.mySubscriptionRepo.changeSubscriptionStatus(subCategoryId);
     this.unsubscribing.delete(subCategoryId);
     if (this.isClosed) return false;
-    const accepted = isAccepted(response);
+    const accepted = isSuccessReply(response);
     if (accepted) {
       const at = this.subscriptionList.findIndex((e) => e.subCategoryId === subCategoryId);
       if (at >= 0) {

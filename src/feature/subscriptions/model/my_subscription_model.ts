@@ -1,5 +1,7 @@
 // The provider's subscriptions to service sub-categories. `SubCategory` here is this feature's own
 // record of a subscribed sub-category, apart from the catalogue's and the dashboard's.
+
+import { ServiceModel } from '@/feature/service/model/service_model';
 import {
   type Fields,
   type JsonObject,
@@ -8,8 +10,7 @@ import {
   readObject,
   readObjectList,
   readString,
-} from '../../../utils/json_reader';
-import { ServiceModel } from '../../service/model/service_model';
+} from '@/utils/json_reader';
 
 export class SubCategory {
   readonly id: string | undefined;

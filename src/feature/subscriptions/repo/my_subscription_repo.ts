@@ -1,5 +1,5 @@
-import type { ApiClient, Response } from '../../../data/provider/client_api';
-import { catalogueLimit } from '../../service/repo/service_repo';
+import type { ApiClient, Response } from '@/data/provider/client_api';
+import { catalogueLimit } from '@/feature/service/repo/service_repo';
 
 /** The provider's subscription requests. */
 export class MySubscriptionRepo {

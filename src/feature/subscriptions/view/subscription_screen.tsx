@@ -1,10 +1,10 @@
 import { IonSpinner } from '@ionic/react';
 import { type ReactNode, useCallback, useEffect, useRef } from 'react';
-import { CustomAppBar } from '../../../components/app_bar';
-import { useController } from '../../../core/controller';
-import { ResponsiveHelper, useScreenWidth } from '../../../core/helper/responsive_helper';
-import { tr } from '../../../utils/messages';
-import { boldTextStyle, mediumTextStyle, regularTextStyle } from '../../../utils/styles';
+import { CustomAppBar } from '@/components/app_bar';
+import { useController } from '@/core/controller';
+import { ResponsiveHelper, useScreenWidth } from '@/core/helper/responsive_helper';
+import { tr } from '@/utils/messages';
+import { boldTextStyle, mediumTextStyle, regularTextStyle } from '@/utils/styles';
 import { MySubscriptionController } from '../controller/my_subscription_controller';
 import { SubscriptionItem } from '../widget/subscription_item';
 import '../widget/subscriptions.css';

@@ -1,5 +1,5 @@
-import { registry } from '../../../core/registry';
-import { ApiClient } from '../../../data/provider/client_api';
+import { registry } from '@/core/registry';
+import { ApiClient } from '@/data/provider/client_api';
 import { SuggestServiceController } from '../controller/suggest_service_controller';
 import { SuggestServiceRepo } from '../repo/suggest_service_repo';
 

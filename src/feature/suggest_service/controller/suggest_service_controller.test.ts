@@ -1,6 +1,6 @@
-import { snackbarHost } from '../../../components/custom_snackbar';
-import { Messages, tr } from '../../../utils/messages';
-import { json, settle, setUpAuth, tearDownAuth } from '../../auth/auth_test_setup';
+import { snackbarHost } from '@/components/custom_snackbar';
+import { json, settle, setUpAuth, tearDownAuth } from '@/test/auth_test_setup';
+import { Messages, tr } from '@/utils/messages';
 import { feedbackText, SuggestedService, statusTooltip } from '../model/suggested_service_model';
 import { SuggestServiceRepo } from '../repo/suggest_service_repo';
 import { SuggestServiceController } from './suggest_service_controller';

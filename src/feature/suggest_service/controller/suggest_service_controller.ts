@@ -1,21 +1,15 @@
-import { showCustomSnackBar } from '../../../components/custom_snackbar';
-import { accountScope } from '../../../core/account_scope';
-import { Controller } from '../../../core/controller';
-import { ApiChecker } from '../../../data/provider/checker_api';
-import type { Response } from '../../../data/provider/client_api';
-import { isJsonObject, readObjectList, readString } from '../../../utils/json_reader';
-import { tr } from '../../../utils/messages';
-import { TextEditingController } from '../../profile/controller/text_editing_controller';
-import { ServiceCategoryModel } from '../../service/model/service_category_model';
+import { showCustomSnackBar } from '@/components/custom_snackbar';
+import { accountScope } from '@/core/account_scope';
+import { Controller } from '@/core/controller';
+import { ApiChecker } from '@/data/provider/checker_api';
+import type { Response } from '@/data/provider/client_api';
+import { isSuccessReply } from '@/data/provider/reply_reader';
+import { TextEditingController } from '@/feature/profile/controller/text_editing_controller';
+import { ServiceCategoryModel } from '@/feature/service/model/service_category_model';
+import { isJsonObject, readObjectList, readString } from '@/utils/json_reader';
+import { tr } from '@/utils/messages';
 import { type SuggestedService, SuggestedServiceModel } from '../model/suggested_service_model';
 import type { SuggestServiceRepo } from '../repo/suggest_service_repo';
-
-/** A 200 whose "response_code" is an error code is a refusal too. */
-function isAccepted(response: Response): boolean {
-  if (response.statusCode !== 200) return false;
-  const code = isJsonObject(response.body) ? readString(response.body.response_code) : undefined;
-  return code === undefined || code.endsWith('_200');
-}
 
 /** The text a failed load shows beside its retry. */
 function failureText(response: Response): string {
@@ -73,7 +67,7 @@ export class SuggestServiceController extends Controller {
     const list = isJsonObject(content)
       ? readObjectList(content.data, ServiceCategoryModel.fromJson)
       : undefined;
-    if (isAccepted(response) && list) this.categoryList = list;
+    if (isSuccessReply(response) && list) this.categoryList = list;
     else ApiChecker.checkApi(response);
     this.update();
   }
@@ -124,7 +118,7 @@ export class SuggestServiceController extends Controller {
         service_description: this.serviceDescriptionController.text,
       });
       if (this.isClosed) return;
-      if (isAccepted(response)) {
+      if (isSuccessReply(response)) {
         this.clearData();
         showCustomSnackBar(tr('service_request_placed_successfully_to_admin'), { isError: false });
       } else {
@@ -155,7 +149,7 @@ export class SuggestServiceController extends Controller {
     if (retrying) this.update();
     const response = await this.suggestServiceRepo.getSuggestedServiceList();
     if (generation !== this.listGeneration || this.isClosed) return;
-    if (isAccepted(response) && isJsonObject(response.body)) {
+    if (isSuccessReply(response) && isJsonObject(response.body)) {
       const model = SuggestedServiceModel.fromJson(response.body);
       this.suggestedServiceModel = model;
       this.suggestedServiceList = [...(model.content?.data ?? [])];

@@ -8,7 +8,7 @@ import {
   readObject,
   readObjectList,
   readString,
-} from '../../../utils/json_reader';
+} from '@/utils/json_reader';
 
 /** The suggestion's category. */
 export class Category {

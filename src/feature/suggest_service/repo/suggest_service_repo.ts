@@ -1,4 +1,4 @@
-import type { ApiClient, Response } from '../../../data/provider/client_api';
+import type { ApiClient, Response } from '@/data/provider/client_api';
 
 /** The suggestion body: three texts, as typed. */
 export interface SuggestionBody {

@@ -1,11 +1,11 @@
 import { IonSpinner } from '@ionic/react';
 import { type ReactNode, useEffect } from 'react';
-import { CustomAppBar } from '../../../components/app_bar';
-import { useController } from '../../../core/controller';
-import { Screens } from '../../../core/helper/screens';
-import { Dimensions } from '../../../utils/dimensions';
-import { tr } from '../../../utils/messages';
-import { boldTextStyle, mediumTextStyle } from '../../../utils/styles';
+import { CustomAppBar } from '@/components/app_bar';
+import { useController } from '@/core/controller';
+import { Screens } from '@/core/helper/screens';
+import { Dimensions } from '@/utils/dimensions';
+import { tr } from '@/utils/messages';
+import { boldTextStyle, mediumTextStyle } from '@/utils/styles';
 import { SuggestServiceController } from '../controller/suggest_service_controller';
 import { SuggestServiceItemView } from '../widget/suggest_service_item_view';
 import '../widget/suggest_service.css';

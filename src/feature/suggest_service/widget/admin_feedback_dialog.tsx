@@ -1,10 +1,10 @@
 import { IonIcon } from '@ionic/react';
 import { closeOutline } from 'ionicons/icons';
-import { useController } from '../../../core/controller';
-import { appNavigator } from '../../../core/navigation/app_navigator';
-import { Dimensions } from '../../../utils/dimensions';
-import { tr } from '../../../utils/messages';
-import { boldTextStyle, mediumTextStyle, regularTextStyle } from '../../../utils/styles';
+import { useController } from '@/core/controller';
+import { appNavigator } from '@/core/navigation/app_navigator';
+import { Dimensions } from '@/utils/dimensions';
+import { tr } from '@/utils/messages';
+import { boldTextStyle, mediumTextStyle, regularTextStyle } from '@/utils/styles';
 import { SuggestServiceController } from '../controller/suggest_service_controller';
 import { feedbackText } from '../model/suggested_service_model';
 

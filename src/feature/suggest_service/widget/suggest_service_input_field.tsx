@@ -1,9 +1,9 @@
 import { IonIcon } from '@ionic/react';
 import { chevronDownOutline } from 'ionicons/icons';
-import { CustomTextFormField } from '../../../components/custom_text_form_field';
-import { TextFieldTitle } from '../../../components/text_field_title';
-import { useController } from '../../../core/controller';
-import { tr } from '../../../utils/messages';
+import { CustomTextFormField } from '@/components/custom_text_form_field';
+import { TextFieldTitle } from '@/components/text_field_title';
+import { useController } from '@/core/controller';
+import { tr } from '@/utils/messages';
 import { SuggestServiceController } from '../controller/suggest_service_controller';
 
 /** The category picker and the two texts of a suggestion. */

@@ -1,10 +1,10 @@
-import { CustomImage } from '../../../components/custom_image';
-import { appNavigator } from '../../../core/navigation/app_navigator';
-import { Dimensions } from '../../../utils/dimensions';
-import { Images } from '../../../utils/images';
-import { tr } from '../../../utils/messages';
-import { mediumTextStyle, regularTextStyle } from '../../../utils/styles';
-import { catalogueImage } from '../../service/widget/catalogue_images';
+import { CustomImage } from '@/components/custom_image';
+import { appNavigator } from '@/core/navigation/app_navigator';
+import { catalogueImage } from '@/feature/service/widget/catalogue_images';
+import { Dimensions } from '@/utils/dimensions';
+import { Images } from '@/utils/images';
+import { tr } from '@/utils/messages';
+import { mediumTextStyle, regularTextStyle } from '@/utils/styles';
 import { type SuggestedService, statusTooltip } from '../model/suggested_service_model';
 import { AdminFeedbackDialog } from './admin_feedback_dialog';
 
