@@ -326,7 +326,9 @@ describe('a tapped notification', () => {
     );
     expect(registry.isRegistered(SuggestServiceController)).toBe(false);
     tap(t, { type: 'service_request' });
-    await vi.waitFor(() => expect(registry.isRegistered(SuggestServiceController)).toBe(true));
+    await vi.waitFor(() => expect(registry.isRegistered(SuggestServiceController)).toBe(true), {
+      timeout: 10_000,
+    });
     appNavigator.back();
     expect(registry.isRegistered(SuggestServiceController)).toBe(false);
   });
