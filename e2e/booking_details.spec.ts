@@ -266,6 +266,56 @@ test.describe('booking details', () => {
   });
 });
 
+test.describe('booking details with an unreadable reply', () => {
+  test.beforeEach(({ page: _page }, info) => phoneOnly(info));
+
+  // A 200 that is no booking: the opening loads run once, so one request and one message.
+  for (const [kind, rawBody, contentType] of [
+    ['null', 'null', 'application/json'],
+    ['a list', '[{"id":"x"}]', 'application/json'],
+    ['a text', '"maintenance"', 'application/json'],
+    ['an HTML page', '<!doctype html><html><body><h1>Sign in to the network</h1></body></html>', 'text/html'],
+  ] as const) {
+    test(`${kind} sends one booking request and shows one message`, async ({ page, backend }) => {
+      await openSignedIn(page, backend);
+      const booking = await findBooking(backend, 'accepted');
+      const path = `/api/v1/provider/booking/${booking.id}`;
+      await backend.override({ method: 'GET', path, rawBody, headers: { 'content-type': contentType } });
+      await page.evaluate(() => {
+        const seen = { count: 0 };
+        (window as unknown as { __snackbars: typeof seen }).__snackbars = seen;
+        new MutationObserver((changes) => {
+          for (const change of changes)
+            for (const node of change.addedNodes)
+              if (
+                node instanceof Element &&
+                (node.matches('[data-testid="snackbar"]') || node.querySelector('[data-testid="snackbar"]'))
+              )
+                seen.count++;
+        }).observe(document.body, { childList: true, subtree: true });
+      });
+      const before = (await backend.requests({ method: 'GET' })).length;
+      await bridge(
+        page,
+        'toNamed',
+        `/booking-details?booking_id=${booking.id}&booking_status=x&fromPage=others&subcategory_id=null`,
+      );
+      await expect(page.getByTestId('snackbar')).toContainText('could not read');
+      // Long enough for a storm to show itself.
+      await page.waitForTimeout(1500);
+      const after = (await backend.requests({ method: 'GET' })).slice(before);
+      expect(after.filter((r) => r.path === path)).toHaveLength(1);
+      expect(after.filter((r) => r.path === '/api/v1/provider/serviceman')).toHaveLength(1);
+      expect(
+        await page.evaluate(
+          () => (window as unknown as { __snackbars: { count: number } }).__snackbars.count,
+        ),
+      ).toBe(1);
+      await expect(page.getByTestId('booking-information')).toHaveCount(0);
+    });
+  }
+});
+
 test.describe('booking details pictures', () => {
   test.skip(!process.env.SCREENSHOTS, 'only when asked for');
   test.use({ deviceScaleFactor: 1 });

@@ -14,7 +14,7 @@ import { appNavigator } from './core/navigation/app_navigator';
 import { initialRouteFromAddress, mirrorIntoHistory } from './core/navigation/browser_history';
 import { signInGuard } from './core/navigation/route_guard';
 import { registry } from './core/registry';
-import { MyApp } from './my_app';
+import { MyApp, openFirstRoute } from './my_app';
 import { appLifecycle } from './platform/app_lifecycle';
 import { getPlatformName, isMobilePlatform, isNativeRuntime } from './platform/platform_name';
 import { PreferenceStore } from './platform/preference_store';
@@ -56,10 +56,10 @@ async function main(): Promise<void> {
   const initialRoute = isNativeRuntime() ? undefined : initialRouteFromAddress(window.location);
   const root = document.getElementById('root');
   if (!root) throw new Error('No root element');
-  createRoot(root).render(
-    <MyApp translations={translations} notificationBody={notificationBody} initialRoute={initialRoute} />,
-  );
+  createRoot(root).render(<MyApp translations={translations} />);
   if (!isNativeRuntime()) mirrorIntoHistory(appNavigator);
+  // Before the first render, which React runs after this task.
+  openFirstRoute(initialRoute, notificationBody);
 }
 
 main().catch((error: unknown) => {

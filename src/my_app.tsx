@@ -15,24 +15,31 @@ import type { TranslationTables } from './utils/messages';
 
 interface Props {
   translations: TranslationTables;
-  notificationBody?: NotificationBody;
-  /** The first route; the splash unless a web address carried splash data. */
-  initialRoute?: string;
+}
+
+/**
+ * Registers the first route's controllers, hands the route table to the navigator and opens the
+ * first route (the splash unless a web address carried splash data). Called once, before the
+ * first render.
+ */
+export function openFirstRoute(
+  initialRoute: string | undefined,
+  notificationBody: NotificationBody | undefined,
+): void {
+  if (appNavigator.stack.length !== 0) return;
+  InitialBinding.dependencies();
+  appNavigator.setRoutes(appRoutes());
+  setScreenPages(screenPages);
+  appNavigator.offAllNamed(initialRoute ?? RouteHelper.getSplashRoute(notificationBody));
 }
 
 /**
  * The root screen. A theme change re-renders the whole app with the stack kept; the
  * language controller re-renders it the same way through its own listeners.
  */
-export function MyApp({ notificationBody, initialRoute }: Props) {
+export function MyApp(_props: Props) {
   const theme = useController(ThemeController);
   useController(LocalizationController);
-  if (appNavigator.stack.length === 0) {
-    InitialBinding.dependencies();
-    appNavigator.setRoutes(appRoutes());
-    setScreenPages(screenPages);
-    appNavigator.offAllNamed(initialRoute ?? RouteHelper.getSplashRoute(notificationBody));
-  }
   useEffect(() => {
     const root = document.documentElement;
     root.classList.toggle('theme-dark', theme.darkTheme);

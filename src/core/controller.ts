@@ -38,6 +38,16 @@ export function useController<T extends Controller>(type: Type<T>): T {
   return controller;
 }
 
+const nothingToListenTo = { subscribe: () => () => {}, getVersion: () => 0 };
+
+/** Like `useController` for a controller that may not be registered (a route that has not opened). */
+export function useMaybeController<T extends Controller>(type: Type<T>): T | undefined {
+  const controller = registry.maybeFind(type);
+  const source = controller ?? nothingToListenTo;
+  useSyncExternalStore(source.subscribe, source.getVersion, source.getVersion);
+  return controller;
+}
+
 /** Listens to a controller that is already at hand. */
 export function useListen(controller: Controller): void {
   useSyncExternalStore(controller.subscribe, controller.getVersion, controller.getVersion);

@@ -2,7 +2,10 @@ import { ApiChecker } from '../data/provider/checker_api';
 import { ApiClient } from '../data/provider/client_api';
 import { AuthController } from '../feature/auth/controller/auth_controller';
 import { AuthRepo } from '../feature/auth/repo/auth_repo';
-import { BookingDetailsController } from '../feature/booking_details/controller/booking_details_controller';
+import {
+  BookingDetailsController,
+  type BookingDetailsOptions,
+} from '../feature/booking_details/controller/booking_details_controller';
 import { BookingEditController } from '../feature/booking_details/controller/booking_edit_controller';
 import { BookingDetailsRepo } from '../feature/booking_details/repo/booking_details_repo';
 import { LocationController } from '../feature/location/controller/location_controller';
@@ -19,6 +22,21 @@ export function signOutOnExpiredSession(): void {
   ApiChecker.onSessionExpired(async () => {
     await registry.maybeFind(AuthController)?.clearSharedData();
   });
+}
+
+/** What opening a booking loads beside it: the active servicemen and the sub-category's services. */
+export function bookingOpeningLoads(): Pick<
+  BookingDetailsOptions,
+  'loadActiveServicemen' | 'loadSubcategoryServices'
+> {
+  return {
+    loadActiveServicemen: () =>
+      void registry
+        .maybeFind(ServicemanSetupController)
+        ?.getAllServicemanList(1, false, { status: 'active' }),
+    loadSubcategoryServices: (subcategoryId) =>
+      void registry.maybeFind(BookingEditController)?.getServiceListBasedOnSubcategory(subcategoryId),
+  };
 }
 
 /** The app's initial registrations, made once before the first route's page. */
@@ -43,7 +61,8 @@ export const InitialBinding = {
     );
     registry.lazyPut(
       BookingDetailsController,
-      () => new BookingDetailsController(new BookingDetailsRepo(registry.find(ApiClient))),
+      () =>
+        new BookingDetailsController(new BookingDetailsRepo(registry.find(ApiClient)), bookingOpeningLoads()),
     );
     registry.lazyPut(
       BookingEditController,

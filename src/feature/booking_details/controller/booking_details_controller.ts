@@ -37,6 +37,10 @@ export interface BookingDetailsOptions {
   config?: () => ConfigContent | undefined;
   /** The camera and gallery; the platform's by default. */
   pickImage?: PhotoPicker;
+  /** Opening a booking also loads the active servicemen; handed in by the binding. */
+  loadActiveServicemen?: () => void;
+  /** Opening a booking of a sub-category also loads its services; handed in by the binding. */
+  loadSubcategoryServices?: (subcategoryId: string) => void;
 }
 
 /** Evidence photos are picked at this image quality (0 to 100). */
@@ -116,6 +120,25 @@ export class BookingDetailsController extends Controller {
     return () => {
       this.bookingLoadedHandlers.delete(handler);
     };
+  }
+
+  /**
+   * Opens a booking: forgets the one of an earlier visit and starts this one's loads. The screen
+   * calls it once per opening, from an effect; never from render.
+   */
+  openBooking(bookingId: string, subcategoryId: string): void {
+    this.bookingDetailsContent = undefined;
+    this.bookingDetailsModel = undefined;
+    this.expandViewHeight = 0;
+    this.updateServicePageCurrentState(BookingDetailsTabControllerState.bookingDetails, {
+      shouldUpdate: false,
+    });
+    void this.getBookingDetailsData(bookingId);
+    void this.pickPhotoEvidence(false, true);
+    this.options.loadActiveServicemen?.();
+    if (subcategoryId !== 'null' && subcategoryId !== '')
+      this.options.loadSubcategoryServices?.(subcategoryId);
+    this.update();
   }
 
   /** Loads the booking and derives its totals and invoice lines. `reload` changes nothing. */
@@ -314,6 +337,12 @@ export class BookingDetailsController extends Controller {
     this.photoEvidenceStatus = status;
     this.scrollController.animateTo(this.scrollController.maxScrollExtent, 1000);
     if (options.isUpdate ?? true) this.update();
+  }
+
+  /** A new completion-code sheet starts empty. */
+  clearOtp(): void {
+    this.otp = '';
+    this.update();
   }
 
   setOtp(otp: string): void {

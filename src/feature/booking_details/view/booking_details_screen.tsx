@@ -1,19 +1,17 @@
 import { IonIcon } from '@ionic/react';
 import { chatbubbleEllipsesOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { CustomAppBar } from '../../../components/app_bar';
 import { useController } from '../../../core/controller';
 import { RouteHelper } from '../../../core/helper/route_helper';
 import { appNavigator } from '../../../core/navigation/app_navigator';
 import { useBackHandler } from '../../../core/navigation/stack_view';
-import { registry } from '../../../core/registry';
 import { tr } from '../../../utils/messages';
 import { ServicemanSetupController } from '../../serviceman/controller/serviceman_setup_controller';
 import {
   BookingDetailsController,
   BookingDetailsTabControllerState,
 } from '../controller/booking_details_controller';
-import { BookingEditController } from '../controller/booking_edit_controller';
 import { isBookingId } from '../model/booking_id';
 import { AssignServicemanScreen } from '../widget/assign_serviceman_screen';
 import { BookingDetailsWidget } from '../widget/booking_details';
@@ -27,23 +25,6 @@ export interface BookingDetailsProps {
   bookingId: string;
   fromPage: string;
   subcategoryId: string;
-}
-
-/** Clears the booking of an earlier visit and starts this one's loads (once per screen). */
-function openBooking(bookingId: string, subcategoryId: string): void {
-  const details = registry.find(BookingDetailsController);
-  details.bookingDetailsContent = undefined;
-  details.bookingDetailsModel = undefined;
-  details.expandViewHeight = 0;
-  details.updateServicePageCurrentState(BookingDetailsTabControllerState.bookingDetails, {
-    shouldUpdate: false,
-  });
-  void details.getBookingDetailsData(bookingId);
-  void details.pickPhotoEvidence(false, true);
-  void registry.maybeFind(ServicemanSetupController)?.getAllServicemanList(1, false, { status: 'active' });
-  if (subcategoryId !== 'null' && subcategoryId !== '') {
-    void registry.maybeFind(BookingEditController)?.getServiceListBasedOnSubcategory(subcategoryId);
-  }
 }
 
 function AssignSheet({ bookingId }: { bookingId: string }) {
@@ -65,11 +46,12 @@ function AssignSheet({ bookingId }: { bookingId: string }) {
 
 /** One booking: its details and status tabs, the status control, chat and the assignment sheet. */
 export function BookingDetails({ bookingId, fromPage, subcategoryId }: BookingDetailsProps) {
-  useState(() => {
-    openBooking(bookingId, subcategoryId);
-    return true;
-  });
   const controller = useController(BookingDetailsController);
+  // Before the first paint, so that the booking of an earlier visit never shows; once per opening,
+  // since a render that suspends is thrown away and runs again.
+  useLayoutEffect(() => {
+    controller.openBooking(bookingId, subcategoryId);
+  }, [controller, bookingId, subcategoryId]);
   const scroller = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const el = scroller.current;

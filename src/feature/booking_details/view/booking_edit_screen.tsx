@@ -1,11 +1,11 @@
 import { IonContent, IonIcon } from '@ionic/react';
 import { add, calendarOutline } from 'ionicons/icons';
-import { useState } from 'react';
+import { useLayoutEffect } from 'react';
 import { CustomAppBar } from '../../../components/app_bar';
 import { CustomButton } from '../../../components/custom_button';
 import { showCustomSnackBar } from '../../../components/custom_snackbar';
 import { TextFieldTitle } from '../../../components/text_field_title';
-import { useController } from '../../../core/controller';
+import { useController, useMaybeController } from '../../../core/controller';
 import { DateConverter } from '../../../core/helper/date_converter';
 import { appNavigator } from '../../../core/navigation/app_navigator';
 import { registry } from '../../../core/registry';
@@ -60,19 +60,16 @@ export function openSubcategoryServiceSheet(): void {
 
 /** The page on which the provider edits the loaded booking. */
 export function BookingEditScreen() {
-  // Every opening starts from the loaded booking: edits not sent are dropped by leaving.
-  useState(() => {
-    const controller = registry.find(BookingEditController);
+  const controller = useController(BookingEditController);
+  // Every opening starts from the loaded booking (before the first paint): edits not sent are
+  // dropped by leaving.
+  useLayoutEffect(() => {
     controller.pickers ??= sheetSchedulePickers;
     controller.initializedControllerValue(
       registry.maybeFind(BookingDetailsController)?.bookingDetailsContent,
-      {
-        shouldUpdate: false,
-      },
     );
-  });
-  const controller = useController(BookingEditController);
-  const servicemen = registry.maybeFind(ServicemanSetupController)?.servicemanList ?? [];
+  }, [controller]);
+  const servicemen = useMaybeController(ServicemanSetupController)?.servicemanList ?? [];
   const selected = controller.selectedServiceman;
   const selectedIndex = selected
     ? servicemen.findIndex((m) => m === selected || (m.id !== undefined && m.id === selected.id))

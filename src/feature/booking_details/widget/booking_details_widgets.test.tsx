@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { languageChangeHandlers } from '@/core/helper/get_di';
+import { bookingOpeningLoads } from '@/core/initial_binding';
 import { json, settle, setUpAuth, tearDownAuth } from '@/test/auth_test_setup';
 import { snackbarHost } from '../../../components/custom_snackbar';
 import { LocalizationController } from '../../../controller/localization_controller';
@@ -37,7 +38,7 @@ async function setUp(config: Json = {}, booking: Json = {}) {
   );
   const controller = registry.put(
     BookingDetailsController,
-    new BookingDetailsController(new BookingDetailsRepo(t.apiClient)),
+    new BookingDetailsController(new BookingDetailsRepo(t.apiClient), bookingOpeningLoads()),
   );
   const servicemen = registry.put(
     ServicemanSetupController,

@@ -1,8 +1,7 @@
 import { CustomShimmer } from '../../../components/shimmer';
 import { LocalizationController } from '../../../controller/localization_controller';
-import { useController } from '../../../core/controller';
+import { useController, useMaybeController } from '../../../core/controller';
 import { DateConverter } from '../../../core/helper/date_converter';
-import { registry } from '../../../core/registry';
 import { statusTextColorMap } from '../../../utils/color_resources';
 import { tr } from '../../../utils/messages';
 import { boldTextStyle } from '../../../utils/styles';
@@ -22,10 +21,6 @@ const localTime = (stamp: string | undefined) =>
 
 const PAID_GREEN = '#4caf50';
 
-function providerCompanyName(): string {
-  return registry.maybeFind(UserProfileController)?.providerModel?.content?.providerInfo?.companyName ?? '';
-}
-
 export interface Timeline1Props {
   bookingDetailsContent: BookingDetailsContent;
   statusHistories: StatusHistories[];
@@ -34,10 +29,11 @@ export interface Timeline1Props {
 }
 
 function StatusRow({ history }: { history: StatusHistories }) {
+  const profile = useMaybeController(UserProfileController);
   const userType = history.user?.userType ?? '';
   const who =
     userType === 'provider-admin'
-      ? providerCompanyName()
+      ? (profile?.providerModel?.content?.providerInfo?.companyName ?? '')
       : `${history.user?.firstName ?? ''} ${history.user?.lastName ?? ''}`;
   return (
     <>

@@ -1,8 +1,7 @@
 import { IonSpinner } from '@ionic/react';
-import { useState } from 'react';
+import { useLayoutEffect } from 'react';
 import { CustomButton } from '../../../components/custom_button';
 import { useController } from '../../../core/controller';
-import { registry } from '../../../core/registry';
 import { tr } from '../../../utils/messages';
 import { boldTextStyle } from '../../../utils/styles';
 import { PinCodeField } from '../../forgot_password/widget/pin_code_field';
@@ -13,11 +12,10 @@ const OTP_LENGTH = 6;
 /** The completion code the customer received, entered to complete the booking. */
 export function VerifyDeliverySheet({ bookingId }: { bookingId: string }) {
   const controller = useController(BookingDetailsController);
-  // A new sheet starts with an empty code (no update signal).
-  useState(() => {
-    registry.find(BookingDetailsController).otp = '';
-    return true;
-  });
+  // A new sheet starts with an empty code, before its first paint.
+  useLayoutEffect(() => {
+    controller.clearOtp();
+  }, [controller]);
   const ready = controller.otp.length === OTP_LENGTH;
   return (
     <div className="sheet-content otp-sheet" data-testid="otp-sheet">

@@ -1,12 +1,11 @@
 import { IonIcon } from '@ionic/react';
 import { add, close, remove } from 'ionicons/icons';
-import { useState } from 'react';
+import { useLayoutEffect } from 'react';
 import { CustomButton } from '../../../../components/custom_button';
 import { CustomImage } from '../../../../components/custom_image';
 import { useController } from '../../../../core/controller';
 import { PriceConverter } from '../../../../core/helper/price_converter';
 import { appNavigator } from '../../../../core/navigation/app_navigator';
-import { registry } from '../../../../core/registry';
 import { capitalizeFirst } from '../../../../utils/capitalize';
 import { Dimensions } from '../../../../utils/dimensions';
 import { Images } from '../../../../utils/images';
@@ -29,9 +28,12 @@ export interface ServiceCenterDialogProps {
 
 /** The sheet that counts a service's variations and adds them to the cart. */
 export function ServiceCenterDialog({ service, index }: ServiceCenterDialogProps) {
-  // Every opening starts from zero, before the first paint.
-  useState(() => registry.find(BookingEditController).resetSelectedServiceVariationQuantity(index));
   const controller = useController(BookingEditController);
+  // Every opening starts from zero, before the first paint.
+  useLayoutEffect(() => {
+    controller.resetSelectedServiceVariationQuantity(index);
+    controller.update();
+  }, [controller, index]);
   const variations = service.variations ?? [];
   const canAdd = controller.isVariationSelected && !controller.isLoading;
   return (
