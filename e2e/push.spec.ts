@@ -100,9 +100,10 @@ for (const platform of ['android', 'ios'] as const) {
     }) => {
       await openHome(page, backend, platform);
       await deliver(page, push({ type: 'bidding', post_id: POST_ID }));
-      const dialog = page.getByTestId('post-notification-dialog');
+      const dialog = page.getByTestId('new-post-dialog');
       await expect(dialog).toBeVisible();
-      await expect(dialog).toContainText('Deep cleaning · Home cleaning');
+      await expect(dialog).toContainText('Deep cleaning');
+      await expect(dialog).toContainText('Home cleaning');
       await expect(dialog).toContainText('Huda Al-Harbi');
       expect(await shown(page)).toEqual([]);
 
@@ -394,7 +395,7 @@ test.describe('pictures of the post dialog', () => {
         orvo_theme: String(theme === 'dark'),
       });
       await deliver(page, push({ type: 'bidding', post_id: POST_ID }));
-      await expect(page.getByTestId('post-notification-dialog')).toBeVisible();
+      await expect(page.getByTestId('new-post-dialog')).toBeVisible();
       await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 600)));
       await page.screenshot({ path: `/tmp/shots-push/post-dialog-${language}-${theme}.png` });
     });

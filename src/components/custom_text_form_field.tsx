@@ -30,6 +30,7 @@ export type TextInputType =
   | 'text'
   | 'multiline'
   | 'number'
+  | 'decimal'
   | 'phone'
   | 'datetime'
   | 'emailAddress'
@@ -45,7 +46,7 @@ export type TextCapitalization = 'none' | 'words' | 'sentences';
 
 interface InputAttributes {
   type: string;
-  inputMode: 'text' | 'numeric' | 'tel' | 'email' | 'url';
+  inputMode: 'text' | 'numeric' | 'decimal' | 'tel' | 'email' | 'url';
 }
 
 /** The HTML input kind and the virtual keyboard of an input type. */
@@ -53,6 +54,9 @@ export function inputAttributesFor(inputType: TextInputType): InputAttributes {
   switch (inputType) {
     case 'number':
       return { type: 'text', inputMode: 'numeric' };
+    // Digits and a decimal point (amounts).
+    case 'decimal':
+      return { type: 'text', inputMode: 'decimal' };
     case 'phone':
       return { type: 'tel', inputMode: 'tel' };
     // Plain text inputs: the email and url kinds would trim what the user typed.

@@ -8,7 +8,8 @@ import { appNavigator } from '../navigation/app_navigator';
 export interface ScreenPages {
   chooseLanguage(): ReactNode;
   customerRequestList(): ReactNode;
-  postDetails(post: PostData, fromNotification: boolean, route: string): ReactNode;
+  postDetails(post: PostData, fromNotification: boolean): ReactNode;
+  providerOffer(post: PostData, fromNotification: boolean): ReactNode;
   /** Registers what the list reads under the list page's scope (a controller already there holds). */
   bindSuggestedServiceList(scope: symbol): void;
   suggestedServiceList(): ReactNode;
@@ -46,7 +47,16 @@ export const Screens = {
   openPostDetails(post: PostData, { fromNotification = false }: { fromNotification?: boolean } = {}): void {
     const p = screenPages();
     const name = `/PostDetailsScreen?post_id=${encodeURIComponent(post.id ?? '')}`;
-    appNavigator.toPage(name, () => p.postDetails(post, fromNotification, name));
+    appNavigator.toPage(name, () => p.postDetails(post, fromNotification));
+  },
+
+  /** The offer screen of a post, in place of the screen on top (the post's details). */
+  openProviderOffer(post: PostData, { fromNotification = false }: { fromNotification?: boolean } = {}): void {
+    const p = screenPages();
+    const replaced = appNavigator.stack.at(-1);
+    const name = `/ProviderOfferScreen?post_id=${encodeURIComponent(post.id ?? '')}`;
+    appNavigator.toPage(name, () => p.providerOffer(post, fromNotification));
+    if (replaced?.kind === 'page') appNavigator.remove(replaced.id);
   },
 
   /** The provider's earlier service suggestions; the controller it reads is registered first. */

@@ -6,6 +6,7 @@ import { UpdateScreen } from '../../components/update_screen';
 import { SignupBinding } from '../../feature/auth/binding/signup_binding';
 import { SignInScreen } from '../../feature/auth/view/sign_in_screen';
 import { BookingBinding } from '../../feature/booking_details/bindings/booking_details_binding';
+import type { PostData } from '../../feature/custom_post/model/post_model';
 import { HtmlBindings } from '../../feature/html/binding/html_bindings';
 import { ChooseLanguageScreen } from '../../feature/language/view/choose_language_screen';
 import { ChooseLanguageBottomSheet } from '../../feature/language/widget/choose_language_bottom_sheet';
@@ -143,6 +144,20 @@ const CustomerRequestListScreen = lazyScreen(async () => {
 const NotificationScreen = lazyScreen<{ fromPage: string }>(
   async () => (await import('../../feature/notifications/view/notification_screen')).NotificationScreen,
 );
+const CustomerPostDetailsScreen = lazyScreen<{ postData: PostData; fromNotification: boolean }>(async () => {
+  const [, screen] = await Promise.all([
+    postBinding(),
+    import('../../feature/custom_post/view/customer_post_details_screen'),
+  ]);
+  return screen.CustomerPostDetailsScreen;
+});
+const ProviderOfferScreen = lazyScreen<{ postData: PostData; fromNotification: boolean }>(async () => {
+  const [, screen] = await Promise.all([
+    postBinding(),
+    import('../../feature/custom_post/view/provider_offer_screen'),
+  ]);
+  return screen.ProviderOfferScreen;
+});
 
 const BookingDetailsPage = lazyScreen<{ query: URLSearchParams }>(async () => {
   const { bookingDetailsPageOf } = await import('../../feature/booking_details/view/booking_details_screen');
@@ -225,8 +240,11 @@ export function appRoutes(): RouteDefinition[] {
 export const screenPages: ScreenPages = {
   chooseLanguage: () => <ChooseLanguageScreen />,
   customerRequestList: () => <CustomerRequestListScreen />,
-  postDetails: (_post, _fromNotification, route) => (
-    <PlaceholderPage name="PostDetailsScreen" route={route} />
+  postDetails: (post, fromNotification) => (
+    <CustomerPostDetailsScreen postData={post} fromNotification={fromNotification} />
+  ),
+  providerOffer: (post, fromNotification) => (
+    <ProviderOfferScreen postData={post} fromNotification={fromNotification} />
   ),
   bindSuggestedServiceList: (scope) => bindSuggestions(scope),
   suggestedServiceList: () => <SuggestedServiceListScreen />,

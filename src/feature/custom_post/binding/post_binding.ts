@@ -4,13 +4,13 @@ import { registry } from '../../../core/registry';
 import { ApiClient } from '../../../data/provider/client_api';
 import { PostController } from '../controller/post_controller';
 import { PostRepo } from '../repo/post_repo';
-import { showPostNotificationDialog } from '../widget/post_notification_dialog';
+import { showNotificationDialog } from '../widget/notification_dialog';
 
 export const PostBinding = {
   dependencies(): void {
     registry.lazyPut(
       PostController,
-      () => new PostController(new PostRepo(registry.find(ApiClient)), showPostNotificationDialog),
+      () => new PostController(new PostRepo(registry.find(ApiClient)), showNotificationDialog),
     );
   },
 

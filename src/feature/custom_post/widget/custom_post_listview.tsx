@@ -50,8 +50,9 @@ export function CustomPostListview({ postList }: { postList: PostData[] }) {
   }, [controller, loadingFirstPage]);
 
   // A page that does not fill the screen leaves nothing to scroll: its end is already in view.
+  // A page beneath another measures nothing and is not at any end.
   useEffect(() => {
-    if (postList.length > 0) controller.scrollListener();
+    if (postList.length > 0 && (scroller.current?.clientHeight ?? 0) > 0) controller.scrollListener();
   }, [controller, postList.length]);
 
   if (loadingFirstPage) {
