@@ -1,6 +1,8 @@
 // One booking as "/api/v1/provider/booking/{id}" returns it, with everything nested in it. Readers are
 // lenient and never throw: a value of another kind leaves its field absent, so one odd key cannot
 // cost the whole booking.
+
+import { personFieldsJson, readPersonFields } from '@/data/model/response/person_record';
 import {
   type Fields,
   isJsonObject,
@@ -244,43 +246,11 @@ export class User {
 type Person = Fields<User>;
 
 function personFields(j: JsonObject): Person {
-  return {
-    id: readString(j.id),
-    firstName: readString(j.first_name),
-    lastName: readString(j.last_name),
-    email: readString(j.email),
-    phone: readString(j.phone),
-    identificationNumber: readString(j.identification_number),
-    identificationType: readString(j.identification_type),
-    gender: readString(j.gender),
-    profileImage: readString(j.profile_image),
-    isPhoneVerified: readInt(j.is_phone_verified),
-    isEmailVerified: readInt(j.is_email_verified),
-    isActive: readInt(j.is_active),
-    userType: readString(j.user_type),
-    createdAt: readString(j.created_at),
-    updatedAt: readString(j.updated_at),
-  };
+  return { ...readPersonFields(j), identificationNumber: readString(j.identification_number) };
 }
 
 function personJson(p: Person): JsonObject {
-  return {
-    id: orNull(p.id),
-    first_name: orNull(p.firstName),
-    last_name: orNull(p.lastName),
-    email: orNull(p.email),
-    phone: orNull(p.phone),
-    identification_number: orNull(p.identificationNumber),
-    identification_type: orNull(p.identificationType),
-    gender: orNull(p.gender),
-    profile_image: orNull(p.profileImage),
-    is_phone_verified: orNull(p.isPhoneVerified),
-    is_email_verified: orNull(p.isEmailVerified),
-    is_active: orNull(p.isActive),
-    user_type: orNull(p.userType),
-    created_at: orNull(p.createdAt),
-    updated_at: orNull(p.updatedAt),
-  };
+  return { ...personFieldsJson(p), identification_number: orNull(p.identificationNumber) };
 }
 
 /** One status change. */
@@ -499,42 +469,11 @@ export class Customer {
   }
 
   static fromJson(json: unknown): Customer {
-    const j = objectOf(json);
-    return new Customer({
-      id: readString(j.id),
-      firstName: readString(j.first_name),
-      lastName: readString(j.last_name),
-      email: readString(j.email),
-      phone: readString(j.phone),
-      identificationType: readString(j.identification_type),
-      gender: readString(j.gender),
-      profileImage: readString(j.profile_image),
-      isPhoneVerified: readInt(j.is_phone_verified),
-      isEmailVerified: readInt(j.is_email_verified),
-      isActive: readInt(j.is_active),
-      userType: readString(j.user_type),
-      createdAt: readString(j.created_at),
-      updatedAt: readString(j.updated_at),
-    });
+    return new Customer(readPersonFields(objectOf(json)));
   }
 
   toJson(): JsonObject {
-    return {
-      id: orNull(this.id),
-      first_name: orNull(this.firstName),
-      last_name: orNull(this.lastName),
-      email: orNull(this.email),
-      phone: orNull(this.phone),
-      identification_type: orNull(this.identificationType),
-      gender: orNull(this.gender),
-      profile_image: orNull(this.profileImage),
-      is_phone_verified: orNull(this.isPhoneVerified),
-      is_email_verified: orNull(this.isEmailVerified),
-      is_active: orNull(this.isActive),
-      user_type: orNull(this.userType),
-      created_at: orNull(this.createdAt),
-      updated_at: orNull(this.updatedAt),
-    };
+    return personFieldsJson(this);
   }
 }
 

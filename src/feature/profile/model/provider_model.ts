@@ -1,4 +1,6 @@
 // The signed-in provider's overview record ("/api/v1/provider/account/overview").
+
+import { personFieldsJson, readPersonFields } from '@/data/model/response/person_record';
 import {
   type Fields,
   isJsonObject,
@@ -107,44 +109,18 @@ export class Owner {
     const images = json.identification_image;
     if (!Array.isArray(images)) throw new ProviderRecordError('"identification_image" is not a list');
     return new Owner({
-      id: readString(json.id),
-      firstName: readString(json.first_name),
-      lastName: readString(json.last_name),
-      email: readString(json.email),
-      phone: readString(json.phone),
+      ...readPersonFields(json),
       identificationNumber: readString(json.identification_number),
-      identificationType: readString(json.identification_type),
       identificationImage: images.map(readString).filter((name): name is string => name !== undefined),
-      gender: readString(json.gender),
-      profileImage: readString(json.profile_image),
-      isPhoneVerified: readInt(json.is_phone_verified),
-      isEmailVerified: readInt(json.is_email_verified),
-      isActive: readInt(json.is_active),
-      userType: readString(json.user_type),
-      createdAt: readString(json.created_at),
-      updatedAt: readString(json.updated_at),
       account: readObject(json.account, Account.fromJson),
     });
   }
 
   toJson(): JsonObject {
     const out: JsonObject = {
-      id: orNull(this.id),
-      first_name: orNull(this.firstName),
-      last_name: orNull(this.lastName),
-      email: orNull(this.email),
-      phone: orNull(this.phone),
+      ...personFieldsJson(this),
       identification_number: orNull(this.identificationNumber),
-      identification_type: orNull(this.identificationType),
       identification_image: [...this.identificationImage],
-      gender: orNull(this.gender),
-      profile_image: orNull(this.profileImage),
-      is_phone_verified: orNull(this.isPhoneVerified),
-      is_email_verified: orNull(this.isEmailVerified),
-      is_active: orNull(this.isActive),
-      user_type: orNull(this.userType),
-      created_at: orNull(this.createdAt),
-      updated_at: orNull(this.updatedAt),
     };
     if (this.account !== undefined) out.account = this.account.toJson();
     return out;
