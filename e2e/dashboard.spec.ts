@@ -266,6 +266,21 @@ test.describe('dashboard pictures', () => {
         await page.evaluate(async () => {
           const content = document.querySelector(
             '[data-testid="dashboard-screen"] ion-content',
+          ) as HTMLElement & {
+            getScrollElement(): Promise<HTMLElement>;
+          };
+          const scroller = await content.getScrollElement();
+          scroller.scrollTop =
+            (document.querySelector('[data-testid="graph-section"]') as HTMLElement).offsetTop - 60;
+        });
+        await page.waitForTimeout(500);
+        await page.screenshot({ path: `${name}-chart.png` });
+        await page.getByTestId('graph-yearly').click();
+        await page.waitForTimeout(500);
+        await page.screenshot({ path: `${name}-chart-yearly.png` });
+        await page.evaluate(async () => {
+          const content = document.querySelector(
+            '[data-testid="dashboard-screen"] ion-content',
           ) as HTMLElement & { getScrollElement(): Promise<HTMLElement> };
           const scroller = await content.getScrollElement();
           scroller.scrollTop = scroller.scrollHeight;

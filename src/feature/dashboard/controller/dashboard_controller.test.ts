@@ -168,13 +168,15 @@ describe('overlapping loads and sign-out', () => {
 
   it('starts once per signed-in account: a second screen finds it running, a new account starts it again', async () => {
     const { controller, requestsTo } = await setUp();
+    const summaries = () =>
+      requestsTo('GET', '/api/v1/provider/dashboard').filter((r) => r.url.includes('top_cards'));
     controller.start();
     controller.start();
     await settle();
-    expect(requestsTo('GET', '/api/v1/provider/dashboard')).toHaveLength(1);
+    expect(summaries()).toHaveLength(1);
     accountScope.clearAll();
     controller.start();
     await settle();
-    expect(requestsTo('GET', '/api/v1/provider/dashboard')).toHaveLength(2);
+    expect(summaries()).toHaveLength(2);
   });
 });

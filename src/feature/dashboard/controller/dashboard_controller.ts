@@ -1,6 +1,7 @@
 import { showCustomSnackBar } from '../../../components/custom_snackbar';
 import { accountScope } from '../../../core/account_scope';
 import { Controller } from '../../../core/controller';
+import { monthNames } from '../../../core/helper/month_map';
 import { ApiChecker } from '../../../data/provider/checker_api';
 import type { Response } from '../../../data/provider/client_api';
 import { capitalizeFirst } from '../../../utils/capitalize';
@@ -10,7 +11,11 @@ import { DashboardRecentActivityModel } from '../model/dashboard_recent_activity
 import { DashboardServicemanModel } from '../model/dashboard_serviceman_model';
 import { DashboardSubscriptionModel } from '../model/dashboard_subscription_model';
 import { DashboardTopCards } from '../model/dashboard_top_cards';
+import { EarningType } from '../model/earning_type';
+import { MonthlyStats } from '../model/monthly_stats';
+import { YearlyStats } from '../model/yearly_stats';
 import type { DashBoardRepo } from '../repo/dashboard_repo';
+import { type ChartPoint, monthlySeries, monthlySlotCount, yearlySeries } from './earning_series';
 
 /** What one summary reply holds, read in full before anything on screen changes. */
 interface Summary {
@@ -54,6 +59,21 @@ export function readSummary(body: unknown): Summary | undefined {
   };
 }
 
+/** The rows of an earning-stats reply, or undefined when it has none to read. */
+function earningRows(body: unknown): JsonObject[] | undefined {
+  const content = isJsonObject(body) ? body.content : undefined;
+  const first: unknown = Array.isArray(content) ? content[0] : undefined;
+  const rows = isJsonObject(first) ? first.earning_stats : undefined;
+  return Array.isArray(rows) ? rows.filter(isJsonObject) : undefined;
+}
+
+/** The current year's digits. */
+export const currentYear = (now: Date = new Date()): string => String(now.getFullYear());
+/** The current month's number as text without a leading zero. */
+export const currentMonthNumber = (now: Date = new Date()): string => String(now.getMonth() + 1);
+/** The current month's full English name. */
+export const currentMonthName = (now: Date = new Date()): string => monthNames[now.getMonth()];
+
 /** A 200 whose envelope names an error code is a refusal, not a summary. */
 function isRefusal(response: Response): boolean {
   const code = isJsonObject(response.body) ? response.body.response_code : undefined;
@@ -78,8 +98,32 @@ export class DashboardController extends Controller {
   /** Why the last summary load failed; undefined after a success and while a retry runs. */
   summaryFailure: string | undefined;
 
+  earningType: EarningType = EarningType.monthly;
+  /** The year of both charts, as digits ("Select" stands for none). */
+  selectedYear = currentYear();
+  /** The English name of the monthly chart's month. */
+  selectedMonth = currentMonthName();
+  monthlyStatsList: MonthlyStats[] = [];
+  /** One amount per day slot; slot 0 is always 0. */
+  monthlyChartValues: number[] = [];
+  monthlyChartPoints: ChartPoint[] = [];
+  monthlyMaxValue = 0;
+  yearlyStatsList: YearlyStats[] = [];
+  /** One amount per month slot (1 is January); slot 0 is always 0. */
+  yearlyChartValues: number[] = [];
+  yearlyChartPoints: ChartPoint[] = [];
+  yearlyMaxValue = 0;
+  /** The period of each series on the chart ("2024-3", "2024"); undefined before its first load. */
+  monthlyPeriod: string | undefined;
+  yearlyPeriod: string | undefined;
+  /** The period whose last load failed, until a load of it succeeds. */
+  monthlyFailedPeriod: string | undefined;
+  yearlyFailedPeriod: string | undefined;
+
   /** Bumped by every summary load and by sign-out: only the newest request's reply is applied. */
   private summaryGeneration = 0;
+  private monthlyGeneration = 0;
+  private yearlyGeneration = 0;
   private started = false;
 
   constructor(readonly dashBoardRepo: DashBoardRepo) {
@@ -99,6 +143,8 @@ export class DashboardController extends Controller {
 
   onInit(): void {
     void this.getDashboardData();
+    void this.getMonthlyBookingsDataForChart(currentYear(), currentMonthNumber());
+    void this.getYearlyBookingsDataForChart(currentYear());
   }
 
   /** Loads the summary and its lists; a failed or unreadable reply keeps what is held and says so. */
@@ -140,6 +186,86 @@ export class DashboardController extends Controller {
     return this.getDashboardData();
   }
 
+  /**
+   * Loads a month's earnings by day ("month" as "1" to "12"). A failed or unreadable reply keeps the
+   * chart's slots; only the newest request's reply is applied. Listeners hear of it in every case.
+   */
+  async getMonthlyBookingsDataForChart(year: string, month: string): Promise<void> {
+    const generation = ++this.monthlyGeneration;
+    const period = `${year}-${month}`;
+    this.monthlyStatsList = [];
+    const response = await this.dashBoardRepo.getMonthlyDashBoardChartData(year, month);
+    if (this.isClosed) return;
+    if (generation === this.monthlyGeneration) {
+      const rows =
+        response.statusCode === 200 && !isRefusal(response) ? earningRows(response.body) : undefined;
+      const slots = monthlySlotCount(year, month);
+      if (rows && slots !== undefined) {
+        this.monthlyStatsList = rows.map(MonthlyStats.fromJson);
+        const series = monthlySeries(this.monthlyStatsList, slots);
+        this.monthlyChartValues = series.values;
+        this.monthlyChartPoints = series.points;
+        this.monthlyMaxValue = series.max;
+        this.monthlyPeriod = period;
+        this.monthlyFailedPeriod = undefined;
+      } else {
+        this.monthlyFailedPeriod = period;
+      }
+    }
+    this.update();
+  }
+
+  /** Loads a year's earnings by month, with the monthly load's rules. */
+  async getYearlyBookingsDataForChart(year: string): Promise<void> {
+    const generation = ++this.yearlyGeneration;
+    this.yearlyStatsList = [];
+    const response = await this.dashBoardRepo.getYearlyDashBoardChartData(year);
+    if (this.isClosed) return;
+    if (generation === this.yearlyGeneration) {
+      const rows =
+        response.statusCode === 200 && !isRefusal(response) ? earningRows(response.body) : undefined;
+      if (rows) {
+        this.yearlyStatsList = rows.map(YearlyStats.fromJson);
+        const series = yearlySeries(this.yearlyStatsList);
+        this.yearlyChartValues = series.values;
+        this.yearlyChartPoints = series.points;
+        this.yearlyMaxValue = series.max;
+        this.yearlyPeriod = year;
+        this.yearlyFailedPeriod = undefined;
+      } else {
+        this.yearlyFailedPeriod = year;
+      }
+    }
+    this.update();
+  }
+
+  /** Shows a view with the current year and month selected; loads nothing. */
+  changeGraph(type: EarningType): void {
+    this.earningType = type;
+    this.selectedYear = currentYear();
+    this.selectedMonth = currentMonthName();
+    this.update();
+  }
+
+  /**
+   * A selector's choice. "Year": the value is the year, loaded at once in the yearly view. "Month":
+   * the value is the month's number and `monthName` its name; the month of the selected year loads.
+   */
+  changeDashboardDropdownValue(value: string, monthName: string, type: string): void {
+    if (type === 'Year') {
+      this.selectedYear = value;
+      if (value !== 'Select' && this.earningType === EarningType.yearly) {
+        void this.getYearlyBookingsDataForChart(this.selectedYear);
+      }
+    } else if (type === 'Month') {
+      this.selectedMonth = monthName;
+      if (this.selectedYear !== 'Select') void this.getMonthlyBookingsDataForChart(this.selectedYear, value);
+    } else {
+      return;
+    }
+    this.update();
+  }
+
   updatePaymentIndex(index: number): void {
     this.selectedPaymentIndex = index;
     this.update();
@@ -155,6 +281,23 @@ export class DashboardController extends Controller {
     this.dashboardSubscriptionList = [];
     this.selectedPaymentIndex = -1;
     this.summaryFailure = undefined;
+    this.monthlyGeneration++;
+    this.yearlyGeneration++;
+    this.earningType = EarningType.monthly;
+    this.selectedYear = currentYear();
+    this.selectedMonth = currentMonthName();
+    this.monthlyStatsList = [];
+    this.monthlyChartValues = [];
+    this.monthlyChartPoints = [];
+    this.monthlyMaxValue = 0;
+    this.yearlyStatsList = [];
+    this.yearlyChartValues = [];
+    this.yearlyChartPoints = [];
+    this.yearlyMaxValue = 0;
+    this.monthlyPeriod = undefined;
+    this.yearlyPeriod = undefined;
+    this.monthlyFailedPeriod = undefined;
+    this.yearlyFailedPeriod = undefined;
     this.update();
   }
 }

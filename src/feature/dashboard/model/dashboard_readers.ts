@@ -1,5 +1,5 @@
 // Reading rules shared by the dashboard's records.
-import { isJsonObject, type JsonObject } from '../../../utils/json_reader';
+import { isJsonObject, type JsonObject, readInt } from '../../../utils/json_reader';
 
 export const objectOf = (json: unknown): JsonObject => (isJsonObject(json) ? json : {});
 
@@ -13,3 +13,8 @@ export function textForm(value: unknown): string {
 
 export const listJson = <T extends { toJson(): JsonObject }>(list: readonly T[]): JsonObject[] =>
   list.map((item) => item.toJson());
+
+/** A whole number read from a number or its text; 0 when there is none. */
+export function parsedInt(value: unknown): number {
+  return readInt(value) ?? 0;
+}

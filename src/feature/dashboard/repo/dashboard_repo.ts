@@ -12,4 +12,16 @@ export class DashBoardRepo {
   getDashBoardData(): Promise<Response> {
     return this.apiClient.getData(`${DASHBOARD}?sections=${SUMMARY_SECTIONS}`);
   }
+
+  /** A month's earnings by day; the month as its number ("1" to "12"). */
+  getMonthlyDashBoardChartData(year: string, month: string): Promise<Response> {
+    const query = new URLSearchParams({ sections: 'earning_stats', stats_type: 'full_month', month, year });
+    return this.apiClient.getData(`${DASHBOARD}?${query.toString()}`);
+  }
+
+  /** A year's earnings by month. */
+  getYearlyDashBoardChartData(year: string): Promise<Response> {
+    const query = new URLSearchParams({ sections: 'earning_stats', stats_type: 'full_year', year });
+    return this.apiClient.getData(`${DASHBOARD}?${query.toString()}`);
+  }
 }

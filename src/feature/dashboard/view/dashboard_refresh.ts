@@ -1,7 +1,8 @@
 import { registry } from '../../../core/registry';
 import { NotificationController } from '../../notifications/controller/notification_controller';
 import { UserProfileController } from '../../profile/controller/user_profile_controller';
-import { DashboardController } from '../controller/dashboard_controller';
+import { currentMonthNumber, currentYear, DashboardController } from '../controller/dashboard_controller';
+import { EarningType } from '../model/earning_type';
 
 export type RefreshStep = () => Promise<unknown>;
 
@@ -16,11 +17,20 @@ export async function runInOrder(steps: readonly RefreshStep[]): Promise<void> {
   }
 }
 
-/** Pull-to-refresh: the summary, then the provider record; the notifications follow unawaited. */
+/**
+ * Pull-to-refresh: the summary; the chart back to this month's monthly view, this month's and this
+ * year's earnings; the provider record; then the notifications, unawaited.
+ */
 export async function refreshDashboard(): Promise<void> {
   const dashboard = registry.find(DashboardController);
   const profile = registry.find(UserProfileController);
-  await runInOrder([() => dashboard.getDashboardData(), () => profile.getProviderInfo(true)]);
+  await runInOrder([
+    () => dashboard.getDashboardData(),
+    async () => dashboard.changeGraph(EarningType.monthly),
+    () => dashboard.getMonthlyBookingsDataForChart(currentYear(), currentMonthNumber()),
+    () => dashboard.getYearlyBookingsDataForChart(currentYear()),
+    () => profile.getProviderInfo(true),
+  ]);
   void registry
     .maybeFind(NotificationController)
     ?.getNotifications(1, { saveNotificationCount: false })

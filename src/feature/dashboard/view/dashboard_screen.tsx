@@ -4,6 +4,7 @@ import { registry } from '../../../core/registry';
 import { BusinessSettingController } from '../../profile/controller/business_setting_controller';
 import { UserProfileController } from '../../profile/controller/user_profile_controller';
 import { DashboardController } from '../controller/dashboard_controller';
+import { GraphSection } from '../widget/graph_section';
 import { MainAppBar } from '../widget/main_app_bar';
 import { MySubscriptionSection } from '../widget/my_subscription_section';
 import { RecentActivitySection } from '../widget/recent_activity_section';
@@ -36,7 +37,7 @@ export function DashBoardScreen() {
         </IonRefresher>
         <div className="dashboard-column">
           <TopCardSection tooltipController={tooltipController} />
-          {/* The earning chart stands here. */}
+          <GraphSection />
           <RecentActivitySection />
           <MySubscriptionSection />
           <ServiceManSection />

@@ -1,0 +1,41 @@
+import { lazy, Suspense } from 'react';
+import type { EarningChartSettings } from './earning_chart_settings';
+
+const EarningLineChart = lazy(async () => ({
+  default: (await import('./earning_line_chart')).EarningLineChart,
+}));
+
+interface Props {
+  settings: EarningChartSettings;
+  label: string;
+}
+
+/** A chart's box: its settings' data for tests, and the line once the chart kit has loaded. */
+export function EarningChartView({ settings, label }: Props) {
+  const data = {
+    kind: settings.kind,
+    points: settings.points,
+    xMax: settings.xMax,
+    yMax: settings.yMax,
+    smoothing: settings.smoothing,
+    labelInterval: settings.labelInterval,
+    bottomLabels: settings.bottomLabels.map((l) => l.text),
+    reservedLeft: settings.reservedLeft,
+    aspectRatio: settings.aspectRatio,
+    empty: settings.empty,
+  };
+  return (
+    <div
+      className="earning-chart"
+      data-testid="earning-chart"
+      data-kind={settings.kind}
+      data-chart={JSON.stringify(data)}
+      dir="ltr"
+      style={{ aspectRatio: String(settings.aspectRatio) }}
+    >
+      <Suspense fallback={null}>
+        <EarningLineChart settings={settings} label={label} />
+      </Suspense>
+    </div>
+  );
+}

@@ -1,0 +1,24 @@
+import { useController } from '../../../core/controller';
+import { ResponsiveHelper, useScreenWidth } from '../../../core/helper/responsive_helper';
+import { tr } from '../../../utils/messages';
+import { DashboardController } from '../controller/dashboard_controller';
+import { earningChartSettings } from './earning_chart_settings';
+import { EarningChartView } from './earning_chart_view';
+
+/** The earnings of the chosen month, day by day. */
+export function MonthlyDashBoardChart() {
+  const dashboard = useController(DashboardController);
+  const isTab = ResponsiveHelper.isTab(useScreenWidth());
+  const settings = earningChartSettings({
+    kind: 'monthly',
+    points: dashboard.monthlyChartPoints,
+    maxValue: dashboard.monthlyMaxValue,
+    isTab,
+  });
+  return (
+    <EarningChartView
+      settings={settings}
+      label={`${tr('monthly')}: ${dashboard.selectedMonth} ${dashboard.selectedYear}`}
+    />
+  );
+}
