@@ -5,6 +5,10 @@ const SUMMARY = '/api/v1/provider/dashboard';
 const SETTINGS = '/api/v1/provider/business-settings/get-business-settings';
 const OVERVIEW = '/api/v1/provider/account/overview';
 const NOTIFICATIONS = '/api/v1/provider/notifications';
+/** The summary's query: the chart's requests go to the same path with other sections. */
+const SUMMARY_QUERY = {
+  sections: 'top_cards,earning_stats,booking_stats,recent_bookings,my_subscriptions,serviceman_list',
+};
 
 const openDashboard = async (page: Page, backend: Backend, preferences: Record<string, string> = {}) => {
   await openSignedIn(page, backend, { preferences });
@@ -26,10 +30,15 @@ test.describe('dashboard', () => {
     page,
     backend,
   }) => {
-    await backend.override({ method: 'GET', path: SUMMARY, delay: 1200, count: 1 });
+    await backend.override({ method: 'GET', path: SUMMARY, query: SUMMARY_QUERY, delay: 1200, count: 1 });
     // The order the app sends them in (the server may receive same-moment requests in another order).
     const sent: string[] = [];
-    page.on('request', (request) => sent.push(new URL(request.url()).pathname));
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      sent.push(
+        url.pathname + (url.searchParams.has('stats_type') ? `?${url.searchParams.get('stats_type')}` : ''),
+      );
+    });
     await openDashboard(page, backend);
     await expect(page.getByTestId('dashboard-shimmer')).toBeVisible();
     await expect(page.getByTestId('top-card-section')).toBeVisible();
@@ -45,12 +54,13 @@ test.describe('dashboard', () => {
     await expect(page.getByTestId('service-man-link')).toHaveText('View all');
 
     const fromHome = sent.slice(sent.indexOf(SETTINGS));
-    expect(fromHome.filter((p) => [SETTINGS, OVERVIEW, SUMMARY].includes(p))).toEqual([
-      SETTINGS,
-      OVERVIEW,
-      SUMMARY,
-    ]);
-    const summary = (await backend.requests()).find((r) => r.path === SUMMARY);
+    // The page's two loads, then the summary and the two earning series that the controller's start sends.
+    expect(
+      fromHome.filter((p) => p.startsWith('/api/v1/provider/') && !p.endsWith('/notifications')),
+    ).toEqual([SETTINGS, OVERVIEW, SUMMARY, `${SUMMARY}?full_month`, `${SUMMARY}?full_year`]);
+    const summary = (await backend.requests()).find(
+      (r) => r.path === SUMMARY && r.query.sections !== 'earning_stats',
+    );
     expect(summary?.query.sections).toBe(
       'top_cards,earning_stats,booking_stats,recent_bookings,my_subscriptions,serviceman_list',
     );
@@ -63,10 +73,10 @@ test.describe('dashboard', () => {
     await openDashboard(page, backend);
     await expect(page.getByTestId('top-card-section')).toBeVisible();
     const before = (await backend.requests()).length;
-    await backend.override({ method: 'GET', path: SUMMARY, delay: 600, count: 1 });
+    await backend.override({ method: 'GET', path: SUMMARY, query: SUMMARY_QUERY, delay: 600, count: 1 });
     await pullToRefresh(page);
     const log = (await backend.requests()).slice(before);
-    const summary = log.find((r) => r.path === SUMMARY);
+    const summary = log.find((r) => r.path === SUMMARY && r.query.sections !== 'earning_stats');
     const overview = log.find((r) => r.path === OVERVIEW);
     expect(summary && overview).toBeTruthy();
     expect(log.indexOf(summary as never)).toBeLessThan(log.indexOf(overview as never));
@@ -95,7 +105,7 @@ test.describe('dashboard', () => {
     await openDashboard(page, backend);
     await expect(page.getByTestId('top-card-section')).toBeVisible();
     const before = (await backend.requests()).length;
-    await backend.override({ method: 'GET', path: SUMMARY, status: 500, count: 1 });
+    await backend.override({ method: 'GET', path: SUMMARY, query: SUMMARY_QUERY, status: 500, count: 1 });
     await pullToRefresh(page);
     await expect
       .poll(async () => (await backend.requests()).slice(before).map((r) => r.path))
@@ -108,7 +118,7 @@ test.describe('dashboard', () => {
     page,
     backend,
   }) => {
-    await backend.override({ method: 'GET', path: SUMMARY, status: 500, count: 1 });
+    await backend.override({ method: 'GET', path: SUMMARY, query: SUMMARY_QUERY, status: 500, count: 1 });
     await openDashboard(page, backend);
     await expect(page.getByTestId('dashboard-failure')).toBeVisible();
     await page.getByTestId('dashboard-retry').click();
@@ -119,6 +129,7 @@ test.describe('dashboard', () => {
     await backend.override({
       method: 'GET',
       path: SUMMARY,
+      query: SUMMARY_QUERY,
       body: { response_code: 'default_200', message: 'ok', content: [{ top_cards: {} }] },
       count: 1,
     });
@@ -201,6 +212,7 @@ test.describe('dashboard', () => {
     await backend.override({
       method: 'GET',
       path: SUMMARY,
+      query: SUMMARY_QUERY,
       body: {
         response_code: 'default_200',
         message: 'ok',

@@ -42,6 +42,10 @@ test.describe('first route', () => {
   test('a stored token goes straight home after the provider record', async ({ page, backend }) => {
     await openSignedIn(page, backend);
     expect(await routes(page)).toEqual(['/']);
+    // The device token is re-registered without waiting; under load its request may land a moment later.
+    await expect
+      .poll(async () => (await paths(backend)).includes('POST /api/v1/provider/update/fcm-token'))
+      .toBe(true);
     const log = await paths(backend);
     const overview = log.indexOf('GET /api/v1/provider/account/overview');
     const fcm = log.indexOf('POST /api/v1/provider/update/fcm-token');
