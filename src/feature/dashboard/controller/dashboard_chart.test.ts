@@ -1,4 +1,4 @@
-import { json, settle, setUpAuth, tearDownAuth } from '../../auth/auth_test_setup';
+import { json, settle, setUpAuth, tearDownAuth } from '@/test/auth_test_setup';
 import { EarningType } from '../model/earning_type';
 import { DashBoardRepo } from '../repo/dashboard_repo';
 import { DashboardController } from './dashboard_controller';

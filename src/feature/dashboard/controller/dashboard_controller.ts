@@ -1,3 +1,4 @@
+import { isSuccessReply, messageOrStatusText } from '@/data/provider/reply_reader';
 import { showCustomSnackBar } from '../../../components/custom_snackbar';
 import { accountScope } from '../../../core/account_scope';
 import { Controller } from '../../../core/controller';
@@ -5,7 +6,7 @@ import { monthNames } from '../../../core/helper/month_map';
 import { ApiChecker } from '../../../data/provider/checker_api';
 import type { Response } from '../../../data/provider/client_api';
 import { capitalizeFirst } from '../../../utils/capitalize';
-import { isJsonObject, type JsonObject, readString } from '../../../utils/json_reader';
+import { isJsonObject, type JsonObject } from '../../../utils/json_reader';
 import { tr } from '../../../utils/messages';
 import { DashboardRecentActivityModel } from '../model/dashboard_recent_activity_model';
 import { DashboardServicemanModel } from '../model/dashboard_serviceman_model';
@@ -74,16 +75,8 @@ export const currentMonthNumber = (now: Date = new Date()): string => String(now
 /** The current month's full English name. */
 export const currentMonthName = (now: Date = new Date()): string => monthNames[now.getMonth()];
 
-/** A 200 whose envelope names an error code is a refusal, not a summary. */
-function isRefusal(response: Response): boolean {
-  const code = isJsonObject(response.body) ? response.body.response_code : undefined;
-  return typeof code === 'string' && !code.endsWith('_200');
-}
-
-function messageOf(response: Response): string {
-  const message = isJsonObject(response.body) ? readString(response.body.message) : undefined;
-  return message !== undefined && message !== '' ? capitalizeFirst(message) : (response.statusText ?? '');
-}
+/** The server's message (first letter capitalised), else the status text. */
+const messageOf = (response: Response): string => capitalizeFirst(messageOrStatusText(response));
 
 /** The dashboard's state: the business summary and its lists, and the gateway chosen in the payment sheet. */
 export class DashboardController extends Controller {
@@ -160,7 +153,7 @@ export class DashboardController extends Controller {
     if (response.statusCode !== 200) {
       ApiChecker.checkApi(response);
       this.summaryFailure = messageOf(response);
-    } else if (isRefusal(response)) {
+    } else if (!isSuccessReply(response)) {
       this.summaryFailure = messageOf(response);
       showCustomSnackBar(this.summaryFailure);
     } else {
@@ -197,8 +190,7 @@ export class DashboardController extends Controller {
     const response = await this.dashBoardRepo.getMonthlyDashBoardChartData(year, month);
     if (this.isClosed) return;
     if (generation === this.monthlyGeneration) {
-      const rows =
-        response.statusCode === 200 && !isRefusal(response) ? earningRows(response.body) : undefined;
+      const rows = isSuccessReply(response) ? earningRows(response.body) : undefined;
       const slots = monthlySlotCount(year, month);
       if (rows && slots !== undefined) {
         this.monthlyStatsList = rows.map(MonthlyStats.fromJson);
@@ -222,8 +214,7 @@ export class DashboardController extends Controller {
     const response = await this.dashBoardRepo.getYearlyDashBoardChartData(year);
     if (this.isClosed) return;
     if (generation === this.yearlyGeneration) {
-      const rows =
-        response.statusCode === 200 && !isRefusal(response) ? earningRows(response.body) : undefined;
+      const rows = isSuccessReply(response) ? earningRows(response.body) : undefined;
       if (rows) {
         this.yearlyStatsList = rows.map(YearlyStats.fromJson);
         const series = yearlySeries(this.yearlyStatsList);
