@@ -10,7 +10,7 @@ import type { Content as ConfigContent } from '../../../data/model/response/conf
 import type { Response } from '../../../data/provider/client_api';
 import { type ImagePicker, imagePicker, isGifFile } from '../../../platform/image_picker';
 import type { PickedFile } from '../../../platform/picked_file';
-import { asObject, isJsonObject, readObjectList, readString } from '../../../utils/json_reader';
+import { asObject, isJsonObject, readString } from '../../../utils/json_reader';
 import { tr } from '../../../utils/messages';
 import { coordinateText } from '../../location/model/coordinates';
 import {
@@ -20,7 +20,7 @@ import {
 import { SplashController } from '../../splash/controller/splash_controller';
 import { SignUpBody } from '../model/sign_up_body';
 import { SignUpPageStep } from '../model/sign_up_page_step';
-import { ZoneData } from '../model/zone_model';
+import { type ZoneData, zoneListOf } from '../model/zone_model';
 import type { AuthRepo } from '../repo/auth_repo';
 import { SIGN_IN_ROUTE, VERIFICATION_ROUTE } from './auth_controller';
 
@@ -176,9 +176,8 @@ export class SignUpController extends Controller {
 
   async getZoneList(): Promise<void> {
     const response = await this.authRepo.getZonesDataList();
-    const content = isJsonObject(response.body) ? response.body.content : undefined;
-    const zones = isJsonObject(content) ? readObjectList(content.data, ZoneData.fromJson) : undefined;
-    if (response.statusCode === 200 && zones) this.zoneList = zones;
+    const zones = zoneListOf(response);
+    if (zones) this.zoneList = zones;
     this.update();
   }
 

@@ -11,9 +11,9 @@ import type { Response } from '../../../data/provider/client_api';
 import { type ImagePicker, imagePicker } from '../../../platform/image_picker';
 import type { PickedFile } from '../../../platform/picked_file';
 import { capitalizeFirst } from '../../../utils/capitalize';
-import { isJsonObject, readObjectList, readString } from '../../../utils/json_reader';
+import { isJsonObject, readString } from '../../../utils/json_reader';
 import { tr } from '../../../utils/messages';
-import { ZoneData } from '../../auth/model/zone_model';
+import { type ZoneData, zoneListOf } from '../../auth/model/zone_model';
 import { LocationController } from '../../location/controller/location_controller';
 import { coordinateText } from '../../location/model/coordinates';
 import { SplashController } from '../../splash/controller/splash_controller';
@@ -343,9 +343,8 @@ export class UserProfileController extends Controller {
     if (this.zoneList.length === 0) {
       const response = await this.userRepo.getZoneList();
       if (this.isClosed) return;
-      const content = isJsonObject(response.body) ? response.body.content : undefined;
-      const zones = isJsonObject(content) ? readObjectList(content.data, ZoneData.fromJson) : undefined;
-      if (response.statusCode === 200 && zones) this.zoneList = zones;
+      const zones = zoneListOf(response);
+      if (zones) this.zoneList = zones;
     }
     const zoneId = this.providerModel?.content?.providerInfo?.zoneId;
     if (session === this.session && this.zoneList.length > 0 && this.providerModel !== undefined) {
