@@ -12,6 +12,7 @@ import { dashboardRoutes } from './dashboard';
 import { locationRoutes } from './location';
 import { notificationRoutes } from './notifications';
 import { otpRoutes } from './otp';
+import { paymentRoutes } from './payment';
 import { postRoutes } from './posts';
 import { profileUpdateRoutes } from './profile_update';
 import { registrationRoutes } from './registration';
@@ -33,6 +34,7 @@ export const routeModules: RouteModule[] = [
   catalogueRoutes,
   suggestionRoutes,
   otpRoutes,
+  paymentRoutes,
   registrationRoutes,
   profileUpdateRoutes,
   locationRoutes,

@@ -257,9 +257,10 @@ export class DashboardController extends Controller {
     this.update();
   }
 
-  updatePaymentIndex(index: number): void {
+  /** The gateway chosen in the payment sheet; the sheet rebuilds unless `isUpdate` is false. */
+  updateIndex(index: number, { isUpdate = true }: { isUpdate?: boolean } = {}): void {
     this.selectedPaymentIndex = index;
-    this.update();
+    if (isUpdate) this.update();
   }
 
   /** Sign-out: nothing of the account that left stays, and the next one starts the dashboard afresh. */

@@ -1,26 +1,31 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import { FakeInAppBrowser } from '@/platform/fake/fake_in_app_browser';
+import { installInAppBrowser } from '@/platform/in_app_browser';
 import { tearDownAuth } from '@/test/auth_test_setup';
 import { setUpHome } from '@/test/home_test_setup';
 import { snackbarHost } from '../../../components/custom_snackbar';
 import { appNavigator } from '../../../core/navigation/app_navigator';
 import { registry } from '../../../core/registry';
 import { ConfigModel } from '../../../data/model/response/config_model';
+import { AppConstants } from '../../../utils/app_constants';
 import { SplashController } from '../../splash/controller/splash_controller';
 import { DashboardController } from '../controller/dashboard_controller';
 import { PaymentMethodDialog } from './payment_method_dialog';
 
 afterEach(() => {
   vi.restoreAllMocks();
+  installInAppBrowser(undefined);
   tearDownAuth();
 });
 
 const gateways = [
-  { gateway: 'ssl_commerz', gateway_image: 'ssl.png', label: 'SSL Commerz' },
-  { gateway: 'stripe', gateway_image: 'stripe.png', label: null },
+  { gateway: 'ssl_commerz', gateway_image: 'ssl logo.png', label: 'SSL Commerz' },
+  { gateway: 'offline', gateway_image: 'cash.png', label: 'Cash' },
+  { gateway: 'bad&key', gateway_image: 'x.png', label: 'Odd' },
 ];
 
-async function setUp(content: Record<string, unknown>) {
-  await setUpHome();
+async function setUp(content: Record<string, unknown>, record = true) {
+  const t = await setUpHome();
   registry.find(SplashController).configModel = ConfigModel.fromJson({
     content: {
       currency_symbol: '$',
@@ -29,47 +34,66 @@ async function setUp(content: Record<string, unknown>) {
       ...content,
     },
   });
-  return registry.find(DashboardController);
+  if (record) await t.loadRecord(900, 0);
+  const browser = new FakeInAppBrowser();
+  installInAppBrowser(browser);
+  return { dashboard: registry.find(DashboardController), browser };
 }
 
 const options = () => screen.getAllByTestId('payment-method-option');
-const pay = () => fireEvent.click(screen.getByTestId('payment-method-confirm'));
+const select = () => fireEvent.click(screen.getByTestId('payment-method-confirm'));
 
 describe('PaymentMethodDialog', () => {
-  it('lists the configured gateways with their pictures and shows the amount', async () => {
-    await setUp({ payment_gateways: gateways });
-    render(<PaymentMethodDialog amount={1200} />);
-    expect(options().map((o) => o.textContent)).toEqual(['SSL Commerz', 'stripe']);
+  it('offers the gateways with a usable key, the offline one without a logo, and marks the chosen one', async () => {
+    const { dashboard } = await setUp({ payment_gateways: gateways });
+    render(<PaymentMethodDialog amount={900} />);
+    expect(options().map((o) => o.getAttribute('data-gateway'))).toEqual(['ssl_commerz', 'offline']);
     expect(
-      options()[0].querySelector('img[src="http://img.test/payment_modules/gateway_image/ssl.png"]'),
+      options()[0].querySelector('img[src="http://img.test/payment_modules/gateway_image/ssl%20logo.png"]'),
     ).not.toBeNull();
-    expect(screen.getByTestId('payment-method-amount')).toHaveTextContent('$1,200.00');
-    expect(screen.getByTestId('payment-method-amount')).toHaveAttribute('dir', 'ltr');
-  });
-
-  it('asks for a gateway first, then closes and says that paying online comes later', async () => {
-    const dashboard = await setUp({ payment_gateways: gateways });
-    const back = vi.spyOn(appNavigator, 'back').mockImplementation(() => {});
-    render(<PaymentMethodDialog amount={50} />);
-
-    pay();
-    expect(snackbarHost.current).toMatchObject({ message: 'select_payment_method', isError: true });
-    expect(back).not.toHaveBeenCalled();
-
+    expect(options()[1].querySelector('.payment-method-logo')).toBeNull();
     fireEvent.click(options()[1]);
     expect(dashboard.selectedPaymentIndex).toBe(1);
     expect(options()[1]).toHaveAttribute('aria-checked', 'true');
-    expect(options()[0]).toHaveAttribute('aria-checked', 'false');
-    pay();
-    expect(back).toHaveBeenCalledTimes(1);
-    expect(snackbarHost.current).toMatchObject({ message: 'payment_coming_soon', isError: false });
   });
 
-  it('without configured gateways it says so and cannot be confirmed', async () => {
-    await setUp({});
-    render(<PaymentMethodDialog amount={50} />);
-    expect(screen.queryAllByTestId('payment-method-option')).toHaveLength(0);
-    expect(screen.getByText('no_payment_method_available')).toBeInTheDocument();
-    expect(screen.getByTestId('payment-method-confirm')).toBeDisabled();
+  it.each([
+    ['without gateways', {}, 'no_payment_method_available'],
+    ['without a choice', { payment_gateways: gateways }, 'select_payment_method'],
+  ])('"select" %s refuses and stays open', async (_name, content, message) => {
+    const { browser } = await setUp(content);
+    const back = vi.spyOn(appNavigator, 'back');
+    render(<PaymentMethodDialog amount={900} />);
+    expect(screen.getByTestId('payment-method-confirm')).toBeEnabled();
+    select();
+    expect(snackbarHost.current).toMatchObject({ message, isError: true });
+    expect(back).not.toHaveBeenCalled();
+    expect(browser.opened).toEqual([]);
+  });
+
+  it('"select" opens the payment page in the browser within the tap, closes the sheet and shows the payment page', async () => {
+    const { dashboard, browser } = await setUp({ payment_gateways: gateways });
+    dashboard.updateIndex(0);
+    const back = vi.spyOn(appNavigator, 'back').mockImplementation(() => {});
+    const toPage = vi.spyOn(appNavigator, 'toPage').mockImplementation(() => {});
+    render(<PaymentMethodDialog amount={900} />);
+    select();
+    expect(browser.opened).toHaveLength(1);
+    const url = new URL(browser.opened[0]);
+    expect(url.origin).toBe(new URL(AppConstants.baseUrl).origin);
+    expect(url.searchParams.get('payment_method')).toBe('ssl_commerz');
+    expect(url.searchParams.get('provider_id')).toBe('provider-1');
+    expect(url.searchParams.get('amount')).toBe('900.0');
+    expect(back).toHaveBeenCalledTimes(1);
+    expect(toPage).toHaveBeenCalledWith('/PaymentScreen', expect.any(Function));
+  });
+
+  it('without a provider record nothing opens', async () => {
+    const { dashboard, browser } = await setUp({ payment_gateways: gateways }, false);
+    dashboard.updateIndex(0);
+    render(<PaymentMethodDialog amount={900} />);
+    select();
+    expect(browser.opened).toEqual([]);
+    expect(snackbarHost.current?.isError).toBe(true);
   });
 });

@@ -1,18 +1,21 @@
-import { IonIcon } from '@ionic/react';
-import { closeOutline } from 'ionicons/icons';
-import { CustomButton } from '../../../components/custom_button';
-import { CustomImage } from '../../../components/custom_image';
-import { showCustomSnackBar } from '../../../components/custom_snackbar';
-import { useController } from '../../../core/controller';
-import { PriceConverter } from '../../../core/helper/price_converter';
-import { appNavigator } from '../../../core/navigation/app_navigator';
-import { registry } from '../../../core/registry';
-import type { DigitalPaymentMethod } from '../../../data/model/response/config_model';
-import { Dimensions } from '../../../utils/dimensions';
-import { tr } from '../../../utils/messages';
-import { boldTextStyle, mediumTextStyle, regularTextStyle } from '../../../utils/styles';
+import { useEffect } from 'react';
+import { CustomButton } from '@/components/custom_button';
+import { showCustomSnackBar } from '@/components/custom_snackbar';
+import { useController } from '@/core/controller';
+import { appNavigator } from '@/core/navigation/app_navigator';
+import { registry } from '@/core/registry';
+import { inAppBrowser, openInAppBrowserPort } from '@/platform/in_app_browser';
+import { AppConstants } from '@/utils/app_constants';
+import { Dimensions } from '@/utils/dimensions';
+import { readInt } from '@/utils/json_reader';
+import { tr } from '@/utils/messages';
+import { boldTextStyle, regularTextStyle } from '@/utils/styles';
+import { UserProfileController } from '../../profile/controller/user_profile_controller';
 import { SplashController } from '../../splash/controller/splash_controller';
 import { DashboardController } from '../controller/dashboard_controller';
+import { isOfferableGateway, paymentAddressOf } from '../controller/payment_address';
+import { PaymentScreen } from '../view/payment_screen';
+import { DigitalPaymentMethodView } from './digital_payment_method_view';
 import './payment_method_dialog.css';
 
 interface Props {
@@ -20,98 +23,85 @@ interface Props {
   amount: number;
 }
 
-function gatewayImageOf(imageBaseUrl: string | undefined, gateway: DigitalPaymentMethod): string | undefined {
-  if (!imageBaseUrl || !gateway.gatewayImage) return undefined;
-  return `${imageBaseUrl}/payment_modules/gateway_image/${gateway.gatewayImage}`;
-}
-
 /** The sheet in which the provider picks a gateway to pay its due to the platform. */
 export function PaymentMethodDialog({ amount }: Props) {
   const dashboard = useController(DashboardController);
   const config = registry.find(SplashController).configModel.content;
-  const gateways = config?.paymentGateways ?? [];
-  PriceConverter.getCurrency();
+  // Only keys the payment page can be asked for are offered.
+  const gateways = (config?.paymentGateways ?? []).filter((g) => isOfferableGateway(g.gateway));
 
-  const confirm = () => {
+  useEffect(() => {
+    // A device's browser loads before the tap that needs it.
+    openInAppBrowserPort().catch(() => undefined);
+  }, []);
+
+  const select = () => {
+    if (gateways.length === 0) {
+      showCustomSnackBar(tr('no_payment_method_available'));
+      return;
+    }
     const chosen = gateways[dashboard.selectedPaymentIndex];
-    if (chosen === undefined) {
+    if (chosen?.gateway === undefined) {
       showCustomSnackBar(tr('select_payment_method'));
       return;
     }
-    // The gateway page opens here once online payment is part of the app.
+    const providerId = registry.find(UserProfileController).providerModel?.content?.providerInfo?.id;
+    if (!providerId) {
+      showCustomSnackBar(tr('information_not_found'));
+      return;
+    }
+    const url = paymentAddressOf({
+      baseUrl: AppConstants.baseUrl,
+      gateway: chosen.gateway,
+      providerId,
+      amount,
+      decimals: readInt(config?.currencyDecimalPoint) ?? 2,
+    });
+    // Opened within the tap: a browser opens a new tab only then.
+    const session = inAppBrowser()?.open(url);
+    if (!session) {
+      showCustomSnackBar(tr('payment_not_completed'));
+      return;
+    }
     appNavigator.back();
-    showCustomSnackBar(tr('payment_coming_soon'), { isError: false });
+    appNavigator.toPage('/PaymentScreen', () => <PaymentScreen url={url} session={session} />);
   };
 
   return (
-    <div className="payment-method-dialog" data-testid="payment-method-dialog">
+    <div
+      className="payment-method-dialog"
+      data-testid="payment-method-dialog"
+      aria-labelledby="payment-method-title"
+    >
+      <div className="payment-method-dialog-handle" aria-hidden="true" />
       <div className="payment-method-dialog-head">
         <h2
+          id="payment-method-title"
           className="payment-method-dialog-title"
           style={{ ...boldTextStyle, fontSize: Dimensions.fontSizeLarge }}
         >
-          {tr('payment_method')}
+          {tr('choose_payment_method')}
         </h2>
-        <button
-          type="button"
-          className="payment-method-dialog-close"
-          aria-label={tr('close')}
-          onClick={() => appNavigator.back()}
+        <span
+          className="payment-method-dialog-hint"
+          style={{ ...regularTextStyle, fontSize: Dimensions.fontSizeSmall }}
         >
-          <IonIcon icon={closeOutline} aria-hidden="true" />
-        </button>
-      </div>
-      <div className="payment-method-dialog-amount" style={mediumTextStyle}>
-        <span>{tr('amount')}</span>
-        <span dir="ltr" data-testid="payment-method-amount">
-          {PriceConverter.convertPrice(amount, { isShowLongPrice: true })}
+          {tr('click_one_of_the_option_below')}
         </span>
       </div>
-      {gateways.length === 0 ? (
+      {gateways.length > 0 ? (
+        <DigitalPaymentMethodView
+          gateways={gateways}
+          imageBaseUrl={config?.imageBaseUrl}
+          selectedIndex={dashboard.selectedPaymentIndex}
+          onSelect={(index) => dashboard.updateIndex(index)}
+        />
+      ) : (
         <p className="payment-method-dialog-empty" style={regularTextStyle}>
           {tr('no_payment_method_available')}
         </p>
-      ) : (
-        <div
-          className="payment-method-dialog-list"
-          role="radiogroup"
-          aria-label={tr('select_payment_method')}
-        >
-          {gateways.map((gateway, index) => {
-            const label = gateway.label ?? gateway.gateway ?? '';
-            return (
-              <button
-                // Gateways have no id of their own; their order is the configuration's.
-                key={`${index}-${gateway.gateway ?? ''}`}
-                type="button"
-                role="radio"
-                className="payment-method-option"
-                data-testid="payment-method-option"
-                aria-checked={dashboard.selectedPaymentIndex === index}
-                onClick={() => dashboard.updatePaymentIndex(index)}
-              >
-                <CustomImage
-                  image={gatewayImageOf(config?.imageBaseUrl, gateway)}
-                  height={40}
-                  width={80}
-                  fit="contain"
-                />
-                <span
-                  className="payment-method-option-label"
-                  style={{ ...regularTextStyle, fontSize: Dimensions.fontSizeSmall }}
-                >
-                  {label}
-                </span>
-              </button>
-            );
-          })}
-        </div>
       )}
-      <CustomButton
-        buttonText={tr('pay_now')}
-        onPressed={gateways.length > 0 ? confirm : undefined}
-        testId="payment-method-confirm"
-      />
+      <CustomButton buttonText={tr('select')} onPressed={select} testId="payment-method-confirm" />
     </div>
   );
 }
