@@ -18,7 +18,7 @@ import type { ServicemanModel } from '../../serviceman/model/service_man_model';
 import { BookingDetailsController } from '../controller/booking_details_controller';
 import { BookingEditController } from '../controller/booking_edit_controller';
 import type { CartModel } from '../model/cart_model';
-import { CartServiceWidget } from '../widget/booking_edit/cart_product_widget';
+import { CartList } from '../widget/booking_edit/cart_product_widget';
 import { PaymentStatusButton } from '../widget/booking_edit/payment_status_button';
 import { sheetSchedulePickers } from '../widget/booking_edit/schedule_pickers';
 import { SubcategoryServiceView } from '../widget/booking_edit/sub_category_service_view';
@@ -190,11 +190,7 @@ export function BookingEditScreen() {
               {tr('add_service')}
             </button>
           </div>
-          <div className="booking-edit-cart">
-            {controller.cartList.map((cart, index) => (
-              <CartServiceWidget key={rowKeyOf(cart)} cart={cart} index={index} />
-            ))}
-          </div>
+          <CartList rowKey={rowKeyOf} />
           <div style={{ height: 90 }} />
         </div>
       </IonContent>

@@ -1,6 +1,5 @@
 import { memo } from 'react';
-import { ThemeController } from '../../../controller/theme_controller';
-import { useController } from '../../../core/controller';
+import { useAppearance } from '../../../controller/use_appearance';
 import { DateConverter } from '../../../core/helper/date_converter';
 import { PriceConverter } from '../../../core/helper/price_converter';
 import { RouteHelper } from '../../../core/helper/route_helper';
@@ -26,7 +25,7 @@ interface Props {
 // i18n: pending accepted ongoing completed canceled
 /** One booking card; a tap opens the booking's details over the home shell. */
 export const BookingRequestItem = memo(function BookingRequestItem({ booking }: Props) {
-  const dark = useController(ThemeController).darkTheme;
+  const dark = useAppearance().darkTheme;
   const status = booking.bookingStatus ?? '';
   const amount = readDouble(booking.totalBookingAmount);
   const small = { ...regularTextStyle, fontSize: Dimensions.fontSizeSmall };

@@ -1,9 +1,8 @@
 import { IonSpinner } from '@ionic/react';
 import { type CSSProperties, memo, useEffect, useRef } from 'react';
-import { LocalizationController } from '../../../controller/localization_controller';
+import { useAppearance } from '../../../controller/use_appearance';
 import { useController } from '../../../core/controller';
 import { ResponsiveHelper, useScreenWidth } from '../../../core/helper/responsive_helper';
-import { registry } from '../../../core/registry';
 import { BookingRequestController } from '../controller/booking_request_controller';
 import type { BookingRequestModel } from '../model/request_model';
 import { BookingRequestItem } from './booking_request_item';
@@ -52,7 +51,7 @@ const BookingChunk = memo(function BookingChunk({ bookings, height }: ChunkProps
 export function BookingRequestListview() {
   const controller = useController(BookingRequestController);
   const columns = ResponsiveHelper.isTab(useScreenWidth()) ? 2 : 1;
-  const isLtr = registry.maybeFind(LocalizationController)?.isLtr ?? true;
+  const { isLtr } = useAppearance();
   const cellHeight = isLtr ? 120 : 140;
   const list = controller.bookingRequestList ?? [];
   const sentinel = useRef<HTMLDivElement>(null);

@@ -14,7 +14,7 @@ import { BookingDetailsContent } from '../../model/bookings_details_model';
 import { CartModel } from '../../model/cart_model';
 import { BookingDetailsRepo } from '../../repo/booking_details_repo';
 import { chooseBookingStatus } from '../../view/booking_edit_screen';
-import { CartServiceWidget } from './cart_product_widget';
+import { CartList } from './cart_product_widget';
 import { ServiceCenterDialog, variantLabel } from './service_center_dialog';
 import { SubcategoryServiceView, startingPrice } from './sub_category_service_view';
 
@@ -39,13 +39,7 @@ const line = (quantity: number) =>
   new CartModel({ serviceId: `s${quantity}`, variantKey: 'k', quantity, totalCost: 10 });
 
 function renderCart() {
-  return render(
-    <div>
-      {controller.cartList.map((cart, index) => (
-        <CartServiceWidget key={`${cart.serviceId}-${index}`} cart={cart} index={index} />
-      ))}
-    </div>,
-  );
+  return render(<CartList rowKey={(cart) => controller.cartList.indexOf(cart)} />);
 }
 
 describe('cart rows', () => {
@@ -75,7 +69,7 @@ describe('cart rows', () => {
     controller.isLoading = true;
     renderCart();
     for (const id of ['cart-plus-0', 'cart-minus-0', 'cart-plus-1', 'cart-minus-1']) {
-      expect((screen.getByTestId(id) as HTMLButtonElement).disabled).toBe(true);
+      expect(screen.getByTestId(id)).toBeDisabled();
     }
   });
 });

@@ -1,8 +1,9 @@
 import { IonIcon } from '@ionic/react';
 import { trashOutline } from 'ionicons/icons';
-import { type PointerEvent, useRef, useState } from 'react';
+import { memo, type PointerEvent, useRef, useState } from 'react';
 import { ConfirmationDialog } from '../../../../components/confirm_dialog';
 import { CustomImage } from '../../../../components/custom_image';
+import { useAppearance } from '../../../../controller/use_appearance';
 import { useController } from '../../../../core/controller';
 import { PriceConverter } from '../../../../core/helper/price_converter';
 import { appNavigator } from '../../../../core/navigation/app_navigator';
@@ -25,15 +26,45 @@ export function serviceImageUrl(thumbnail: string | undefined): string {
   return `${base}/service/${thumbnail ?? ''}`;
 }
 
+/**
+ * The cart's rows. While a price request runs the fieldset disables every button in it, so the rows
+ * need not draw again for that; each row draws again only when its own line changes.
+ */
+export function CartList({ rowKey }: { rowKey: (cart: CartModel) => number | string }) {
+  const controller = useController(BookingEditController);
+  const canRemove = controller.cartList.length > 1;
+  return (
+    <fieldset className="booking-edit-cart" disabled={controller.isLoading} data-testid="cart-list">
+      {controller.cartList.map((cart, index) => (
+        <CartServiceWidget
+          key={rowKey(cart)}
+          controller={controller}
+          cart={cart}
+          index={index}
+          quantity={cart.quantity ?? 0}
+          totalCost={cart.totalCost ?? 0}
+          canRemove={canRemove}
+        />
+      ))}
+    </fieldset>
+  );
+}
+
 export interface CartServiceWidgetProps {
+  controller: BookingEditController;
   cart: CartModel;
   index: number;
+  /** The line's values as shown: lines change in place, so the row is told them to notice. */
+  quantity: number;
+  totalCost: number;
+  /** Two lines or more: a line can be swiped or deleted. */
+  canRemove: boolean;
 }
 
 /** A cart row; with two lines or more it can be swiped away in either direction. */
-export function CartServiceWidget({ cart, index }: CartServiceWidgetProps) {
-  const controller = useController(BookingEditController);
-  const canSwipe = controller.cartList.length > 1 && !controller.isLoading;
+export const CartServiceWidget = memo(function CartServiceWidget(props: CartServiceWidgetProps) {
+  const { controller, cart, index, canRemove } = props;
+  useAppearance();
   const [offset, setOffset] = useState(0);
   const [leaving, setLeaving] = useState(false);
   const [dragging, setDragging] = useState(false);
@@ -41,7 +72,7 @@ export function CartServiceWidget({ cart, index }: CartServiceWidgetProps) {
   const rowRef = useRef<HTMLDivElement>(null);
 
   const onDown = (e: PointerEvent<HTMLDivElement>) => {
-    if (!canSwipe || leaving || (e.target as HTMLElement).closest('button')) return;
+    if (!canRemove || controller.isLoading || leaving || (e.target as HTMLElement).closest('button')) return;
     start.current = { x: e.clientX, y: e.clientY, id: e.pointerId };
     setDragging(true);
     e.currentTarget.setPointerCapture?.(e.pointerId);
@@ -78,7 +109,7 @@ export function CartServiceWidget({ cart, index }: CartServiceWidgetProps) {
         style={{
           transform: `translateX(${offset}px)`,
           transition: dragging ? 'none' : `transform ${SLIDE_MS}ms ease-out`,
-          touchAction: canSwipe ? 'pan-y' : 'auto',
+          touchAction: canRemove ? 'pan-y' : 'auto',
         }}
         onPointerDown={onDown}
         onPointerMove={onMove}
@@ -89,22 +120,15 @@ export function CartServiceWidget({ cart, index }: CartServiceWidgetProps) {
           setOffset(0);
         }}
       >
-        <CartItemView controller={controller} cart={cart} index={index} />
+        <CartItemView {...props} />
       </div>
     </div>
   );
-}
-
-export interface CartItemViewProps {
-  controller: BookingEditController;
-  cart: CartModel;
-  index: number;
-}
+});
 
 /** One line's card: picture, name, variant, total and the quantity controls. */
-export function CartItemView({ controller, cart, index }: CartItemViewProps) {
-  const quantity = cart.quantity ?? 0;
-  const showDelete = quantity === 1 && controller.cartList.length >= 2;
+function CartItemView({ controller, cart, index, quantity, totalCost, canRemove }: CartServiceWidgetProps) {
+  const showDelete = quantity === 1 && canRemove;
   const confirmDelete = () =>
     void appNavigator.showDialog(() => (
       <ConfirmationDialog
@@ -146,7 +170,7 @@ export function CartItemView({ controller, cart, index }: CartItemViewProps) {
             data-testid={`cart-total-${index}`}
             style={{ ...regularTextStyle, fontSize: Dimensions.fontSizeSmall, color: 'var(--app-hint)' }}
           >
-            {PriceConverter.convertPrice(cart.totalCost ?? 0, { isShowLongPrice: true })}
+            {PriceConverter.convertPrice(totalCost, { isShowLongPrice: true })}
           </div>
         </div>
       </div>
@@ -164,7 +188,6 @@ export function CartItemView({ controller, cart, index }: CartItemViewProps) {
             className="cart-item-delete"
             aria-label={tr('remove')}
             data-testid={`cart-delete-${index}`}
-            disabled={controller.isLoading}
             onClick={confirmDelete}
           >
             <IonIcon icon={trashOutline} aria-hidden="true" />
