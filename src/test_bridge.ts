@@ -9,6 +9,7 @@ import { LocalizationController, localeOf } from './controller/localization_cont
 import { ThemeController } from './controller/theme_controller';
 import { appNavigator } from './core/navigation/app_navigator';
 import { registry } from './core/registry';
+import { SignUpController } from './feature/auth/controller/sign_up_controller';
 import { BookingDetailsController } from './feature/booking_details/controller/booking_details_controller';
 import { openBookingEditForTests } from './feature/booking_details/view/booking_edit_test_entry';
 import { locationTestBridge } from './feature/location/location_test_bridge';
@@ -69,6 +70,9 @@ export function installTestBridge(): void {
     // Booking operations whose screen is not built yet.
     loadBookingDetails: (id: string) => registry.find(BookingDetailsController).getBookingDetailsData(id),
     openBookingEdit: (id: string) => openBookingEditForTests(id),
+    // Shows a registration step without filling the ones before it (for looking at it).
+    signUpStep: (step: number) =>
+      registry.find(SignUpController).updateRegistrationStep(`step${step}` as 'step1' | 'step2' | 'step3'),
     acceptBookingRequest: (id: string) => registry.find(BookingDetailsController).acceptBookingRequest(id),
     bookingDetailsStatus: () => registry.find(BookingDetailsController).bookingDetailsContent?.bookingStatus,
     ...pushTestBridge(),

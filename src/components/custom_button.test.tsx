@@ -20,7 +20,7 @@ describe('CustomButton', () => {
   });
 
   it.each([
-    [undefined, 'var(--app-primary)'],
+    [undefined, 'var(--app-primary-fill)'],
     ['var(--app-error)', 'var(--app-error)'],
   ])('with an action is filled with %s → %s', (backgroundColor, fill) => {
     render(<CustomButton buttonText="Go" backgroundColor={backgroundColor} onPressed={() => {}} />);

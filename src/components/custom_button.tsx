@@ -58,7 +58,7 @@ export function CustomButton({
             minHeight: height,
             borderRadius: radius,
             fontSize: size,
-            background: enabled ? (backgroundColor ?? 'var(--app-primary)') : 'var(--app-disabled)',
+            background: enabled ? (backgroundColor ?? 'var(--app-primary-fill)') : 'var(--app-disabled)',
           } as CSSProperties
         }
       >

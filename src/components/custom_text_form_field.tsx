@@ -134,6 +134,8 @@ export interface CustomTextFormFieldProps {
   isPassword?: boolean;
   /** Asset path of a tappable picture at the end of the field. */
   suffixIcon?: string;
+  /** Names the picture's button for assistive technology: what a tap does. */
+  suffixLabel?: string;
   onSuffixTap?: () => void;
   isEnabled?: boolean;
   capitalization?: TextCapitalization;
@@ -155,6 +157,7 @@ export function CustomTextFormField({
   maxLines = 1,
   isPassword = false,
   suffixIcon,
+  suffixLabel,
   onSuffixTap,
   isEnabled = true,
   capitalization = 'none',
@@ -214,6 +217,7 @@ export function CustomTextFormField({
           type="button"
           className="text-field-end-button"
           data-testid="text-field-suffix"
+          aria-label={suffixLabel}
           onClick={() => onSuffixTap?.()}
         >
           <span

@@ -3,22 +3,34 @@ import {
   ColorResources,
   setDarkThemeSource,
   statusBackgroundColorMap,
+  statusTextColor,
   statusTextColorMap,
 } from './color_resources';
 
+/** WCAG contrast ratio of two opaque #RRGGBB colours. */
+function contrast(a: string, b: string): number {
+  const luminance = (hex: string) => {
+    const [r, g, b] = [1, 3, 5].map((i) => {
+      const c = Number.parseInt(hex.slice(i, i + 2), 16) / 255;
+      return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+// The dark theme's capsule: 20 % grey over the card colour.
+const DARK_CAPSULE = '#293441';
+const STATUSES = ['pending', 'accepted', 'ongoing', 'completed', 'settled', 'canceled', 'approved', 'denied'];
+
 describe('status colour maps', () => {
-  it.each([
-    ['pending', '#E6EFF6', '#0461A5'],
-    ['accepted', '#EAF4FF', '#2B95FF'],
-    ['ongoing', '#EAF4FF', '#2B95FF'],
-    ['completed', '#E6F2EB', '#4CCB81'],
-    ['settled', '#C8F9E3', '#16B559'],
-    ['canceled', '#FFEBEB', '#FF3737'],
-    ['approved', '#DBFEE9', '#16B559'],
-    ['denied', '#FFEBEB', '#FF3737'],
-  ])('%s: fill %s, text %s', (status, background, text) => {
-    expect(statusBackgroundColorMap[status]).toBe(background);
-    expect(statusTextColorMap[status]).toBe(text);
+  it.each(STATUSES)('%s reads at 4.5:1 on its capsule and on a card in both themes', (status) => {
+    const fill = statusBackgroundColorMap[status] as string;
+    expect(contrast(statusTextColor(status, false) as string, fill)).toBeGreaterThanOrEqual(4.5);
+    expect(contrast(statusTextColor(status, false) as string, '#FFFFFF')).toBeGreaterThanOrEqual(4.5);
+    expect(contrast(statusTextColor(status, true) as string, DARK_CAPSULE)).toBeGreaterThanOrEqual(4.5);
+    expect(contrast(statusTextColor(status, true) as string, '#132131')).toBeGreaterThanOrEqual(4.5);
   });
 
   it.each(['refunded', 'Pending', '', 'constructor', '__proto__', 'toString'])(

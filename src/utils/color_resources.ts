@@ -57,11 +57,28 @@ export const statusBackgroundColorMap = colorMap({
 /** Status capsule text colour by status text; a status not listed keeps the inherited colour. */
 export const statusTextColorMap = colorMap({
   pending: '#0461A5',
-  accepted: '#2B95FF',
-  ongoing: '#2B95FF',
+  accepted: '#006DD9',
+  ongoing: '#006DD9',
+  completed: '#247C49',
+  settled: '#0F7D3D',
+  canceled: '#DD0000',
+  approved: '#108240',
+  denied: '#DD0000',
+});
+
+/** The same on the dark theme's grey capsule and dark cards: lighter shades of the same hues. */
+export const statusTextColorMapDark = colorMap({
+  pending: '#25A0FA',
+  accepted: '#3C9EFF',
+  ongoing: '#3C9EFF',
   completed: '#4CCB81',
   settled: '#16B559',
-  canceled: '#FF3737',
+  canceled: '#FF6A6A',
   approved: '#16B559',
-  denied: '#FF3737',
+  denied: '#FF6A6A',
 });
+
+/** The text colour of a status in the current theme. */
+export function statusTextColor(status: string, dark: boolean): string | undefined {
+  return (dark ? statusTextColorMapDark : statusTextColorMap)[status];
+}

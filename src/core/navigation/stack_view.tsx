@@ -1,5 +1,14 @@
 import { IonModal } from '@ionic/react';
-import { createContext, type ReactNode, Suspense, useContext, useEffect, useRef, useState } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  type RefObject,
+  Suspense,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 import { useListen } from '../controller';
 import {
   type AppNavigator,
@@ -32,6 +41,44 @@ export function useBackHandler(
     if (!entry || !active) return;
     return navigator.setBackHandler(entry.id, () => latest.current?.());
   }, [entry, active, navigator]);
+}
+
+/** What names a dialog or sheet: its heading, or the element that states what it asks for. */
+const OVERLAY_TITLE = 'h1, h2, h3, h4, [data-overlay-title]';
+let lastTitleId = 0;
+
+/**
+ * Names the overlay after the title in its content, also when the content draws later (a lazy
+ * screen) or changes its title. A sheet's dialog role sits on a wrapper inside the modal's shadow
+ * root, which an id reference cannot reach: that wrapper is given the title's text.
+ */
+function useOverlayName(overlay: RefObject<HTMLElement | null>): void {
+  useEffect(() => {
+    const root = overlay.current;
+    if (!root) return;
+    const name = () => {
+      const title = root.querySelector<HTMLElement>(OVERLAY_TITLE);
+      if (!title) return;
+      const wrapper = root.shadowRoot?.querySelector('[role="dialog"]');
+      if (wrapper) {
+        const text = title.textContent?.trim() ?? '';
+        if (wrapper.getAttribute('aria-label') !== text) wrapper.setAttribute('aria-label', text);
+        return;
+      }
+      if (!title.id) title.id = `overlay-title-${++lastTitleId}`;
+      if (root.getAttribute('aria-labelledby') !== title.id) root.setAttribute('aria-labelledby', title.id);
+    };
+    name();
+    if (typeof MutationObserver === 'undefined') return;
+    const observer = new MutationObserver(name);
+    observer.observe(root, { childList: true, subtree: true, characterData: true });
+    // The modal draws its wrapper after it is attached.
+    const later = requestAnimationFrame(name);
+    return () => {
+      observer.disconnect();
+      cancelAnimationFrame(later);
+    };
+  }, [overlay]);
 }
 
 // Entries stack in their order, so a page opened over a dialog is drawn above it.
@@ -68,6 +115,8 @@ function Page({
 
 function Dialog({ entry, index, navigator }: { entry: StackEntry; index: number; navigator: AppNavigator }) {
   const dismissible = entry.options?.dismissible !== false;
+  const box = useRef<HTMLDivElement>(null);
+  useOverlayName(box);
   return (
     <EntryContext.Provider value={entry}>
       <div
@@ -81,7 +130,7 @@ function Dialog({ entry, index, navigator }: { entry: StackEntry; index: number;
           if (dismissible && event.key === 'Escape') navigator.remove(entry.id);
         }}
       >
-        <div className="app-dialog" role="dialog" aria-modal="true">
+        <div className="app-dialog" role="dialog" aria-modal="true" ref={box}>
           {entry.render?.()}
         </div>
       </div>
@@ -92,9 +141,12 @@ function Dialog({ entry, index, navigator }: { entry: StackEntry; index: number;
 function Sheet({ entry, navigator }: { entry: StackEntry; navigator: AppNavigator }) {
   const options = entry.options ?? {};
   const dismissible = options.dismissible !== false;
+  const modal = useRef<HTMLIonModalElement>(null);
+  useOverlayName(modal);
   return (
     <EntryContext.Provider value={entry}>
       <IonModal
+        ref={modal}
         isOpen
         className="app-sheet"
         breakpoints={options.breakpoints ?? [0, 1]}

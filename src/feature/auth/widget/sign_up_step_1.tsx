@@ -79,6 +79,7 @@ export function SignUpStep1() {
             capitalization="sentences"
             isEnabled={addressEnabled}
             suffixIcon={Images.pickPointLocation}
+            suffixLabel={tr('choose_on_map')}
             onSuffixTap={() => void openPickMapScreen()}
           />
           {addressEnabled ? null : (

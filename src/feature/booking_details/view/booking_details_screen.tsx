@@ -118,7 +118,7 @@ export function BookingDetails({ bookingId, fromPage, subcategoryId }: BookingDe
           aria-label={tr('chat')}
           onClick={() => void appNavigator.showBottomSheet(() => <CreateChannelDialog />)}
         >
-          <IonIcon icon={chatbubbleEllipsesOutline} />
+          <IonIcon icon={chatbubbleEllipsesOutline} aria-hidden="true" />
         </button>
       )}
       <AssignSheet bookingId={bookingId} />

@@ -58,7 +58,7 @@ export function AssignServicemanScreen({ serviceManList, bookingId }: AssignServ
         aria-label={tr('close')}
         onClick={() => details.showHideExpandView(0)}
       >
-        <IonIcon icon={chevronDownOutline} style={{ fontSize: 30 }} />
+        <IonIcon icon={chevronDownOutline} style={{ fontSize: 30 }} aria-hidden="true" />
       </button>
       {serviceManList.length > 0 ? (
         <div className="assign-grid" style={{ gridTemplateColumns: `repeat(${columns}, 1fr)` }}>

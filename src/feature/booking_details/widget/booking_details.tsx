@@ -26,7 +26,7 @@ import { BookingDetailsCustomerInfo } from './customer_info';
 import { withLoader } from './loader';
 import { ASSIGN_SHEET_HEIGHT, BookingDetailsServicemanInfo } from './srviceman_info';
 
-const INVOICE_BLUE = '#3979e1';
+const INVOICE_BLUE = '#3173e0';
 const MAX_PICKED_PHOTOS = 5;
 
 /** Whether the provider may edit this booking now. */
@@ -152,7 +152,7 @@ function PickedPhotos() {
             aria-label={tr('take_a_picture')}
             onClick={() => void appNavigator.showBottomSheet(() => <CameraButtonSheet />)}
           >
-            <IonIcon icon={cameraOutline} />
+            <IonIcon icon={cameraOutline} aria-hidden="true" />
           </button>
         )}
       </div>

@@ -6,7 +6,11 @@ import { PriceConverter } from '../../../core/helper/price_converter';
 import { appNavigator } from '../../../core/navigation/app_navigator';
 import { openExternalUrl } from '../../../platform/external_url';
 import { geolocation } from '../../../platform/geolocation';
-import { statusBackgroundColorMap, statusTextColorMap } from '../../../utils/color_resources';
+import {
+  statusBackgroundColorMap,
+  statusTextColor,
+  statusTextColorMap,
+} from '../../../utils/color_resources';
 import { Images } from '../../../utils/images';
 import { tr } from '../../../utils/messages';
 import { boldTextStyle } from '../../../utils/styles';
@@ -84,7 +88,7 @@ export async function openDirections(booking: BookingDetailsContent): Promise<vo
   });
 }
 
-const PAID_GREEN = '#4caf50';
+const PAID_GREEN = 'var(--app-paid)';
 
 function paymentState(booking: BookingDetailsContent): { key: string; color: string } {
   const partial = (booking.bookingPartialPayments ?? []).length > 0;
@@ -134,7 +138,7 @@ export function BookingInformationView() {
       {!canceled && (
         <div data-testid="booking-status-line">
           {`${tr('Booking_Status')} : `}
-          <span style={{ color: statusTextColorMap[status] }}>{tr(status)}</span>
+          <span style={{ color: statusTextColor(status, dark) }}>{tr(status)}</span>
         </div>
       )}
       <BookingItem

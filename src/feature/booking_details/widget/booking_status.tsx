@@ -1,8 +1,9 @@
 import { CustomShimmer } from '../../../components/shimmer';
 import { LocalizationController } from '../../../controller/localization_controller';
+import { ThemeController } from '../../../controller/theme_controller';
 import { useController, useMaybeController } from '../../../core/controller';
 import { DateConverter } from '../../../core/helper/date_converter';
-import { statusTextColorMap } from '../../../utils/color_resources';
+import { statusTextColor } from '../../../utils/color_resources';
 import { tr } from '../../../utils/messages';
 import { boldTextStyle } from '../../../utils/styles';
 import { UserProfileController } from '../../profile/controller/user_profile_controller';
@@ -19,7 +20,7 @@ const utcTime = (stamp: string | undefined) =>
 const localTime = (stamp: string | undefined) =>
   DateConverter.dateMonthYearTime(DateConverter.isoStringToLocalDate(stamp));
 
-const PAID_GREEN = '#4caf50';
+const PAID_GREEN = 'var(--app-paid)';
 
 export interface Timeline1Props {
   bookingDetailsContent: BookingDetailsContent;
@@ -127,6 +128,7 @@ export function Timeline1({
 /** The status tab: dates, payment state, current status and the timeline. */
 export function BookingStatus({ bookingId }: { bookingId: string }) {
   const controller = useController(BookingDetailsController);
+  const dark = useController(ThemeController).darkTheme;
   const booking = controller.bookingDetailsContent;
   if (!booking && !controller.bookingDetailsModel) return <CustomShimmer />;
   if (!booking) return <BookingEmptyScreen bookingId={bookingId} />;
@@ -152,7 +154,7 @@ export function BookingStatus({ bookingId }: { bookingId: string }) {
       </div>
       <div>
         {`${tr('Booking_Status')}:   `}
-        <span style={{ color: statusTextColorMap[status] }} data-testid="status-tab-status">
+        <span style={{ color: statusTextColor(status, dark) }} data-testid="status-tab-status">
           {tr(status)}
         </span>
       </div>

@@ -17,10 +17,11 @@ export function CameraButtonSheet() {
   return (
     <div className="sheet-content camera-sheet" data-testid="camera-sheet">
       <div className="sheet-handle" aria-hidden="true" />
+      <h2 className="visually-hidden">{tr('take_a_picture')}</h2>
       <div className="camera-choices">
         <button type="button" className="camera-choice" data-testid="from-camera" onClick={() => pick(true)}>
           <span className="camera-badge">
-            <IonIcon icon={cameraOutline} />
+            <IonIcon icon={cameraOutline} aria-hidden="true" />
           </span>
           {tr('from_camera')}
         </button>
@@ -31,7 +32,7 @@ export function CameraButtonSheet() {
           onClick={() => pick(false)}
         >
           <span className="camera-badge">
-            <IonIcon icon={imagesOutline} />
+            <IonIcon icon={imagesOutline} aria-hidden="true" />
           </span>
           {tr('from_gallery')}
         </button>

@@ -15,7 +15,7 @@ export function DialogImage() {
         aria-label={tr('close')}
         onClick={() => appNavigator.back()}
       >
-        <IonIcon icon={closeOutline} />
+        <IonIcon icon={closeOutline} aria-hidden="true" />
       </button>
       <div className="booking-card dialog-image-card">
         <div className="booking-centred" style={{ fontSize: Dimensions.fontSizeExtraLarge }}>
@@ -31,7 +31,7 @@ export function DialogImage() {
             void appNavigator.showBottomSheet(() => <CameraButtonSheet />);
           }}
         >
-          <IonIcon icon={cameraOutline} />
+          <IonIcon icon={cameraOutline} aria-hidden="true" />
         </button>
       </div>
     </div>

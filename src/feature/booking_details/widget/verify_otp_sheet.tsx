@@ -20,9 +20,9 @@ export function VerifyDeliverySheet({ bookingId }: { bookingId: string }) {
   return (
     <div className="sheet-content otp-sheet" data-testid="otp-sheet">
       <div className="sheet-handle" aria-hidden="true" />
-      <h3 className="booking-centred" style={boldTextStyle}>
+      <h2 className="booking-centred" style={{ ...boldTextStyle, fontSize: '1.17em' }}>
         {tr('otp_verification')}
-      </h3>
+      </h2>
       <p className="booking-centred">{tr('enter_otp_number')}</p>
       <div className="otp-field">
         <PinCodeField

@@ -4,7 +4,7 @@ import { DateConverter } from '../../../core/helper/date_converter';
 import { PriceConverter } from '../../../core/helper/price_converter';
 import { RouteHelper } from '../../../core/helper/route_helper';
 import { appNavigator } from '../../../core/navigation/app_navigator';
-import { shadow, statusBackgroundColorMap, statusTextColorMap } from '../../../utils/color_resources';
+import { shadow, statusBackgroundColorMap, statusTextColor } from '../../../utils/color_resources';
 import { Dimensions } from '../../../utils/dimensions';
 import { readDouble } from '../../../utils/json_reader';
 import { tr } from '../../../utils/messages';
@@ -78,7 +78,7 @@ export const BookingRequestItem = memo(function BookingRequestItem({ booking }: 
             ...mediumTextStyle,
             fontSize: Dimensions.fontSizeSmall,
             background: dark ? 'rgba(128, 128, 128, 0.2)' : statusBackgroundColorMap[status],
-            color: statusTextColorMap[status],
+            color: statusTextColor(status, dark),
           }}
         >
           {tr(status)}

@@ -24,6 +24,7 @@ export function MenuScreen() {
 
   return (
     <div className="menu-sheet" data-testid="menu-sheet">
+      <h2 className="visually-hidden">{tr('more')}</h2>
       <button
         type="button"
         className="menu-sheet-close"

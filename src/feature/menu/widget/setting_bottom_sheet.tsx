@@ -29,6 +29,7 @@ export function SettingBottomSheet() {
 
   return (
     <div className="setting-sheet" data-testid="setting-sheet">
+      <h2 className="visually-hidden">{tr('settings')}</h2>
       <button
         type="button"
         className="menu-sheet-close"

@@ -1,0 +1,147 @@
+// Every built screen in English and Arabic, light and dark, checked with axe: any serious or
+// critical violation fails. One page per language and theme walks the screens in turn.
+// New screens join the walk as they are built.
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { uuidOf } from '../server/routes/booking_fixtures';
+import { bridge, expect, openApp, openSignedIn, test } from './fixtures';
+
+// An accepted booking of the fixtures, with lines to edit.
+const BOOKING = uuidOf(0xb0000000, 100007);
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+interface Finding {
+  screen: string;
+  rule: string;
+  impact: string;
+  targets: string[];
+}
+
+/** Waits for transitions to end, then runs axe over the document and keeps what is serious. */
+async function check(page: Page, screen: string, findings: Finding[]): Promise<void> {
+  await page.waitForTimeout(450);
+  const results = await new AxeBuilder({ page }).exclude('[inert]').analyze();
+  for (const violation of results.violations) {
+    if (violation.impact !== 'serious' && violation.impact !== 'critical') continue;
+    findings.push({
+      screen,
+      rule: violation.id,
+      impact: violation.impact,
+      targets: violation.nodes.slice(0, 4).map((n) => {
+        // A contrast finding names its colours, which is what a fix needs.
+        const data = n.any[0]?.data as { fgColor?: string; bgColor?: string; contrastRatio?: number } | null;
+        const colours = data?.fgColor ? ` (${data.fgColor} on ${data.bgColor}: ${data.contrastRatio})` : '';
+        return `${n.target.join(' ')}${colours}`;
+      }),
+    });
+  }
+}
+
+const top = (page: Page) => page.locator('.app-page-top');
+
+for (const language of ['en', 'ar'] as const) {
+  for (const theme of ['light', 'dark'] as const) {
+    const preferences = {
+      intro: 'false',
+      orvo_language_code: language,
+      orvo_country_code: language === 'ar' ? 'SA' : 'US',
+      orvo_theme: String(theme === 'dark'),
+    };
+
+    test(`signed-out screens pass axe, ${language} ${theme}`, async ({ page, context }, info) => {
+      test.skip(info.project.name !== 'phone', 'phone viewport only');
+      test.setTimeout(90_000);
+      const findings: Finding[] = [];
+      await context.grantPermissions(['geolocation']);
+      await context.setGeolocation({ latitude: 24.7136, longitude: 46.6753 });
+      await openApp(page, { preferences });
+      await expect(page.getByTestId('sign-in-screen')).toBeVisible();
+      await check(page, 'sign-in', findings);
+
+      await page.getByTestId('register-here').click();
+      await expect(page.getByTestId('sign-up-screen')).toBeVisible();
+      await check(page, 'registration step 1', findings);
+      for (const step of [2, 3]) {
+        await bridge(page, 'signUpStep', step);
+        await expect(page.getByTestId(`sign-up-step-${step}`)).toBeVisible();
+        await check(page, `registration step ${step}`, findings);
+      }
+      await bridge(page, 'signUpStep', 1);
+      await page.getByTestId('sign-up-address-open-map').click();
+      await expect(page.getByTestId('pick-map-screen')).toBeVisible();
+      await expect(page.getByTestId('pick-map-pick')).toBeEnabled({ timeout: 15_000 });
+      await check(page, 'map picker', findings);
+
+      await bridge(page, 'offAllNamed', '/sign-in');
+      await bridge(
+        page,
+        'toNamed',
+        '/otp-verification?identity=%22%2B966500000001%22&identity_type=phone&fromPage=verification',
+      );
+      await expect(page.getByTestId('pin-code-input')).toBeVisible();
+      await check(page, 'verification', findings);
+
+      expect(findings).toEqual([]);
+    });
+
+    test(`signed-in screens pass axe, ${language} ${theme}`, async ({ page, backend }, info) => {
+      test.skip(info.project.name !== 'phone', 'phone viewport only');
+      test.setTimeout(90_000);
+      const findings: Finding[] = [];
+      await backend.setState('config', { booking_otp_verification: 1, service_complete_photo_evidence: 1 });
+      await openSignedIn(page, backend, { preferences });
+
+      await page.getByTestId('home-tab-requests').click();
+      await expect(page.getByTestId('booking-request-item').first()).toBeVisible();
+      await check(page, 'request list', findings);
+
+      await page.getByTestId('home-tab-more').click();
+      await expect(page.getByTestId('menu-sheet')).toBeVisible();
+      await check(page, 'menu', findings);
+      await page.locator('[data-testid="menu-button"][data-route="/language?page=menu"]').click();
+      await expect(page.getByTestId('setting-sheet')).toBeVisible();
+      await check(page, 'settings', findings);
+
+      await bridge(page, 'offAllNamed', '/');
+      await bridge(page, 'toNamed', '/html?page=privacy-policy&fromPage=null');
+      await expect(top(page).getByTestId('html-viewer-body')).toBeVisible();
+      await check(page, 'policy page', findings);
+
+      await bridge(page, 'offAllNamed', '/');
+      await bridge(
+        page,
+        'toNamed',
+        `/booking-details?booking_id=${BOOKING}&booking_status=x&fromPage=others&subcategory_id=null`,
+      );
+      await expect(page.getByTestId('booking-information')).toBeVisible();
+      await check(page, 'booking details', findings);
+      await page.getByTestId('tab-status').click();
+      await expect(page.getByTestId('timeline-row').first()).toBeVisible();
+      await check(page, 'booking status tab', findings);
+      await page.getByTestId('tab-bookingDetails').click();
+
+      // The status sheets: the photo source, then the completion code.
+      await page.getByTestId('status-select').selectOption('completed');
+      await page.getByTestId('take-picture-tile').click();
+      await expect(page.getByTestId('from-gallery')).toBeVisible();
+      await check(page, 'photo source sheet', findings);
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByTestId('from-gallery').click();
+      await (await chooser).setFiles({ name: 'work.png', mimeType: 'image/png', buffer: PNG });
+      await expect(page.getByTestId('picked-photo')).toHaveCount(1);
+      await page.getByTestId('request-otp').click();
+      await expect(page.getByTestId('otp-sheet')).toBeVisible();
+      await check(page, 'completion code sheet', findings);
+
+      await bridge(page, 'offAllNamed', '/');
+      expect(await bridge(page, 'openBookingEdit', BOOKING)).toBe(true);
+      await expect(page.getByTestId('cart-row-0')).toBeVisible();
+      await check(page, 'booking edit', findings);
+
+      expect(findings).toEqual([]);
+    });
+  }
+}
