@@ -81,7 +81,10 @@ export function BookingDetails({ bookingId, fromPage, subcategoryId }: BookingDe
   return (
     <div className="booking-details-screen" data-testid="booking-details-screen">
       <CustomAppBar title={tr('booking_details')} onBackPressed={goBack} />
-      <div className="booking-details-scroll" ref={scroller}>
+      <div
+        className={`booking-details-scroll${open && onDetails && hasPerson ? ' booking-details-scroll-fab' : ''}`}
+        ref={scroller}
+      >
         <div className="booking-tabs" role="tablist">
           {(
             [

@@ -110,6 +110,21 @@ describe('loading pages', () => {
   });
 });
 
+describe('choosing a chip', () => {
+  it('scrolls the list back to its top', async () => {
+    const { controller } = await setUp();
+    const scroller = document.createElement('div');
+    Object.defineProperties(scroller, {
+      scrollHeight: { value: 5000 },
+      clientHeight: { value: 800 },
+    });
+    controller.scrollController.attach(scroller);
+    scroller.scrollTop = 2400;
+    controller.selectStatus(2);
+    expect(scroller.scrollTop).toBe(0);
+  });
+});
+
 describe('replies of older requests', () => {
   it('switching chips quickly keeps only the last chip’s bookings, whatever order the replies come in', async () => {
     const { controller, sent, ids } = await setUp();

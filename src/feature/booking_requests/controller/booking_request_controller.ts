@@ -148,8 +148,10 @@ export class BookingRequestController extends Controller {
     this.update();
   }
 
+  /** Another chip's list starts at its top, not at the scroll position of the one before. */
   selectStatus(index: number): void {
     this.currentIndex = index;
+    this.scrollController.jumpTo(0);
     this.update();
   }
 
