@@ -12,7 +12,27 @@ function run(command, args, env = {}) {
 const stale =
   !existsSync('node_modules/.package-lock.json') ||
   statSync('package-lock.json').mtimeMs > statSync('node_modules/.package-lock.json').mtimeMs;
-if (stale) run('npm', ['ci', '--no-audit', '--no-fund']);
+if (stale) install();
+
+/**
+ * A quiet install: npm's notices about packages meant for a newer Node (the native-project CLI runs
+ * on Node 22 through npx) or about install scripts it skips read like failures, and are not.
+ * Everything npm printed is shown when the install does fail.
+ */
+function install() {
+  console.log('Installing the dependencies (npm ci)…');
+  const result = spawnSync('npm', ['ci', '--no-audit', '--no-fund', '--loglevel=error'], {
+    encoding: 'utf8',
+    env: process.env,
+  });
+  if (result.status !== 0) {
+    process.stdout.write(result.stdout ?? '');
+    process.stderr.write(result.stderr ?? '');
+    console.error(`npm ci failed (exit ${result.status ?? 'signal'}); see its output above.`);
+    process.exit(result.status ?? 1);
+  }
+  console.log('Dependencies installed.');
+}
 
 run('npx', ['vite', 'build', '--logLevel', 'warn'], { VITE_TEST_HOOKS: '1' });
 run('npx', ['tsx', 'server/main.ts'], { CONTROL: '1', PORT: process.env.PORT ?? '8080', DIST_DIR: 'dist' });
