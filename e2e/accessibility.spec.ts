@@ -1,5 +1,5 @@
 // Every built screen in English and Arabic, light and dark, checked with axe: any serious or
-// critical violation fails. One page per language and theme walks the screens in turn.
+// critical violation fails, and so do landmark and heading-order findings. One page per language and theme walks the screens in turn.
 // New screens join the walk as they are built.
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
@@ -13,6 +13,17 @@ const PNG = Buffer.from(
   'base64',
 );
 
+/** Moderate findings that are kept out too: landmarks and the order of headings. */
+const STRUCTURE = new Set([
+  'heading-order',
+  'region',
+  'landmark-one-main',
+  'landmark-no-duplicate-main',
+  'landmark-no-duplicate-banner',
+  'landmark-banner-is-top-level',
+  'landmark-main-is-top-level',
+]);
+
 interface Finding {
   screen: string;
   rule: string;
@@ -25,11 +36,12 @@ async function check(page: Page, screen: string, findings: Finding[]): Promise<v
   await page.waitForTimeout(450);
   const results = await new AxeBuilder({ page }).exclude('[inert]').analyze();
   for (const violation of results.violations) {
-    if (violation.impact !== 'serious' && violation.impact !== 'critical') continue;
+    const serious = violation.impact === 'serious' || violation.impact === 'critical';
+    if (!serious && !STRUCTURE.has(violation.id)) continue;
     findings.push({
       screen,
       rule: violation.id,
-      impact: violation.impact,
+      impact: violation.impact ?? '',
       targets: violation.nodes.slice(0, 4).map((n) => {
         // A contrast finding names its colours, which is what a fix needs.
         const data = n.any[0]?.data as { fgColor?: string; bgColor?: string; contrastRatio?: number } | null;
@@ -140,6 +152,9 @@ for (const language of ['en', 'ar'] as const) {
       expect(await bridge(page, 'openBookingEdit', BOOKING)).toBe(true);
       await expect(page.getByTestId('cart-row-0')).toBeVisible();
       await check(page, 'booking edit', findings);
+      await page.getByTestId('edit-schedule-button').click();
+      await expect(page.getByTestId('schedule-picker')).toBeVisible();
+      await check(page, 'date picker', findings);
 
       expect(findings).toEqual([]);
     });

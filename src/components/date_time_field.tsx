@@ -25,6 +25,39 @@ export interface DateTimeFieldProps {
   onChange: (value: string) => void;
 }
 
+/**
+ * The calendar marks its chosen day with aria-selected, which a button may not carry: the days say
+ * aria-pressed instead, kept in step with the day the calendar shows as chosen.
+ */
+function markDaysPressed(element: HTMLElement): () => void {
+  let observer: MutationObserver | undefined;
+  let gone = false;
+  const mark = (root: ShadowRoot) => {
+    for (const day of root.querySelectorAll<HTMLElement>('.calendar-day')) {
+      day.removeAttribute('aria-selected');
+      const pressed = String(day.classList.contains('calendar-day-active'));
+      if (day.getAttribute('aria-pressed') !== pressed) day.setAttribute('aria-pressed', pressed);
+    }
+  };
+  const ready = (element as HTMLElement & { componentOnReady?: () => Promise<unknown> }).componentOnReady;
+  void Promise.resolve(ready?.call(element)).then(() => {
+    const root = element.shadowRoot;
+    if (gone || !root || typeof MutationObserver === 'undefined') return;
+    mark(root);
+    observer = new MutationObserver(() => mark(root));
+    observer.observe(root, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ['aria-selected', 'class'],
+    });
+  });
+  return () => {
+    gone = true;
+    observer?.disconnect();
+  };
+}
+
 export function DateTimeField({
   presentation,
   value,
@@ -46,6 +79,10 @@ export function DateTimeField({
     if (locale) properties.locale = locale;
     Object.assign(element, properties);
   }, [element, presentation, value, min, max, locale, hourCycle]);
+  useEffect(() => {
+    if (!element) return;
+    return markDaysPressed(element);
+  }, [element]);
   useEffect(() => {
     if (!element) return;
     const listener = (event: Event) => {

@@ -90,7 +90,7 @@ export function HtmlViewerScreen({ htmlType, fromPage }: Props) {
           <IonSpinner name="circular" style={{ color: 'var(--app-primary)' }} />
         </div>
       ) : (
-        <div className="html-viewer-scroll">
+        <div className="html-viewer-scroll" role="main">
           {/* Sanitised just above; the click handler catches the clicks of the links inside. */}
           <div
             className="html-viewer-page"

@@ -35,7 +35,7 @@ export function SignInScreen() {
 
   return (
     <div className="sign-in-screen" data-testid="sign-in-screen">
-      <div className="sign-in-column">
+      <div className="sign-in-column" role="main">
         <img
           className="sign-in-logo"
           src={darkTheme ? Images.korvaneDarkLogo : Images.korvaneLogo}

@@ -70,7 +70,7 @@ export function SignUpScreen() {
   const buttonStyle = { ...mediumTextStyle, fontSize: Dimensions.fontSizeDefault };
 
   return (
-    <div className="sign-up-screen" data-testid="sign-up-screen" data-step={step}>
+    <div className="sign-up-screen" data-testid="sign-up-screen" data-step={step} role="main">
       <div className="sign-up-top">
         <div className="sign-up-header">
           <button

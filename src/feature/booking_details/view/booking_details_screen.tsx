@@ -81,50 +81,56 @@ export function BookingDetails({ bookingId, fromPage, subcategoryId }: BookingDe
   return (
     <div className="booking-details-screen" data-testid="booking-details-screen">
       <CustomAppBar title={tr('booking_details')} onBackPressed={goBack} />
-      <div
-        className={`booking-details-scroll${open && onDetails && hasPerson ? ' booking-details-scroll-fab' : ''}`}
-        ref={scroller}
-      >
-        <div className="booking-tabs" role="tablist">
-          {(
-            [
-              [BookingDetailsTabControllerState.bookingDetails, 'booking_details'],
-              [BookingDetailsTabControllerState.status, 'status'],
-            ] as const
-          ).map(([state, key]) => (
-            <button
-              key={state}
-              type="button"
-              role="tab"
-              aria-selected={tab === state}
-              data-testid={`tab-${state}`}
-              className={`booking-tab${tab === state ? ' booking-tab-selected' : ''}`}
-              onClick={() => {
-                controller.updateServicePageCurrentState(state);
-                if (state === BookingDetailsTabControllerState.status) controller.showHideExpandView(0);
-              }}
-            >
-              {tr(key)}
-            </button>
-          ))}
-        </div>
-        {onDetails ? <BookingDetailsWidget bookingId={bookingId} /> : <BookingStatus bookingId={bookingId} />}
-      </div>
-      {booking && open && onDetails && (
-        <ChangeStatusDropdownButton bookingDetailsContent={booking} bookingId={bookingId} />
-      )}
-      {booking && open && onDetails && hasPerson && (
-        <button
-          type="button"
-          className="chat-fab"
-          data-testid="chat-button"
-          aria-label={tr('chat')}
-          onClick={() => void appNavigator.showBottomSheet(() => <CreateChannelDialog />)}
+      <div className="booking-details-main" role="main">
+        <div
+          className={`booking-details-scroll${open && onDetails && hasPerson ? ' booking-details-scroll-fab' : ''}`}
+          ref={scroller}
         >
-          <IonIcon icon={chatbubbleEllipsesOutline} aria-hidden="true" />
-        </button>
-      )}
-      <AssignSheet bookingId={bookingId} />
+          <div className="booking-tabs" role="tablist">
+            {(
+              [
+                [BookingDetailsTabControllerState.bookingDetails, 'booking_details'],
+                [BookingDetailsTabControllerState.status, 'status'],
+              ] as const
+            ).map(([state, key]) => (
+              <button
+                key={state}
+                type="button"
+                role="tab"
+                aria-selected={tab === state}
+                data-testid={`tab-${state}`}
+                className={`booking-tab${tab === state ? ' booking-tab-selected' : ''}`}
+                onClick={() => {
+                  controller.updateServicePageCurrentState(state);
+                  if (state === BookingDetailsTabControllerState.status) controller.showHideExpandView(0);
+                }}
+              >
+                {tr(key)}
+              </button>
+            ))}
+          </div>
+          {onDetails ? (
+            <BookingDetailsWidget bookingId={bookingId} />
+          ) : (
+            <BookingStatus bookingId={bookingId} />
+          )}
+        </div>
+        {booking && open && onDetails && (
+          <ChangeStatusDropdownButton bookingDetailsContent={booking} bookingId={bookingId} />
+        )}
+        {booking && open && onDetails && hasPerson && (
+          <button
+            type="button"
+            className="chat-fab"
+            data-testid="chat-button"
+            aria-label={tr('chat')}
+            onClick={() => void appNavigator.showBottomSheet(() => <CreateChannelDialog />)}
+          >
+            <IonIcon icon={chatbubbleEllipsesOutline} aria-hidden="true" />
+          </button>
+        )}
+        <AssignSheet bookingId={bookingId} />
+      </div>
     </div>
   );
 }

@@ -77,7 +77,7 @@ function AssignButton() {
 function StoredPhotos({ photos }: { photos: string[] }) {
   return (
     <section>
-      <h3 className="booking-heading">{tr('completed_service_picture')}</h3>
+      <h2 className="booking-heading">{tr('completed_service_picture')}</h2>
       <div className="photo-strip" data-testid="stored-photos">
         {photos.map((name, i) => {
           const address = storedImage('booking/evidence', name);
@@ -139,7 +139,7 @@ function PickedPhotos() {
   const photos = controller.pickedPhotoEvidence;
   return (
     <section>
-      <h3 className="booking-heading">{tr('completed_service_picture')}</h3>
+      <h2 className="booking-heading">{tr('completed_service_picture')}</h2>
       <div className="photo-strip" ref={strip} data-testid="picked-photos">
         {photos.map((file, i) => (
           <PickedPhoto key={i} file={file} />

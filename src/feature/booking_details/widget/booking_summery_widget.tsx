@@ -172,7 +172,7 @@ export function BookingSummeryView({
   const extraFee = booking.extraFee ?? 0;
   return (
     <section className="booking-summary" data-testid="booking-summary">
-      <h3 className="booking-heading">{tr('booking_summary')}</h3>
+      <h2 className="booking-heading">{tr('booking_summary')}</h2>
       <div className="booking-summary-header" style={boldTextStyle}>
         <span>{tr('service_info')}</span>
         <span>{tr('service_cost')}</span>

@@ -71,7 +71,7 @@ export function ForgetPassScreen({ fromVerification }: ForgetPassScreenProps) {
   return (
     <div className="otp-screen" data-testid="forget-pass-screen" data-identity-type={identityType}>
       <CustomAppBar title={tr(forgetPassTitleKey(fromVerification, config))} />
-      <div className="otp-screen-scroll">
+      <div className="otp-screen-scroll" role="main">
         <div className="otp-screen-column">
           <img className="otp-screen-picture" src={Images.forgetPassword} alt="" />
           {fromVerification ? (

@@ -51,7 +51,7 @@ export function NewPassScreen({ identity, identityType, otp }: NewPassScreenProp
   return (
     <div className="otp-screen" data-testid="new-pass-screen">
       <CustomAppBar title={tr('change_password')} />
-      <div className="otp-screen-scroll">
+      <div className="otp-screen-scroll" role="main">
         <div className="otp-screen-column">
           <CustomTextField
             id="new-password"

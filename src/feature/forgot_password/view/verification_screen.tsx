@@ -110,7 +110,7 @@ export function VerificationScreen({ identity, identityType, fromVerification }:
   return (
     <div className="otp-screen" data-testid="verification-screen">
       <CustomAppBar title={tr('otp_verification')} />
-      <div className="otp-screen-scroll">
+      <div className="otp-screen-scroll" role="main">
         <div className="otp-screen-column">
           <img
             className="otp-screen-logo"

@@ -17,13 +17,14 @@ export function PaymentStatusButton() {
         type="button"
         role="switch"
         aria-checked={on}
-        aria-labelledby="payment-status-label"
+        aria-labelledby="payment-status-label payment-status-text"
         data-testid="payment-status-switch"
         className={`payment-switch ${on ? 'payment-switch-on' : ''}`}
         disabled={controller.isLoading}
         onClick={() => controller.togglePaymentStatus()}
       >
         <span
+          id="payment-status-text"
           className="payment-switch-text"
           style={{ ...regularTextStyle, fontSize: Dimensions.fontSizeSmall }}
         >

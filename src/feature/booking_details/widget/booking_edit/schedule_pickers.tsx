@@ -25,9 +25,11 @@ function PickerSheet({
 }) {
   return (
     <div className="booking-edit-sheet schedule-picker" data-testid="schedule-picker">
-      <div style={{ ...boldTextStyle, fontSize: Dimensions.fontSizeLarge, color: 'var(--app-text)' }}>
+      <h2
+        style={{ ...boldTextStyle, fontSize: Dimensions.fontSizeLarge, color: 'var(--app-text)', margin: 0 }}
+      >
         {title}
-      </div>
+      </h2>
       {children}
       <div className="schedule-picker-actions">
         <button type="button" className="schedule-picker-cancel" onClick={() => appNavigator.back()}>
