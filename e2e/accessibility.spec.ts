@@ -106,6 +106,11 @@ for (const language of ['en', 'ar'] as const) {
       await backend.setState('config', { booking_otp_verification: 1, service_complete_photo_evidence: 1 });
       await openSignedIn(page, backend, { preferences });
 
+      await expect(page.getByTestId('top-card-section')).toBeVisible();
+      await check(page, 'dashboard', findings);
+      await page.getByTestId('home-tab-services').click();
+      await expect(page.getByTestId('sub-category-card').first()).toBeVisible();
+      await check(page, 'services', findings);
       await page.getByTestId('home-tab-requests').click();
       await expect(page.getByTestId('booking-request-item').first()).toBeVisible();
       await check(page, 'request list', findings);

@@ -25,7 +25,8 @@ export function MySubscriptionSection() {
           onPressed: () => appNavigator.toNamed(RouteHelper.mySubscription),
         }}
       />
-      <div className="subscription-band">
+      {/* Focusable so that a keyboard can scroll the band sideways. */}
+      <div className="subscription-band" role="group" tabIndex={0} aria-labelledby="my-subscription-title">
         {list.map((subscription, index) =>
           subscription.subCategory ? (
             <SubscriptionCardItem key={subscription.id ?? index} subscription={subscription} />

@@ -88,7 +88,9 @@ export function AllServicesScreen() {
   return (
     <div className="home-tab-page all-services-page" data-testid="all-services-screen">
       <MainAppBar title="available_services" />
-      <div className="all-services-body">{body}</div>
+      <div className="all-services-body" role="main">
+        {body}
+      </div>
     </div>
   );
 }

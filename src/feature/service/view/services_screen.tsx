@@ -25,8 +25,8 @@ export interface ServicesScreenProps {
   fromCategoryPage: boolean;
 }
 
-const ORANGE_ACCENT = '#ff9100';
-const TERTIARY = 'var(--app-tertiary, var(--app-secondary))';
+const ORANGE_ACCENT = '#af6400';
+const TERTIARY = 'var(--app-tertiary-fill)';
 
 /** Pushes the services of one sub-category (no named route). */
 export function openServicesScreen(props: ServicesScreenProps): void {
@@ -50,7 +50,7 @@ export function ServicesScreen({
   const subCategoryId = fromCategoryPage ? subCategoryModel?.id : subscriptionModelData?.subCategoryId;
 
   const confirm = () => {
-    const yesColor = fromCategoryPage && !subscribed ? 'var(--app-primary)' : TERTIARY;
+    const yesColor = fromCategoryPage && !subscribed ? 'var(--app-primary-fill)' : TERTIARY;
     openSubscriptionDialog(subscribed, yesColor, () => {
       void controller.changeSubscriptionStatus(subCategoryId ?? '', index, fromCategoryPage);
     });
@@ -97,7 +97,7 @@ export function ServicesScreen({
                 data-testid="services-toggle"
                 disabled={controller.isSubscriptionLoading}
                 style={{
-                  background: subscribed ? ORANGE_ACCENT : 'var(--app-primary)',
+                  background: subscribed ? ORANGE_ACCENT : 'var(--app-primary-fill)',
                   fontSize: Dimensions.fontSizeDefault,
                 }}
                 onClick={confirm}

@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { CustomImage } from '@/components/custom_image';
+import { useAppearance } from '@/controller/use_appearance';
 import { shadow } from '@/utils/color_resources';
 import { Dimensions } from '@/utils/dimensions';
 import { mediumTextStyle } from '@/utils/styles';
@@ -16,6 +17,7 @@ interface Props {
 
 /** One category of the services tab's column. */
 export const CategoryItem = memo(function CategoryItem({ title, image, selectedName, onTap }: Props) {
+  useAppearance();
   const selected = title === selectedName;
   return (
     <button

@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { CustomImage } from '@/components/custom_image';
+import { useAppearance } from '@/controller/use_appearance';
 import { PriceConverter } from '@/core/helper/price_converter';
 import { openServiceDetails } from '@/feature/service_details/view/service_details_screen';
 import { shadow } from '@/utils/color_resources';
@@ -26,6 +27,7 @@ export function discountBadge(service: ServiceModel): string | undefined {
 
 /** One service of a sub-category; a service without an id opens nothing. */
 export const ServiceItem = memo(function ServiceItem({ service }: { service: ServiceModel }) {
+  useAppearance();
   const badge = discountBadge(service);
   const id = service.id;
   const content = (

@@ -2,6 +2,7 @@ import { IonSpinner } from '@ionic/react';
 import { memo, useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 import { CustomImage } from '@/components/custom_image';
 import { CustomShimmer } from '@/components/shimmer';
+import { useAppearance } from '@/controller/use_appearance';
 import { useController } from '@/core/controller';
 import { ResponsiveHelper, useScreenWidth } from '@/core/helper/responsive_helper';
 import { registry } from '@/core/registry';
@@ -21,7 +22,7 @@ function chunksOf(list: readonly ServiceSubCategoryModel[]): ServiceSubCategoryM
   return chunks;
 }
 
-const TERTIARY = 'var(--app-tertiary, var(--app-secondary))';
+const TERTIARY = 'var(--app-tertiary-fill)';
 
 /**
  * The subscribe control of one card. It follows the controller by itself, so a toggle re-renders
@@ -42,7 +43,7 @@ function SubscriptionControl({ item, index }: { item: ServiceSubCategoryModel; i
       </div>
     );
   }
-  const color = subscribed ? TERTIARY : 'var(--app-primary)';
+  const color = subscribed ? TERTIARY : 'var(--app-primary-fill)';
   return (
     <button
       type="button"
@@ -69,6 +70,7 @@ const SubCategoryCard = memo(function SubCategoryCard({
   item: ServiceSubCategoryModel;
   index: number;
 }) {
+  useAppearance();
   const services = item.services ?? [];
   return (
     <article className="sub-category-card" data-testid="sub-category-card" style={{ boxShadow: shadow() }}>
