@@ -114,6 +114,10 @@ for (const language of ['en', 'ar'] as const) {
       await page.getByTestId('home-tab-requests').click();
       await expect(page.getByTestId('booking-request-item').first()).toBeVisible();
       await check(page, 'request list', findings);
+      await page.getByTestId('main-app-bar-create-post').click();
+      await expect(page.getByTestId('custom-post-card').first()).toBeVisible();
+      await check(page, 'customer posts', findings);
+      await bridge(page, 'back');
 
       await page.getByTestId('home-tab-more').click();
       await expect(page.getByTestId('menu-sheet')).toBeVisible();

@@ -78,6 +78,16 @@ test.describe('redraw, scroll and floating controls', () => {
     await expect(capsule).toHaveCSS('color', 'rgb(37, 160, 250)');
     await bridge(page, 'toggleTheme');
 
+    // The customer posts' cards, drawn in runs that skip unchanged renders.
+    await page.getByTestId('main-app-bar-create-post').click();
+    await expect(page.getByTestId('custom-post-card').first()).toBeVisible();
+    const placeOffer = page.getByTestId('custom-post-place-offer').first();
+    await expect(placeOffer).toHaveText(ar.place_offer);
+    await bridge(page, 'setLanguage', 'en');
+    await expect(placeOffer).toHaveText(en.place_offer);
+    await bridge(page, 'setLanguage', 'ar');
+    await bridge(page, 'back');
+
     await first.click();
     await expect(page.getByTestId('booking-information')).toContainText(ar.booking);
     await bridge(page, 'setLanguage', 'en');

@@ -74,22 +74,24 @@ export function CustomerRequestListScreen() {
   return (
     <div className="custom-post-screen" data-testid="customer-request-list-screen">
       <CustomAppBar title={tr('custom_booking_request')} onBackPressed={goBack} />
-      <div className="custom-post-tabs" role="tablist">
-        {TABS.map((key, index) => (
-          <button
-            key={key}
-            type="button"
-            role="tab"
-            aria-selected={selected === index}
-            data-testid={`custom-post-tab-${index}`}
-            className={`custom-post-tab${selected === index ? ' custom-post-tab-selected' : ''}`}
-            onClick={() => void controller.selectTab(index)}
-          >
-            {tr(key)}
-          </button>
-        ))}
-      </div>
-      <main className="custom-post-body">{body}</main>
+      <main className="custom-post-main">
+        <div className="custom-post-tabs" role="tablist">
+          {TABS.map((key, index) => (
+            <button
+              key={key}
+              type="button"
+              role="tab"
+              aria-selected={selected === index}
+              data-testid={`custom-post-tab-${index}`}
+              className={`custom-post-tab${selected === index ? ' custom-post-tab-selected' : ''}`}
+              onClick={() => void controller.selectTab(index)}
+            >
+              {tr(key)}
+            </button>
+          ))}
+        </div>
+        <div className="custom-post-body">{body}</div>
+      </main>
     </div>
   );
 }

@@ -3,6 +3,7 @@ import { memo, useRef } from 'react';
 import { ConfirmationDialog } from '../../../components/confirm_dialog';
 import { CustomImage } from '../../../components/custom_image';
 import { CustomLoader } from '../../../components/custom_loader';
+import { useAppearance } from '../../../controller/use_appearance';
 import { DateConverter } from '../../../core/helper/date_converter';
 import { Screens } from '../../../core/helper/screens';
 import { appNavigator } from '../../../core/navigation/app_navigator';
@@ -83,6 +84,7 @@ export const CustomerBookingAcceptView = memo(function CustomerBookingAcceptView
   postData,
   tabIndex,
 }: Props) {
+  useAppearance();
   const controller = registry.find(PostController);
   const sliding = useRef<HTMLIonItemSlidingElement>(null);
   const newRequests = tabIndex === 0;
