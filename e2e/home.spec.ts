@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { currentRoute, expect, openSignedIn, test } from './fixtures';
+import { currentRoute, expect, openSignedIn, routes, test } from './fixtures';
 
 const openMenu = async (page: Page) => {
   await page.getByTestId('home-tab-more').click();
@@ -65,6 +65,23 @@ test.describe('menu', () => {
     ({ viewport }) => (viewport?.width ?? 0) >= 1300,
     'the menu opens from the bottom bar, absent at desktop width',
   );
+  for (const close of ['a tap outside', 'Escape'] as const) {
+    test(`${close} closes the menu sheet and leaves the home page drawn`, async ({ page, backend }) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await openSignedIn(page, backend);
+      await openMenu(page);
+      // Let the sheet finish presenting, so Ionic itself does the dismissing.
+      await page.waitForTimeout(600);
+      if (close === 'Escape') await page.keyboard.press('Escape');
+      else await page.mouse.click(200, 30);
+      await expect.poll(() => routes(page)).toEqual(['/']);
+      await expect(page.getByTestId('menu-sheet')).toHaveCount(0);
+      await expect(page.getByTestId('home-screen')).toBeVisible();
+      expect(errors).toEqual([]);
+    });
+  }
+
   test('sign-out asks first, then blanks the device token, forgets the token and opens sign-in', async ({
     page,
     backend,

@@ -154,7 +154,9 @@ function Sheet({ entry, navigator }: { entry: StackEntry; navigator: AppNavigato
         backdropDismiss={dismissible}
         canDismiss={dismissible}
         handle={!!options.breakpoints}
-        onDidDismiss={() => navigator.remove(entry.id)}
+        // Ionic restores the modal's element after its own dismiss listeners have run; removing
+        // the entry in the same turn lets React unmount a node Ionic has moved, which tears down the app.
+        onDidDismiss={() => setTimeout(() => navigator.remove(entry.id), 0)}
       >
         <div className="app-sheet-content">{entry.render?.()}</div>
       </IonModal>
