@@ -444,6 +444,20 @@ async function registerDirectly(backend: Backend, email: string): Promise<void> 
   expect(reply.status).toBe(200);
 }
 
+/**
+ * Opens the signed-in home and waits until the dashboard's reload of the provider record has
+ * been applied, so it cannot overwrite the form the test fills afterwards.
+ */
+async function openSignedInSettled(page: Page, backend: Backend): Promise<void> {
+  let overviews = 0;
+  page.on('response', (response) => {
+    if (new URL(response.url()).pathname === '/api/v1/provider/account/overview') overviews++;
+  });
+  await openSignedIn(page, backend);
+  await expect.poll(() => overviews).toBeGreaterThanOrEqual(2);
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 100)));
+}
+
 test.describe('profile update', () => {
   interface Result {
     isSuccess: boolean;
@@ -459,7 +473,7 @@ test.describe('profile update', () => {
     page,
     backend,
   }) => {
-    await openSignedIn(page, backend);
+    await openSignedInSettled(page, backend);
     await bridge(page, 'fillProfileForm', {
       company_name: 'Sparkle Two',
       zone_id: JEDDAH,
@@ -508,7 +522,7 @@ test.describe('profile update', () => {
     page,
     backend,
   }) => {
-    await openSignedIn(page, backend);
+    await openSignedInSettled(page, backend);
     await bridge(page, 'fillProfileForm', { password: 'short', confirm_password: 'short' });
     expect(await bridge(page, 'updateProfileWithPassword')).toEqual({
       isSuccess: false,
