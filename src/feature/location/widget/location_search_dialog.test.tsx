@@ -1,11 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { FakeMapController, json, settle, setUpLocation, tearDownLocation } from '@/test/location_test_setup';
+import { FakeMapController, json, setUpLocation, tearDownLocation } from '@/test/location_test_setup';
 import { appNavigator } from '../../../core/navigation/app_navigator';
 import { StackView } from '../../../core/navigation/stack_view';
 import { PLACE_DETAILS_URI, SEARCH_LOCATION_URI } from '../repo/location_repo';
 import { LocationSearchDialog, SEARCH_DELAY_MS } from './location_search_dialog';
 
-beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }));
+// The clock moves only when a test moves it, so a busy machine cannot push a step past the delay.
+beforeEach(() => vi.useFakeTimers());
+const settle = () => vi.advanceTimersByTimeAsync(0);
 afterEach(() => {
   vi.useRealTimers();
   tearDownLocation();
@@ -85,7 +87,8 @@ describe('LocationSearchDialog', () => {
     const t = await openSearch(map);
     type('King');
     await act(() => vi.advanceTimersByTimeAsync(SEARCH_DELAY_MS));
-    fireEvent.click(await screen.findByTestId('location-search-row'));
+    await act(settle);
+    fireEvent.click(screen.getByTestId('location-search-row'));
     expect(routes()).toEqual(['/splash']);
     await act(settle);
     expect(t.queryOf(t.requestsTo(PLACE_DETAILS_URI)[0])).toEqual({ placeid: 'p1' });
