@@ -167,5 +167,53 @@ for (const language of ['en', 'ar'] as const) {
 
       expect(findings).toEqual([]);
     });
+
+    test(`notification, subscription, suggestion, post and payment screens pass axe, ${language} ${theme}`, async ({
+      page,
+      backend,
+    }, info) => {
+      test.skip(info.project.name !== 'phone', 'phone viewport only');
+      test.setTimeout(90_000);
+      const findings: Finding[] = [];
+      // A due at the cash limit, so the banner offers the payment sheet.
+      await backend.setState('balance', 'adjustAndPayable');
+      await openSignedIn(page, backend, { preferences });
+      await expect(page.getByTestId('top-card-section')).toBeVisible();
+
+      await page.getByTestId('cash-overflow-pay').click();
+      await expect(page.getByTestId('payment-method-dialog')).toBeVisible();
+      await check(page, 'payment method sheet', findings);
+      await bridge(page, 'offAllNamed', '/');
+
+      await bridge(page, 'toNamed', '/notification?page=null');
+      await expect(top(page).getByTestId('notification-screen')).toBeVisible();
+      await expect(top(page).getByTestId('custom-shimmer')).toHaveCount(0);
+      await check(page, 'notifications', findings);
+
+      await bridge(page, 'offAllNamed', '/');
+      await bridge(page, 'toNamed', '/my-subscription');
+      await expect(top(page).getByTestId('subscription-item').first()).toBeVisible();
+      await check(page, 'my subscriptions', findings);
+
+      await bridge(page, 'offAllNamed', '/');
+      await bridge(page, 'toNamed', '/suggest-service');
+      await expect(top(page).getByTestId('suggest-service-screen')).toBeVisible();
+      await check(page, 'suggest a service', findings);
+      await top(page).getByTestId('suggest-service-bell').click();
+      await expect(top(page).getByTestId('suggest-service-item').first()).toBeVisible();
+      await check(page, 'suggested services', findings);
+
+      await bridge(page, 'offAllNamed', '/');
+      await page.getByTestId('home-tab-requests').click();
+      await page.getByTestId('main-app-bar-create-post').click();
+      await page.getByTestId('custom-post-place-offer').first().click();
+      await expect(page.getByTestId('post-details-screen')).toBeVisible();
+      await check(page, 'post details', findings);
+      await page.getByTestId('post-details-place-offer').click();
+      await expect(page.getByTestId('provider-offer-screen')).toBeVisible();
+      await check(page, 'placing an offer', findings);
+
+      expect(findings).toEqual([]);
+    });
   }
 }

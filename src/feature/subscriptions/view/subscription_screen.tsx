@@ -102,7 +102,7 @@ export function SubscriptionScreen() {
   return (
     <div className="subscription-screen" data-testid="subscription-screen">
       <CustomAppBar title={tr('mySubscription')} />
-      <div ref={attach} className="subscription-body" onScroll={onScroll}>
+      <div ref={attach} className="subscription-body" role="main" onScroll={onScroll}>
         {body}
       </div>
     </div>

@@ -15,7 +15,8 @@ import { mediumTextStyle, regularTextStyle } from '@/utils/styles';
 import { MySubscriptionController } from '../controller/my_subscription_controller';
 import type { SubscriptionModelData } from '../model/my_subscription_model';
 
-const TERTIARY = 'var(--app-tertiary, var(--app-secondary))';
+// The fill shade, so white labels on it stay readable.
+const TERTIARY = 'var(--app-tertiary-fill, var(--app-tertiary))';
 
 /** The unsubscribe control of one card; it follows the controller by itself. */
 function UnsubscribeControl({ entry, index }: { entry: SubscriptionModelData; index: number }) {

@@ -32,7 +32,7 @@ export function SuggestServiceScreen() {
           </button>
         }
       />
-      <div className="suggest-service-body">
+      <div className="suggest-service-body" role="main">
         <div className="suggest-service-stack">
           <div className="suggest-service-column">
             <h2

@@ -66,7 +66,9 @@ export function SuggestedServiceListScreen() {
   return (
     <div className="suggested-list-screen" data-testid="suggested-list-screen">
       <CustomAppBar title={tr('service_request_list')} />
-      <div className="suggested-list-body">{body}</div>
+      <div className="suggested-list-body" role="main">
+        {body}
+      </div>
     </div>
   );
 }
