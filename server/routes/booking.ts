@@ -21,6 +21,7 @@ import {
   listItemOf,
   type ProviderInfo,
   providerAdminUser,
+  providerServicemen,
   servicemanUserOf,
   utcStamp,
 } from './booking_fixtures';
@@ -253,9 +254,9 @@ export const bookingRoutes: RouteModule = (app, { store }) => {
       const booking = state?.bookings.get(request.params.id);
       if (!state || !booking) return sendFailure(reply, 404, 'default_404', 'Booking not found');
       const manId = bodyFields(request).serviceman_id;
-      const man = store
-        .fixture<BookingSeed>('bookings')
-        .servicemen.find((m) => typeof manId === 'string' && m.serviceman_id === manId);
+      const man = providerServicemen(store).find(
+        (m) => typeof manId === 'string' && m.serviceman_id === manId,
+      );
       if (!man) {
         return sendValidationErrors(reply, [
           { code: 'serviceman_id', message: 'The selected serviceman id is invalid.' },

@@ -1,6 +1,7 @@
 // Builds the demo provider's bookings from the small seed in fixtures/bookings.json: the same seed
 // always gives the same bookings (ids, amounts, histories), so tests can rely on them.
 import type { JsonObject, JsonValue } from '../core/json';
+import type { Store } from '../core/store';
 
 export const BOOKING_STATUSES = ['pending', 'accepted', 'ongoing', 'completed', 'canceled'] as const;
 export type BookingStatus = (typeof BOOKING_STATUSES)[number];
@@ -51,7 +52,8 @@ export interface SeedServiceman extends JsonObject {
   identification_type: string;
   gender: string;
   profile_image: string | null;
-  is_active: number;
+  /** 1 active, 0 inactive; null where the flag was never set. */
+  is_active: number | null;
 }
 
 export interface BookingSeed extends JsonObject {
@@ -518,4 +520,16 @@ export function demoStatuses(counts: Record<BookingStatus, number>): BookingStat
     }
   }
   return order;
+}
+
+export interface ServicemenFixture extends JsonObject {
+  more_servicemen: SeedServiceman[];
+}
+
+/** Every serviceman of the demo provider, in list order; the working copies, changed in place. */
+export function providerServicemen(store: Store): SeedServiceman[] {
+  return [
+    ...store.fixture<BookingSeed>('bookings').servicemen,
+    ...store.fixture<ServicemenFixture>('servicemen').more_servicemen,
+  ];
 }

@@ -6,7 +6,7 @@ import { queryOf, queryValue } from '../core/paths';
 import { paginate, sendOk, sendValidationErrors } from '../core/reply';
 import { findProvider } from './account';
 import { findAccount } from './auth';
-import { type BookingSeed, servicemanUserOf } from './booking_fixtures';
+import { providerServicemen, servicemanUserOf } from './booking_fixtures';
 
 export const bookingServicemenRoutes: RouteModule = (app, { store }) => {
   app.get('/api/v1/provider/serviceman', async (request, reply) => {
@@ -22,7 +22,7 @@ export const bookingServicemenRoutes: RouteModule = (app, { store }) => {
     const account = findAccount(store, accountIdOf(request));
     const provider = account ? findProvider(store, account.provider_id) : undefined;
     const providerId = provider ? String(provider.provider_info.id) : undefined;
-    const men = providerId === undefined ? [] : store.fixture<BookingSeed>('bookings').servicemen;
+    const men = providerId === undefined ? [] : providerServicemen(store);
     const items = men
       .filter((man) => status === 'all' || man.is_active === 1)
       .map((man) => servicemanUserOf(man, providerId ?? ''));

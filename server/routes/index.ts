@@ -16,6 +16,7 @@ import { paymentRoutes } from './payment';
 import { postRoutes } from './posts';
 import { profileUpdateRoutes } from './profile_update';
 import { registrationRoutes } from './registration';
+import { servicemenRoutes } from './servicemen';
 import { suggestionRoutes } from './suggestions';
 import { zoneRoutes } from './zones';
 
@@ -30,6 +31,7 @@ export const routeModules: RouteModule[] = [
   bookingRoutes,
   bookingEditRoutes,
   bookingServicemenRoutes,
+  servicemenRoutes,
   dashboardRoutes,
   catalogueRoutes,
   suggestionRoutes,

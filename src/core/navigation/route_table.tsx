@@ -158,6 +158,42 @@ const ProviderOfferScreen = lazyScreen<{ postData: PostData; fromNotification: b
   ]);
   return screen.ProviderOfferScreen;
 });
+type ServicemanRoute = typeof import('../../feature/serviceman/view/serviceman_route');
+let servicemanRoute: ServicemanRoute | undefined;
+let servicemanRouteLoad: Promise<ServicemanRoute> | undefined;
+
+/** The servicemen pages' chunk, fetched once (again after a failed fetch). */
+function loadServicemanRoute(): Promise<ServicemanRoute> {
+  servicemanRouteLoad ??= import('../../feature/serviceman/view/serviceman_route').then(
+    (module) => (servicemanRoute = module),
+    (error: unknown) => {
+      servicemanRouteLoad = undefined;
+      throw error;
+    },
+  );
+  return servicemanRouteLoad;
+}
+
+/** Registers the servicemen controllers from the chunk before the list, which waits for it, draws. */
+function bindServicemanSetup(scope: symbol): void {
+  if (servicemanRoute) {
+    servicemanRoute.ServicemanSetupBinding.dependencies();
+    return;
+  }
+  loadServicemanRoute()
+    .then((module) => {
+      if (appNavigator.stack.some((entry) => entry.scope === scope))
+        module.ServicemanSetupBinding.dependencies();
+    })
+    .catch(() => {
+      // the page's own load reports the failed fetch
+    });
+}
+
+const ServicemanSetupScreen = lazyScreen(async () => (await loadServicemanRoute()).ServicemanSetupScreen);
+const ServicemanDetails = lazyScreen<{ servicemanId: string; fromDashboard: boolean }>(
+  async () => (await loadServicemanRoute()).ServicemanDetails,
+);
 
 const BookingDetailsPage = lazyScreen<{ query: URLSearchParams }>(async () => {
   const { bookingDetailsPageOf } = await import('../../feature/booking_details/view/booking_details_screen');
@@ -185,7 +221,7 @@ export function appRoutes(): RouteDefinition[] {
       <SplashScreen notificationBody={notificationFromSplashData(query.get('data'))} />
     )),
     route('/profile', (_query, path) => <ProfilePlaceholder route={path} />),
-    route('/serviceManSetup', placeholder('ServicemanSetupScreen')),
+    route('/serviceManSetup', () => <ServicemanSetupScreen />, bindServicemanSetup),
     route('/addNewServicemanScreen', placeholder('AddNewServicemanScreen')),
     route('/all-services', () => <AllServicesScreen />, bindAllServices),
     route(
@@ -249,7 +285,7 @@ export const screenPages: ScreenPages = {
   bindSuggestedServiceList: (scope) => bindSuggestions(scope),
   suggestedServiceList: () => <SuggestedServiceListScreen />,
   accountInformation: () => <PlaceholderPage name="AccountInformation" route="/AccountInformation" />,
-  servicemanDetails: (_servicemanId, _fromDashboard, route) => (
-    <PlaceholderPage name="ServicemanDetails" route={route} />
+  servicemanDetails: (servicemanId, fromDashboard) => (
+    <ServicemanDetails servicemanId={servicemanId} fromDashboard={fromDashboard} />
   ),
 };

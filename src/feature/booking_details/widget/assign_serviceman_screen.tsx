@@ -50,7 +50,14 @@ export function AssignServicemanScreen({ serviceManList, bookingId }: AssignServ
   const width = useScreenWidth();
   const columns = ResponsiveHelper.isDesktop(width) ? 6 : ResponsiveHelper.isTab(width) ? 4 : 2;
   return (
-    <div className="assign-sheet" data-testid="assign-sheet">
+    <div
+      className="assign-sheet"
+      data-testid="assign-sheet"
+      onScroll={(event) => {
+        const el = event.currentTarget;
+        servicemanController.onListScroll(el.scrollTop, el.scrollHeight - el.clientHeight);
+      }}
+    >
       <button
         type="button"
         className="icon-button assign-close"

@@ -1,13 +1,27 @@
+import { MultipartBody } from '@/data/model/body/multipart_body';
+import type { PickedFile } from '@/platform/picked_file';
 import { ConfigSource } from '../../../core/config_source';
 import { registry } from '../../../core/registry';
 import type { ApiClient, Response } from '../../../data/provider/client_api';
+import type { ServicemanBody } from '../model/serviceman_body';
 
 /** Page size when the configuration names none (or one that cannot page). */
 const DEFAULT_LIMIT = 20;
 
+const servicemanPath = '/api/v1/provider/serviceman';
+
 export type ServicemanListStatus = 'all' | 'active';
 
-/** Builds the serviceman requests. */
+/** The server reads the bracketed key as it stands; only the id is encoded. */
+function servicemanIdQuery(servicemanId: string): string {
+  return `serviceman_id[]=${encodeURIComponent(servicemanId)}`;
+}
+
+function profilePart(image: PickedFile | undefined): MultipartBody | undefined {
+  return image ? new MultipartBody('profile_image', image) : undefined;
+}
+
+/** Builds the serviceman requests. A serviceman is named by its serviceman row's id, never its user's. */
 export class ServicemanRepo {
   constructor(readonly apiClient: ApiClient) {}
 
@@ -16,7 +30,91 @@ export class ServicemanRepo {
     const configured = registry.maybeFind(ConfigSource)?.configModel.content?.paginationLimit;
     const limit = configured !== undefined && configured > 0 ? configured : DEFAULT_LIMIT;
     const query = new URLSearchParams({ limit: String(limit), offset: String(offset), status });
-    return this.apiClient.getData(`/api/v1/provider/serviceman?${query.toString()}`);
+    return this.apiClient.getData(`${servicemanPath}?${query.toString()}`);
+  }
+
+  getServicemanDetails(servicemanId: string): Promise<Response> {
+    return this.apiClient.getData(`${servicemanPath}/${encodeURIComponent(servicemanId)}`);
+  }
+
+  addNewServiceman(
+    body: ServicemanBody,
+    profileImage: PickedFile | undefined,
+    identityImages: MultipartBody[],
+  ): Promise<Response> {
+    const fields = {
+      first_name: body.firstName,
+      last_name: body.lastName,
+      email: body.email,
+      phone: body.phone,
+      password: body.password ?? '',
+      confirm_password: body.confirmPassword ?? '',
+      identity_type: body.identityType,
+      identity_number: body.identityNumber,
+    };
+    return this.apiClient.postMultipartData(
+      servicemanPath,
+      fields,
+      identityImages,
+      profilePart(profileImage),
+    );
+  }
+
+  /** Sends no identity images, even when some were picked. */
+  editServicemanInfoWithPassword(
+    body: ServicemanBody,
+    profileImage: PickedFile | undefined,
+    servicemanId: string,
+  ): Promise<Response> {
+    const fields = {
+      first_name: body.firstName,
+      last_name: body.lastName,
+      email: body.email,
+      phone: body.phone,
+      password: body.password ?? '',
+      confirm_password: body.confirmPassword ?? '',
+      identity_type: body.identityType,
+      identity_number: body.identityNumber,
+      _method: 'put',
+    };
+    return this.apiClient.postMultipartData(
+      `${servicemanPath}/${encodeURIComponent(servicemanId)}`,
+      fields,
+      [],
+      profilePart(profileImage),
+    );
+  }
+
+  editServicemanInfoWithoutPassword(
+    body: ServicemanBody,
+    profileImage: PickedFile | undefined,
+    identityImages: MultipartBody[],
+    servicemanId: string,
+  ): Promise<Response> {
+    const fields = {
+      first_name: body.firstName,
+      last_name: body.lastName,
+      email: body.email,
+      phone: body.phone,
+      identity_type: body.identityType,
+      identity_number: body.identityNumber,
+      _method: 'put',
+    };
+    return this.apiClient.postMultipartData(
+      `${servicemanPath}/${encodeURIComponent(servicemanId)}`,
+      fields,
+      identityImages,
+      profilePart(profileImage),
+    );
+  }
+
+  /** The server flips the serviceman between active and inactive; the request names no state. */
+  changeServicemanStatus(servicemanId: string): Promise<Response> {
+    return this.apiClient.putData(`${servicemanPath}/status/update?${servicemanIdQuery(servicemanId)}`, {});
+  }
+
+  deleteServiceman(servicemanId: string): Promise<Response> {
+    return this.apiClient.deleteData(`${servicemanPath}/delete?${servicemanIdQuery(servicemanId)}`);
   }
 
   /** Gives the booking to the serviceman (the id of the serviceman row, not of the user). */

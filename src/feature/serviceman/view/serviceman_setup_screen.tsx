@@ -1,0 +1,98 @@
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { addCircle } from 'ionicons/icons';
+import { useEffect, useRef } from 'react';
+import { CustomAppBar } from '@/components/app_bar';
+import { useController } from '@/core/controller';
+import { RouteHelper } from '@/core/helper/route_helper';
+import { appNavigator } from '@/core/navigation/app_navigator';
+import { tr } from '@/utils/messages';
+import { boldTextStyle, mediumTextStyle } from '@/utils/styles';
+import { ServicemanSetupController } from '../controller/serviceman_setup_controller';
+import { ServiceManListview } from '../widget/service_man_listview';
+import '../widget/serviceman.css';
+
+/** The provider's servicemen: how many, and a card for each. */
+export function ServicemanSetupScreen() {
+  const controller = useController(ServicemanSetupController);
+
+  // Every opening starts again from page 1.
+  useEffect(() => {
+    void controller.getAllServicemanList(1, true);
+  }, [controller]);
+
+  // A page that does not fill the view cannot be scrolled to its end: it counts as at the end.
+  const bodyRef = useRef<HTMLDivElement>(null);
+  const shown = controller.servicemanList.length;
+  useEffect(() => {
+    const el = bodyRef.current;
+    if (el && shown > 0 && el.scrollHeight <= el.clientHeight) controller.onListScroll(0, 0);
+  });
+
+  let body: React.ReactNode;
+  if (controller.isLoading) {
+    body = (
+      <div className="serviceman-loading" data-testid="serviceman-loading">
+        <IonSpinner name="circular" aria-label={tr('loading')} />
+      </div>
+    );
+  } else if (controller.loadFailed && controller.servicemanList.length === 0) {
+    body = (
+      <div className="serviceman-failure" data-testid="serviceman-list-failure" role="alert">
+        <p style={mediumTextStyle}>{tr('serviceman_list_failed')}</p>
+        <button
+          type="button"
+          className="serviceman-retry"
+          data-testid="serviceman-list-retry"
+          onClick={() => void controller.getAllServicemanList(1, true)}
+        >
+          {tr('retry')}
+        </button>
+      </div>
+    );
+  } else {
+    body = (
+      <>
+        <p className="serviceman-heading" data-testid="serviceman-heading" style={mediumTextStyle}>
+          {tr('you_have')}
+          <span style={{ ...boldTextStyle, color: 'var(--app-primary)' }}>{` ${controller.total} `}</span>
+          {tr(controller.total > 1 ? 'service_men' : 'service_man')}
+        </p>
+        <ServiceManListview />
+        <div style={{ height: 15 }} />
+      </>
+    );
+  }
+
+  return (
+    <div className="serviceman-screen" data-testid="serviceman-setup-screen">
+      <CustomAppBar title={tr('service_man_setup')} />
+      {/* A tap outside the cards closes an open action strip. */}
+      <div
+        ref={bodyRef}
+        className="serviceman-body"
+        data-testid="serviceman-body"
+        onClick={(event) => {
+          if (!(event.target as Element).closest('.serviceman-card')) controller.updateIndex(-1);
+        }}
+        onScroll={(event) => {
+          const el = event.currentTarget;
+          controller.onListScroll(el.scrollTop, el.scrollHeight - el.clientHeight);
+        }}
+      >
+        {body}
+      </div>
+      <button
+        type="button"
+        className="serviceman-add"
+        data-testid="serviceman-add"
+        aria-label={tr('add_new_service_man')}
+        onClick={() => {
+          controller.updateIndex(-1);
+          appNavigator.toNamed(RouteHelper.addNewServiceman);
+        }}
+      >
+        <IonIcon icon={addCircle} aria-hidden="true" />
+      </button>
+    </div>
+  );
+}

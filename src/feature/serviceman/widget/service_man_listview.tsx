@@ -1,0 +1,161 @@
+import { IonIcon } from '@ionic/react';
+import { ellipsisHorizontal } from 'ionicons/icons';
+import { CustomImage } from '@/components/custom_image';
+import { useController } from '@/core/controller';
+import { isRedundentClick } from '@/core/helper/help_me';
+import { ResponsiveHelper, useScreenWidth } from '@/core/helper/responsive_helper';
+import { RouteHelper } from '@/core/helper/route_helper';
+import { Screens } from '@/core/helper/screens';
+import { appNavigator } from '@/core/navigation/app_navigator';
+import { registry } from '@/core/registry';
+import { DashboardController } from '@/feature/dashboard/controller/dashboard_controller';
+import { serverImage } from '@/feature/dashboard/widget/dashboard_images';
+import { shadow } from '@/utils/color_resources';
+import { Dimensions } from '@/utils/dimensions';
+import { Images } from '@/utils/images';
+import { tr } from '@/utils/messages';
+import { boldTextStyle, regularTextStyle } from '@/utils/styles';
+import { ServicemanSetupController } from '../controller/serviceman_setup_controller';
+import type { ServicemanModel } from '../model/service_man_model';
+import { openServicemanDeleteDialog } from './serviceman_delete_dialog';
+import { ServicemanStatusSwitch } from './serviceman_status_switch';
+
+export function servicemanListColumns(width: number): number {
+  if (ResponsiveHelper.isDesktop(width)) return 6;
+  if (ResponsiveHelper.isTab(width)) return 4;
+  return 2;
+}
+
+/** The switch's taps share the app's repeat guard; the dashboard reloads once the switch is answered. */
+export async function switchServicemanStatus(
+  controller: ServicemanSetupController,
+  servicemanId: string,
+  index: number,
+  options: { fromDetailsPage?: boolean } = {},
+): Promise<void> {
+  if (isRedundentClick()) return;
+  await controller.changeServicemanStatus(servicemanId, index, options);
+  void registry.maybeFind(DashboardController)?.getDashboardData();
+}
+
+function ServicemanCard({ man, index }: { man: ServicemanModel; index: number }) {
+  const controller = useController(ServicemanSetupController);
+  const width = useScreenWidth();
+  const active = man.isActive === 1;
+  const servicemanId = man.serviceman?.id ?? '';
+  const open = controller.selectedIndex === index;
+  const name = `${man.firstName ?? ''} ${man.lastName ?? ''}`.trim();
+  const openDetails = () => {
+    controller.updateIndex(-1);
+    Screens.openServicemanDetails(servicemanId, { fromDashboard: false });
+  };
+  return (
+    <li
+      className={`serviceman-card${active ? ' serviceman-card-active' : ''}`}
+      data-testid="serviceman-grid-card"
+      data-serviceman-id={servicemanId}
+      data-active={man.isActive ?? 'null'}
+      style={active ? { boxShadow: shadow() } : undefined}
+    >
+      <button type="button" className="serviceman-card-open" onClick={openDetails} aria-label={name}>
+        <span className="serviceman-card-photo">
+          <CustomImage
+            image={serverImage('/serviceman/profile/', man.profileImage)}
+            width={60}
+            height={60}
+            fit="cover"
+            placeholder={Images.placeholder}
+          />
+          {man.isActive === 0 ? (
+            <span className="serviceman-card-inactive" style={{ fontSize: Dimensions.fontSizeExtraSmall }}>
+              {tr('inactive')}
+            </span>
+          ) : null}
+        </span>
+        <span
+          className="serviceman-card-name"
+          style={{ ...boldTextStyle, fontSize: Dimensions.fontSizeDefault, opacity: active ? 0.7 : 0.3 }}
+        >
+          {name}
+        </span>
+        <span
+          className="serviceman-card-phone"
+          dir="ltr"
+          style={{ ...regularTextStyle, fontSize: Dimensions.fontSizeSmall, opacity: active ? 0.7 : 0.3 }}
+        >
+          {man.phone ?? ''}
+        </span>
+      </button>
+      <button
+        type="button"
+        className="serviceman-card-more"
+        data-testid="serviceman-more"
+        aria-label={tr('more')}
+        aria-expanded={open}
+        onClick={(event) => {
+          event.stopPropagation();
+          controller.updateIndex(index);
+        }}
+      >
+        <IonIcon icon={ellipsisHorizontal} aria-hidden="true" />
+      </button>
+      {open ? (
+        <div
+          className="serviceman-strip"
+          data-testid="serviceman-strip"
+          style={{ width: width * (ResponsiveHelper.isTab(width) ? 0.18 : 0.35) }}
+        >
+          <button
+            type="button"
+            className="serviceman-strip-button"
+            data-testid="serviceman-edit"
+            aria-label={tr('edit')}
+            onClick={(event) => {
+              event.stopPropagation();
+              controller.updateIndex(-1);
+              appNavigator.toNamed(RouteHelper.addNewServiceman);
+            }}
+          >
+            <img src={Images.servicemanEdit} alt="" width={18} height={18} />
+          </button>
+          <button
+            type="button"
+            className="serviceman-strip-button"
+            data-testid="serviceman-delete"
+            aria-label={tr('delete')}
+            onClick={(event) => {
+              event.stopPropagation();
+              openServicemanDeleteDialog(
+                () => void controller.deleteServiceman(servicemanId),
+                () => controller.updateIndex(-1),
+              );
+            }}
+          >
+            <img src={Images.servicemanDelete} alt="" width={18} height={18} />
+          </button>
+          <ServicemanStatusSwitch
+            isActive={man.isActive}
+            onToggle={() => void switchServicemanStatus(controller, servicemanId, index)}
+          />
+        </div>
+      ) : null}
+    </li>
+  );
+}
+
+/** The grid of serviceman cards; it does not scroll by itself. */
+export function ServiceManListview() {
+  const controller = useController(ServicemanSetupController);
+  const columns = servicemanListColumns(useScreenWidth());
+  return (
+    <ul
+      className="serviceman-grid"
+      data-testid="serviceman-grid"
+      style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}
+    >
+      {controller.servicemanList.map((man, index) => (
+        <ServicemanCard key={man.serviceman?.id ?? man.id ?? index} man={man} index={index} />
+      ))}
+    </ul>
+  );
+}
