@@ -1,12 +1,12 @@
-import { json, setUpAuth, tearDownAuth } from '@/test/auth_test_setup';
-import { snackbarHost } from '../../../components/custom_snackbar';
-import type { FakeReply } from '../../../test/fake_fetch';
-import { ServicemanRepo } from '../repo/serviceman_repo';
 import { accountScope } from '@/core/account_scope';
 import { appNavigator } from '@/core/navigation/app_navigator';
 import { registry } from '@/core/registry';
 import { ApiClient } from '@/data/provider/client_api';
+import { json, setUpAuth, tearDownAuth } from '@/test/auth_test_setup';
+import { snackbarHost } from '../../../components/custom_snackbar';
+import type { FakeReply } from '../../../test/fake_fetch';
 import { registerServicemanDetailsController } from '../binding/service_man_setup_binding';
+import { ServicemanRepo } from '../repo/serviceman_repo';
 import { ServicemanDetailsController } from './serviceman_details_controller';
 import { ServicemanSetupController } from './serviceman_setup_controller';
 
@@ -102,9 +102,10 @@ describe('ServicemanSetupController paging', () => {
     answers[1](page(['c'], 2));
     await flush();
     controller.onListScroll(300, 300);
-    const statuses = requestsTo('GET', '/api/v1/provider/serviceman').map(
-      (r) => new URL(r.url).searchParams.get('status') + new URL(r.url).searchParams.get('offset'),
-    );
+    const statuses = requestsTo('GET', '/api/v1/provider/serviceman').map((r) => {
+      const query = new URL(r.url).searchParams;
+      return `${query.get('status')}${query.get('offset')}`;
+    });
     expect(statuses).toEqual(['active1', 'active2']);
   });
 

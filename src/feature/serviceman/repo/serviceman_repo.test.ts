@@ -1,12 +1,21 @@
-import { json, setUpAuth, tearDownAuth } from '@/test/auth_test_setup';
 import { MultipartBody } from '@/data/model/body/multipart_body';
 import { pickedFileFromBlob } from '@/platform/picked_file';
+import { json, setUpAuth, tearDownAuth } from '@/test/auth_test_setup';
 import { ServicemanBody } from '../model/serviceman_body';
 import { ServicemanRepo } from './serviceman_repo';
 
 afterEach(() => tearDownAuth());
 
-const body = new ServicemanBody('Huda', 'Farouk', 'huda@x.test', '+966500', 'nid', '42', 'secret12', 'secret12');
+const body = new ServicemanBody(
+  'Huda',
+  'Farouk',
+  'huda@x.test',
+  '+966500',
+  'nid',
+  '42',
+  'secret12',
+  'secret12',
+);
 const photo = pickedFileFromBlob(new Blob(['p']), 'me.png');
 const ids = [
   new MultipartBody('identity_images[]', pickedFileFromBlob(new Blob(['a']), 'front.png')),
@@ -37,7 +46,12 @@ function partsOf(form: unknown): [string, string][] {
 
 describe('ServicemanRepo', () => {
   it.each([
-    ['details', (r: ServicemanRepo) => r.getServicemanDetails('s/1'), 'GET', '/api/v1/provider/serviceman/s%2F1'],
+    [
+      'details',
+      (r: ServicemanRepo) => r.getServicemanDetails('s/1'),
+      'GET',
+      '/api/v1/provider/serviceman/s%2F1',
+    ],
     [
       'status',
       (r: ServicemanRepo) => r.changeServicemanStatus('s/1&x=1'),
@@ -50,14 +64,17 @@ describe('ServicemanRepo', () => {
       'DELETE',
       '/api/v1/provider/serviceman/delete?serviceman_id[]=s%201',
     ],
-  ])('sends the %s request with the bracketed key as it stands and the id encoded', async (_n, send, method, path) => {
-    const { repo, requests } = await setUp();
-    await send(repo);
-    const last = requests[requests.length - 1];
-    expect(last.method).toBe(method);
-    expect(last.url).toBe(`http://api.test${path}`);
-    if (method === 'PUT') expect(last.body).toBe('{}');
-  });
+  ])(
+    'sends the %s request with the bracketed key as it stands and the id encoded',
+    async (_n, send, method, path) => {
+      const { repo, requests } = await setUp();
+      await send(repo);
+      const last = requests[requests.length - 1];
+      expect(last.method).toBe(method);
+      expect(last.url).toBe(`http://api.test${path}`);
+      if (method === 'PUT') expect(last.body).toBe('{}');
+    },
+  );
 
   it('sends the add with the eight fields in order, then the photo, then the identity images', async () => {
     const { repo, requests } = await setUp();

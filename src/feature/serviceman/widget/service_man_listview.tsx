@@ -126,7 +126,11 @@ function ServicemanCard({ man, index }: { man: ServicemanModel; index: number })
             onClick={(event) => {
               event.stopPropagation();
               openServicemanDeleteDialog(
-                () => void controller.deleteServiceman(servicemanId),
+                async () => {
+                  // The dashboard lists the active servicemen: a deleted one must leave it too.
+                  if (await controller.deleteServiceman(servicemanId))
+                    void registry.maybeFind(DashboardController)?.getDashboardData();
+                },
                 () => controller.updateIndex(-1),
               );
             }}
