@@ -181,7 +181,9 @@ test.describe('booking details', () => {
     await openDetails(page, booking.id as string);
     await page.getByTestId('assign-serviceman').click();
     const cards = page.getByTestId('assign-card');
-    await expect(cards).toHaveCount(3);
+    // The first page of active servicemen (the demo page size); the inactive one stays out.
+    await expect(cards).toHaveCount(10);
+    await expect(cards.filter({ hasText: 'Samir Aziz' })).toHaveCount(0);
     await cards.filter({ hasText: 'Huda Farouk' }).click();
     await page.getByRole('button', { name: 'Yes' }).click();
     await expect(page.getByTestId('snackbar')).toContainText('assigned');

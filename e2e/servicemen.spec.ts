@@ -27,13 +27,14 @@ test.describe('servicemen', () => {
   test('the list pages to its end with one status, counting every serviceman', async ({ page, backend }) => {
     await openList(page, backend);
     await expect(page.getByTestId('serviceman-heading')).toHaveText('You have 22 servicemen');
-    await expect(page.getByTestId('serviceman-grid-card')).toHaveCount(10);
     // Inactive ones are labelled; one without the flag is greyed but not labelled.
     await expect(card(page, SAMIR_NAME)).toContainText('Inactive');
-    for (const count of [20, 22]) {
+    // A wide screen shows a page without scrolling, and so counts as at its end.
+    const cards = page.getByTestId('serviceman-grid-card');
+    await expect(async () => {
       await scrollToEnd(page, '[data-testid="serviceman-body"]');
-      await expect(page.getByTestId('serviceman-grid-card')).toHaveCount(count);
-    }
+      expect(await cards.count()).toBe(22);
+    }).toPass();
     await scrollToEnd(page, '[data-testid="serviceman-body"]');
     const asked = (await backend.requests({ path: LIST, method: 'GET' })).map(
       (r) => `${r.query.status}${r.query.offset}`,

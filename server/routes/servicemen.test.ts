@@ -53,7 +53,7 @@ describe('servicemen', () => {
           content: { serviceman_list: Json[] }[];
         }
       ).content[0].serviceman_list.find((m) => m.id === RAMI);
-    expect(((await dashboard())?.user as Json).is_active).toBe(0);
+    expect(((await dashboard())?.user as Json | undefined)?.is_active).toBe(0);
     const removed = await send('DELETE', `/api/v1/provider/serviceman/delete?serviceman_id[]=${RAMI}`);
     expect((jsonOf(removed) as Json).response_code).toBe('default_delete_200');
     expect(await dashboard()).toBeUndefined();

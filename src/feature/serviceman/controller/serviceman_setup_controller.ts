@@ -36,6 +36,7 @@ export class ServicemanSetupController extends Controller {
   countryDialCode = DEFAULT_DIAL_CODE;
   /** The first page failed (and nothing is shown): the screen offers a retry instead of a count. */
   loadFailed = false;
+  private isDeleting = false;
   /** Status of the list's first page; later pages keep it. */
   listStatus: ServicemanListStatus = 'all';
 
@@ -170,7 +171,15 @@ export class ServicemanSetupController extends Controller {
 
   /** Called by a delete dialog's yes button: closes the dialog whatever the reply. */
   async deleteServiceman(servicemanId: string): Promise<boolean> {
-    const response = await this.servicemanRepo.deleteServiceman(servicemanId);
+    // A second tap on yes before the reply would ask again for a serviceman already gone.
+    if (this.isDeleting) return false;
+    this.isDeleting = true;
+    let response: Response;
+    try {
+      response = await this.servicemanRepo.deleteServiceman(servicemanId);
+    } finally {
+      this.isDeleting = false;
+    }
     const deleted = isSuccessReply(response, { code: 'default_delete_200' });
     this.updateIndex(-1);
     if (appNavigator.isOverlayOpen) appNavigator.back();

@@ -53,7 +53,7 @@ export function ServicemanSetupScreen() {
     body = (
       <>
         <p className="serviceman-heading" data-testid="serviceman-heading" style={mediumTextStyle}>
-          {tr('you_have')}
+          {tr('you_have').trimEnd()}
           <span style={{ ...boldTextStyle, color: 'var(--app-primary)' }}>{` ${controller.total} `}</span>
           {tr(controller.total > 1 ? 'service_men' : 'service_man')}
         </p>
