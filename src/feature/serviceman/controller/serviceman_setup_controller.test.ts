@@ -212,7 +212,9 @@ describe('ServicemanSetupController.deleteServiceman', () => {
 
 it('sends one deletion for two quick taps on yes', async () => {
   const { controller, routes, requestsTo } = await withList(() => json({}));
-  routes.set('DELETE /api/v1/provider/serviceman/delete', () => json({ response_code: 'default_delete_200' }));
+  routes.set('DELETE /api/v1/provider/serviceman/delete', () =>
+    json({ response_code: 'default_delete_200' }),
+  );
   const first = controller.deleteServiceman('s-rami');
   expect(await controller.deleteServiceman('s-rami')).toBe(false);
   expect(await first).toBe(true);
