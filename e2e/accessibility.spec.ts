@@ -132,6 +132,18 @@ for (const language of ['en', 'ar'] as const) {
       await check(page, 'policy page', findings);
 
       await bridge(page, 'offAllNamed', '/');
+      await bridge(page, 'toNamed', '/serviceManSetup');
+      await expect(top(page).getByTestId('serviceman-grid-card').first()).toBeVisible();
+      await check(page, 'servicemen', findings);
+      await top(page).getByTestId('serviceman-more').first().click();
+      await expect(top(page).getByTestId('serviceman-strip')).toBeVisible();
+      await check(page, 'serviceman actions', findings);
+      await bridge(page, 'offAllNamed', '/');
+      await page.getByTestId('service-man-tile').first().click();
+      await expect(top(page).getByTestId('serviceman-details-name')).toBeVisible();
+      await check(page, 'serviceman details', findings);
+
+      await bridge(page, 'offAllNamed', '/');
       await bridge(
         page,
         'toNamed',

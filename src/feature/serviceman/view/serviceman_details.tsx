@@ -135,7 +135,7 @@ export function ServicemanDetails({ servicemanId, fromDashboard }: Props) {
   return (
     <div className="serviceman-screen" data-testid="serviceman-details-screen">
       <Appbar fromDashboard={fromDashboard} servicemanId={servicemanId} />
-      <div className="serviceman-body">{body}</div>
+      <main className="serviceman-body">{body}</main>
     </div>
   );
 }

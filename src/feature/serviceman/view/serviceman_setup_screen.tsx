@@ -21,7 +21,7 @@ export function ServicemanSetupScreen() {
   }, [controller]);
 
   // A page that does not fill the view cannot be scrolled to its end: it counts as at the end.
-  const bodyRef = useRef<HTMLDivElement>(null);
+  const bodyRef = useRef<HTMLElement>(null);
   const shown = controller.servicemanList.length;
   useEffect(() => {
     const el = bodyRef.current;
@@ -67,7 +67,7 @@ export function ServicemanSetupScreen() {
     <div className="serviceman-screen" data-testid="serviceman-setup-screen">
       <CustomAppBar title={tr('service_man_setup')} />
       {/* A tap outside the cards closes an open action strip. */}
-      <div
+      <main
         ref={bodyRef}
         className="serviceman-body"
         data-testid="serviceman-body"
@@ -80,7 +80,7 @@ export function ServicemanSetupScreen() {
         }}
       >
         {body}
-      </div>
+      </main>
       <button
         type="button"
         className="serviceman-add"

@@ -38,6 +38,11 @@ export async function switchServicemanStatus(
   void registry.maybeFind(DashboardController)?.getDashboardData();
 }
 
+/** An inactive card's texts are muted, yet stay readable on its grey. */
+function textLook(active: boolean): React.CSSProperties {
+  return active ? { opacity: 0.7 } : { color: 'var(--app-text-muted)' };
+}
+
 function ServicemanCard({ man, index }: { man: ServicemanModel; index: number }) {
   const controller = useController(ServicemanSetupController);
   const width = useScreenWidth();
@@ -74,14 +79,14 @@ function ServicemanCard({ man, index }: { man: ServicemanModel; index: number })
         </span>
         <span
           className="serviceman-card-name"
-          style={{ ...boldTextStyle, fontSize: Dimensions.fontSizeDefault, opacity: active ? 0.7 : 0.3 }}
+          style={{ ...boldTextStyle, fontSize: Dimensions.fontSizeDefault, ...textLook(active) }}
         >
           {name}
         </span>
         <span
           className="serviceman-card-phone"
           dir="ltr"
-          style={{ ...regularTextStyle, fontSize: Dimensions.fontSizeSmall, opacity: active ? 0.7 : 0.3 }}
+          style={{ ...regularTextStyle, fontSize: Dimensions.fontSizeSmall, ...textLook(active) }}
         >
           {man.phone ?? ''}
         </span>
