@@ -14,6 +14,8 @@ export interface ImagePickOptions {
 export interface ImagePicker {
   /** The picked picture; null when the user cancels or nothing can be picked here. */
   pickImage(options: ImagePickOptions): Promise<PickedFile | null>;
+  /** Several pictures from the gallery, in picked order; an empty list when the user cancels. */
+  pickImages(): Promise<PickedFile[]>;
 }
 
 /**
@@ -38,6 +40,11 @@ class PlatformImagePicker implements ImagePicker {
   async pickImage(options: ImagePickOptions): Promise<PickedFile | null> {
     if (!isNativeRuntime()) return this.web.pickImage(options);
     return (await this.loadNative()).pickImage(options);
+  }
+
+  async pickImages(): Promise<PickedFile[]> {
+    if (!isNativeRuntime()) return this.web.pickImages();
+    return (await this.loadNative()).pickImages();
   }
 }
 

@@ -5,6 +5,7 @@ import { NotificationHelper } from '@/core/helper/notification_helper';
 import { setScreenPages } from '@/core/helper/screens';
 import { screenPages } from '@/core/navigation/route_table';
 import { registry } from '@/core/registry';
+import { ConversationBinding } from '@/feature/conversation/binding/conversation_binding';
 import { ConversationController } from '@/feature/conversation/controller/conversation_controller';
 import { ConversationRepo } from '@/feature/conversation/repo/conversation_repo';
 import { PostBinding } from '@/feature/custom_post/binding/post_binding';
@@ -46,6 +47,7 @@ export async function setUpPush(options: PushSetupOptions = {}) {
     ConversationController,
     () => new ConversationController(new ConversationRepo(setup.apiClient)),
   );
+  ConversationBinding.dependencies();
   // The app loads the post code with the first push; here it is at hand already.
   bindPushReceivers(async () => PostBinding);
   const local = new FakeLocalNotifications();

@@ -4,8 +4,6 @@ import {
 } from '../../controller/localization_controller';
 import { ThemeController } from '../../controller/theme_controller';
 import { ApiClient } from '../../data/provider/client_api';
-import { ConversationController } from '../../feature/conversation/controller/conversation_controller';
-import { ConversationRepo } from '../../feature/conversation/repo/conversation_repo';
 import { LocationController } from '../../feature/location/controller/location_controller';
 import { LocationRepo } from '../../feature/location/repo/location_repo';
 import { NotificationController } from '../../feature/notifications/controller/notification_controller';
@@ -21,7 +19,7 @@ import { Messages, type TranslationTables, tableFromJson } from '../../utils/mes
 import { isRecordId } from '../../utils/record_id';
 import { ConfigSource } from '../config_source';
 import { registry } from '../registry';
-import { PushReceivers } from './push_receivers';
+import { OpenConversation, PushReceivers } from './push_receivers';
 
 /** A language change reloads the provider's settings and tells the server. */
 export function languageChangeHandlers(): LanguageChangeHandlers {
@@ -50,9 +48,10 @@ export function bindPushReceivers(loadPosts: PostPushLoader = loadPostBinding): 
         });
       return true;
     },
-    openChannelId: () => registry.find(ConversationController).channelId,
+    // The chat registers its controller when it first opens; before that no channel is open.
+    openChannelId: () => registry.maybeFind(OpenConversation)?.channelId,
     reloadConversation(channelId) {
-      void registry.find(ConversationController).getConversation(channelId, 1);
+      void registry.maybeFind(OpenConversation)?.getConversation(channelId, 1);
     },
     reloadNotifications() {
       void registry.find(NotificationController).getNotifications(1, { saveNotificationCount: false });
@@ -100,10 +99,6 @@ export async function init(): Promise<TranslationTables> {
       new NotificationController(
         new NotificationRepo(registry.find(ApiClient), registry.find(PreferenceStore)),
       ),
-  );
-  registry.lazyPut(
-    ConversationController,
-    () => new ConversationController(new ConversationRepo(registry.find(ApiClient))),
   );
   bindPushReceivers();
 

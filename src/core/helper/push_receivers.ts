@@ -10,3 +10,12 @@ export abstract class PushReceivers {
   abstract reloadConversation(channelId: string): void;
   abstract reloadNotifications(): void;
 }
+
+/**
+ * The open conversation as pushes see it. The chat's binding registers its controller under this
+ * key when the chat first opens; until then no conversation is open.
+ */
+export abstract class OpenConversation {
+  abstract readonly channelId: string;
+  abstract getConversation(channelId: string, offset: number): Promise<void>;
+}

@@ -108,6 +108,13 @@ const SuggestedServiceListScreen = lazyScreen(
 );
 const bindSuggestions = suggestions.binding((m, scope) => m.SuggestServiceBinding.dependencies(scope));
 
+// The chat's run-wide controller is registered by the first chat route that opens.
+const chat = routeChunk(() => import('../../feature/conversation/view/chat_route'));
+const InboxScreen = lazyScreen<{ fromNotification: string | null }>(
+  async () => (await chat.get()).InboxScreen,
+);
+const bindChat = chat.binding((m) => m.ConversationBinding.dependencies());
+
 const ProfilePlaceholder = lazyScreen<{ route: string }>(
   async () => (await import('../../feature/profile/view/profile_placeholder')).ProfilePlaceholder,
 );
@@ -242,8 +249,12 @@ export function appRoutes(): RouteDefinition[] {
       (query) => <HtmlPage query={query} />,
       (scope) => HtmlBindings.dependencies(scope),
     ),
-    route('/chat-screen', placeholder('ConversationScreen')),
-    route('/chat-inbox', placeholder('InboxScreen')),
+    route('/chat-screen', placeholder('ConversationScreen'), bindChat),
+    route(
+      '/chat-inbox',
+      (query) => <InboxScreen fromNotification={query.get('fromNotification')} />,
+      bindChat,
+    ),
     route('/language', () => <ChooseLanguageBottomSheet />),
     route('/reporting', placeholder('ReportNavigationView')),
     route('/bank-info', placeholder('BankInformation')),

@@ -7,6 +7,7 @@ import type { FakePush } from '../../platform/fake/fake_push';
 import { localNotifications } from '../../platform/local_notifications';
 import { type PushMessage, push } from '../../platform/push';
 import { AuthController } from '../auth/controller/auth_controller';
+import { ConversationBinding } from '../conversation/binding/conversation_binding';
 import { ConversationController } from '../conversation/controller/conversation_controller';
 import { NotificationController } from './controller/notification_controller';
 
@@ -31,10 +32,11 @@ export function pushTestBridge(): Record<string, unknown> {
     unseenNotificationCount: () => registry.find(NotificationController).unseenCount,
     /** Opens a conversation page as a conversation screen would: its messages first, then the page. */
     openConversation: async (channelId: string) => {
+      ConversationBinding.dependencies();
       await registry.find(ConversationController).getConversation(channelId, 1);
       appNavigator.toNamed(RouteHelper.getChatScreenRoute(channelId, 'Customer', '', '', 'customer'));
     },
-    openChannelId: () => registry.find(ConversationController).channelId,
+    openChannelId: () => registry.maybeFind(ConversationController)?.channelId,
     toggleNotificationSound: () => registry.find(AuthController).toggleNotificationSound(),
   };
 }

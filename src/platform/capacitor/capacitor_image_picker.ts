@@ -26,21 +26,40 @@ export class CapacitorImagePicker implements ImagePicker {
       if (typeof code === 'string' && CANCEL_CODES.has(code)) return null;
       throw error;
     }
-    const webPath = result?.webPath;
-    if (!result || !webPath) return null;
-
-    const blob = await (await fetch(webPath)).blob();
-    const path = result.uri ?? webPath;
-    const format = result.metadata?.format?.toLowerCase();
-    let name = lastSegment(path) || 'image';
-    // Gallery addresses (content://...) carry no extension; the format gives it.
-    if (!name.includes('.') && format) name = `${name}.${format}`;
-    return {
-      path,
-      name,
-      size: blob.size,
-      mimeType: blob.type || (format ? `image/${format === 'jpg' ? 'jpeg' : format}` : undefined),
-      read: async () => blob,
-    };
+    return result ? fileOfResult(result) : null;
   }
+
+  async pickImages(): Promise<PickedFile[]> {
+    let results: MediaResult[];
+    try {
+      results = (
+        await Camera.chooseFromGallery({ allowMultipleSelection: true, limit: 0, includeMetadata: true })
+      ).results;
+    } catch (error) {
+      const code = (error as { code?: unknown } | null)?.code;
+      if (typeof code === 'string' && CANCEL_CODES.has(code)) return [];
+      throw error;
+    }
+    const files = await Promise.all(results.map(fileOfResult));
+    return files.filter((f): f is PickedFile => f !== null);
+  }
+}
+
+async function fileOfResult(result: MediaResult): Promise<PickedFile | null> {
+  const webPath = result.webPath;
+  if (!webPath) return null;
+
+  const blob = await (await fetch(webPath)).blob();
+  const path = result.uri ?? webPath;
+  const format = result.metadata?.format?.toLowerCase();
+  let name = lastSegment(path) || 'image';
+  // Gallery addresses (content://...) carry no extension; the format gives it.
+  if (!name.includes('.') && format) name = `${name}.${format}`;
+  return {
+    path,
+    name,
+    size: blob.size,
+    mimeType: blob.type || (format ? `image/${format === 'jpg' ? 'jpeg' : format}` : undefined),
+    read: async () => blob,
+  };
 }

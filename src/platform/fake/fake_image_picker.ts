@@ -16,8 +16,20 @@ export class FakeImagePicker implements ImagePicker {
     return this;
   }
 
+  private readonly lists: PickedFile[][] = [];
+
+  /** The answer of the next several-image pick; none queued is a cancelled pick. */
+  nextList(...files: PickedFile[]): this {
+    this.lists.push(files);
+    return this;
+  }
+
   async pickImage(options: ImagePickOptions): Promise<PickedFile | null> {
     this.calls.push(options);
     return this.queue.shift() ?? null;
+  }
+
+  async pickImages(): Promise<PickedFile[]> {
+    return this.lists.shift() ?? [];
   }
 }

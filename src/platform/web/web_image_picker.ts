@@ -9,31 +9,40 @@ export const IMAGE_INPUT_TEST_ID = 'image-picker-input';
  * quality options worth the re-encoding, so `quality` is not applied here.
  */
 export class WebImagePicker implements ImagePicker {
-  private pending: { input: HTMLInputElement; settle: (file: PickedFile | null) => void } | undefined;
+  private pending: { input: HTMLInputElement; settle: (files: PickedFile[]) => void } | undefined;
 
-  pickImage(options: ImagePickOptions): Promise<PickedFile | null> {
+  async pickImage(options: ImagePickOptions): Promise<PickedFile | null> {
+    const files = await this.choose(false, options.source === 'camera');
+    return files[0] ?? null;
+  }
+
+  pickImages(): Promise<PickedFile[]> {
+    return this.choose(true, false);
+  }
+
+  private choose(multiple: boolean, camera: boolean): Promise<PickedFile[]> {
     // A pick still open is given up: only one chooser is ever waited on.
-    this.pending?.settle(null);
+    this.pending?.settle([]);
     return new Promise((resolve) => {
       const input = document.createElement('input');
       input.type = 'file';
       input.accept = 'image/*';
-      if (options.source === 'camera') input.setAttribute('capture', 'environment');
+      input.multiple = multiple;
+      if (camera) input.setAttribute('capture', 'environment');
       input.dataset.testid = IMAGE_INPUT_TEST_ID;
       input.hidden = true;
 
-      const settle = (file: PickedFile | null) => {
+      const settle = (files: PickedFile[]) => {
         if (this.pending?.input !== input) return;
         this.pending = undefined;
         input.remove();
-        resolve(file);
+        resolve(files);
       };
       this.pending = { input, settle };
       input.addEventListener('change', () => {
-        const file = input.files?.[0];
-        settle(file ? pickedFileFromBlob(file, file.name) : null);
+        settle(Array.from(input.files ?? [], (file) => pickedFileFromBlob(file, file.name)));
       });
-      input.addEventListener('cancel', () => settle(null));
+      input.addEventListener('cancel', () => settle([]));
       document.body.append(input);
       input.click();
     });

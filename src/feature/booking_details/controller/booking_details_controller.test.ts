@@ -397,7 +397,7 @@ describe('the completion code and the screen state', () => {
   it('picks through the platform picker when given none', async () => {
     const picked = pickedFileFromBlob(new Blob(['x']), 'gallery.jpg');
     const pickImage = vi.fn(async () => picked);
-    installImagePicker({ pickImage });
+    installImagePicker({ pickImage, pickImages: async () => [] });
     try {
       const { controller } = await setUp();
       await controller.pickPhotoEvidence(false, false);

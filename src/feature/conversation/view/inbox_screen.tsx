@@ -1,0 +1,194 @@
+import {
+  IonContent,
+  IonRefresher,
+  IonRefresherContent,
+  IonSpinner,
+  type RefresherEventDetail,
+} from '@ionic/react';
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { CustomAppBar } from '@/components/app_bar';
+import { CustomButton } from '@/components/custom_button';
+import { NoDataScreen, NoDataType } from '@/components/no_data_screen';
+import { ConfigSource } from '@/core/config_source';
+import { useController } from '@/core/controller';
+import { RouteHelper } from '@/core/helper/route_helper';
+import { appNavigator } from '@/core/navigation/app_navigator';
+import { useBackHandler, useStackEntry } from '@/core/navigation/stack_view';
+import { registry } from '@/core/registry';
+import { Images } from '@/utils/images';
+import { tr } from '@/utils/messages';
+import { mediumTextStyle } from '@/utils/styles';
+import { ConversationController } from '../controller/conversation_controller';
+import { channelEntryOf } from '../model/channel_entry';
+import type { ConversationUserModel } from '../model/channel_model';
+import { ChannelItem } from '../widget/channel_item';
+import { InboxShimmer } from '../widget/inbox_shimmer';
+import './inbox_screen.css';
+
+/** Whether a page lies under the entry (a launch from a notification leaves none). */
+function hasPageBelow(entryId: number | undefined): boolean {
+  const stack = appNavigator.stack;
+  const index = stack.findIndex((entry) => entry.id === entryId);
+  return stack.slice(0, Math.max(0, index)).some((entry) => entry.kind === 'page');
+}
+
+interface Props {
+  /** "fromNotification" when a notification opened the inbox. */
+  fromNotification: string | null;
+}
+
+/** The provider's channels, the support channel pinned on top; a tap opens the conversation. */
+export function InboxScreen({ fromNotification }: Props) {
+  const controller = useController(ConversationController);
+  const entry = useStackEntry();
+  const content = useRef<HTMLIonContentElement>(null);
+  const [refreshing, setRefreshing] = useState(false);
+  const config = registry.maybeFind(ConfigSource)?.configModel.content;
+  const imageBaseUrl = config?.imageBaseUrl ?? '';
+  const adminId = config?.adminDetails?.id;
+
+  // Each opening asks for the support channel, then the first page; the shimmer shows from the
+  // first paint.
+  useLayoutEffect(() => {
+    void controller.openInbox(adminId);
+  }, [controller, adminId]);
+
+  useEffect(() => {
+    const element = content.current;
+    if (!element || typeof element.getScrollElement !== 'function') return;
+    let scroller: HTMLElement | undefined;
+    let gone = false;
+    const onScroll = () => {
+      if (scroller)
+        controller.onChannelScroll(scroller.scrollTop, scroller.scrollHeight, scroller.clientHeight);
+    };
+    element
+      .getScrollElement()
+      .then((found) => {
+        if (gone) return;
+        scroller = found;
+        scroller.addEventListener('scroll', onScroll, { passive: true });
+      })
+      .catch(() => {
+        // the page closed before its content was ready
+      });
+    return () => {
+      gone = true;
+      scroller?.removeEventListener('scroll', onScroll);
+    };
+  }, [controller]);
+
+  const goBack = () => {
+    if (fromNotification === 'fromNotification' || !hasPageBelow(entry?.id)) {
+      appNavigator.offNamed(RouteHelper.initial);
+    } else {
+      appNavigator.back();
+    }
+  };
+  useBackHandler(() => {
+    goBack();
+    return true;
+  });
+
+  const onRefresh = (event: CustomEvent<RefresherEventDetail>) => {
+    setRefreshing(true);
+    void controller.getChannelList(1, false).finally(() => {
+      setRefreshing(false);
+      event.detail.complete();
+    });
+  };
+
+  const open = (member: ConversationUserModel, name: string, image: string) => {
+    controller.resetImageFile();
+    appNavigator.toNamed(
+      RouteHelper.getChatScreenRoute(
+        member.channelId ?? '',
+        name,
+        image,
+        member.user?.phone ?? '',
+        member.user?.userType ?? '',
+      ),
+    );
+  };
+
+  const support = controller.supportChannelUser;
+  const entries = controller.channelList.flatMap((channel, index) => {
+    const found = channelEntryOf(channel);
+    return found ? [{ ...found, key: channel.id ?? `channel-${index}` }] : [];
+  });
+
+  let body: ReactNode;
+  if (controller.isFirstPageLoading && !refreshing) {
+    body = <InboxShimmer />;
+  } else if (!support && controller.channelList.length === 0 && controller.channelLoadFailure !== undefined) {
+    body = (
+      <div className="inbox-failure" data-testid="inbox-failure" role="alert">
+        <img src={Images.chatImage} alt="" className="inbox-failure-picture" />
+        <p style={mediumTextStyle}>{controller.channelLoadFailure}</p>
+        <CustomButton
+          buttonText={tr('retry')}
+          width={160}
+          onPressed={() => void controller.openInbox(adminId)}
+          testId="inbox-retry"
+        />
+      </div>
+    );
+  } else {
+    body = (
+      <div className="inbox-list" data-testid="inbox-list">
+        {support ? (
+          <div className="inbox-pinned" data-testid="inbox-support">
+            <ChannelItem
+              channelUser={support}
+              date={support.createdAt}
+              isRead={1}
+              imageBaseUrl={imageBaseUrl}
+              onTap={({ name, image }) => open(support, name, image)}
+            />
+          </div>
+        ) : null}
+        {controller.channelList.length > 0 || support ? (
+          entries.map((item) => (
+            <ChannelItem
+              key={item.key}
+              channelUser={item.channelUser}
+              date={item.date}
+              isRead={item.isRead}
+              imageBaseUrl={imageBaseUrl}
+              onTap={({ name, image }) => open(item.channelUser, name, image)}
+            />
+          ))
+        ) : (
+          <div className="inbox-empty">
+            <NoDataScreen type={NoDataType.conversation} />
+          </div>
+        )}
+        {controller.isLoading ? (
+          <div className="inbox-page-spinner" data-testid="inbox-page-spinner">
+            <IonSpinner name="circular" />
+          </div>
+        ) : null}
+      </div>
+    );
+  }
+
+  return (
+    <div
+      className="inbox-screen"
+      data-testid="inbox-screen"
+      data-from-notification={fromNotification ?? 'null'}
+    >
+      <CustomAppBar title={tr('inbox')} onBackPressed={goBack} />
+      <IonContent ref={content} className="inbox-content">
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={onRefresh}
+          disabled={controller.isFirstPageLoading && !refreshing}
+        >
+          <IonRefresherContent />
+        </IonRefresher>
+        {body}
+      </IonContent>
+    </div>
+  );
+}
