@@ -12,6 +12,7 @@ import { registry } from './core/registry';
 import { SignUpController } from './feature/auth/controller/sign_up_controller';
 import { BookingDetailsController } from './feature/booking_details/controller/booking_details_controller';
 import { openBookingEditForTests } from './feature/booking_details/view/booking_edit_test_entry';
+import { chatTestBridge } from './feature/conversation/chat_test_bridge';
 import { locationTestBridge } from './feature/location/location_test_bridge';
 import { pushTestBridge } from './feature/notifications/push_test_bridge';
 import { profileTestBridge } from './feature/profile/profile_test_bridge';
@@ -76,6 +77,7 @@ export function installTestBridge(): void {
     acceptBookingRequest: (id: string) => registry.find(BookingDetailsController).acceptBookingRequest(id),
     bookingDetailsStatus: () => registry.find(BookingDetailsController).bookingDetailsContent?.bookingStatus,
     ...pushTestBridge(),
+    ...chatTestBridge(),
     ...locationTestBridge(),
     ...profileTestBridge(),
     toggleTheme: () => registry.find(ThemeController).toggleTheme(),

@@ -78,6 +78,30 @@ export function InboxScreen({ fromNotification }: Props) {
     };
   }, [controller]);
 
+  // A page that does not fill the screen cannot be scrolled to its end: the next one is asked for
+  // as soon as a page has arrived (a failed one is not asked again until the user scrolls).
+  const channelList = controller.channelList;
+  useEffect(() => {
+    const element = content.current;
+    if (channelList.length === 0 || !element || typeof element.getScrollElement !== 'function') return;
+    let gone = false;
+    const frame = requestAnimationFrame(() => {
+      element
+        .getScrollElement()
+        .then((scroller) => {
+          if (!gone && scroller.scrollHeight <= scroller.clientHeight)
+            controller.onChannelScroll(scroller.scrollTop, scroller.scrollHeight, scroller.clientHeight);
+        })
+        .catch(() => {
+          // the page closed before its content was ready
+        });
+    });
+    return () => {
+      gone = true;
+      cancelAnimationFrame(frame);
+    };
+  }, [controller, channelList]);
+
   const goBack = () => {
     if (fromNotification === 'fromNotification' || !hasPageBelow(entry?.id)) {
       appNavigator.offNamed(RouteHelper.initial);
