@@ -248,3 +248,43 @@ test.describe('sending through the chat controller', () => {
     });
   });
 });
+
+// Pictures of the screens for looking at them: SCREENSHOTS=1 npx playwright test chat --project=phone
+test.describe('pictures', () => {
+  test.skip(!process.env.SCREENSHOTS, 'only when asked for');
+  for (const language of ['en', 'ar']) {
+    for (const theme of ['light', 'dark']) {
+      test(`inbox ${language} ${theme}`, async ({ page, backend }) => {
+        const dir = `${process.env.SHOT_DIR ?? 'screenshots'}/${language}-${theme}`;
+        await openSignedIn(page, backend, {
+          preferences: {
+            orvo_language_code: language,
+            orvo_country_code: language === 'ar' ? 'SA' : 'US',
+            orvo_theme: String(theme === 'dark'),
+          },
+        });
+        await bridge(page, 'toNamed', '/chat-inbox?fromNotification=null');
+        await expect(entries(page).first()).toBeVisible();
+        await page.waitForTimeout(700);
+        await page.screenshot({ path: `${dir}/inbox.png` });
+        await backend.override({ path: LIST, delay: 4000, count: 1 });
+        await bridge(page, 'offNamed', '/chat-inbox?fromNotification=null');
+        await expect(top(page).getByTestId('inbox-shimmer')).toBeVisible();
+        await page.waitForTimeout(500);
+        await page.screenshot({ path: `${dir}/inbox-shimmer.png` });
+        await expect(entries(page).first()).toBeVisible({ timeout: 8000 });
+        await backend.override({ path: CREATE, status: 400, body: { errors: [{ code: 'to_user', message: 'x' }] } });
+        await backend.override({ path: LIST, body: { response_code: 'default_200', content: { data: [], last_page: 1 } } });
+        await page.reload();
+        await page.waitForFunction(() => {
+          const app = (window as unknown as { __providerApp?: { currentRoute(): string } }).__providerApp;
+          return app?.currentRoute() === '/';
+        });
+        await bridge(page, 'toNamed', '/chat-inbox?fromNotification=null');
+        await expect(top(page).getByTestId('no-data-screen')).toBeVisible();
+        await page.waitForTimeout(700);
+        await page.screenshot({ path: `${dir}/inbox-empty.png` });
+      });
+    }
+  }
+});

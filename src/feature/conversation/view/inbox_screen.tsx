@@ -5,10 +5,11 @@ import {
   IonSpinner,
   type RefresherEventDetail,
 } from '@ionic/react';
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { CustomAppBar } from '@/components/app_bar';
 import { CustomButton } from '@/components/custom_button';
 import { NoDataScreen, NoDataType } from '@/components/no_data_screen';
+import { ThemeController } from '@/controller/theme_controller';
 import { ConfigSource } from '@/core/config_source';
 import { useController } from '@/core/controller';
 import { RouteHelper } from '@/core/helper/route_helper';
@@ -40,6 +41,7 @@ interface Props {
 /** The provider's channels, the support channel pinned on top; a tap opens the conversation. */
 export function InboxScreen({ fromNotification }: Props) {
   const controller = useController(ConversationController);
+  const dark = useController(ThemeController).darkTheme;
   const entry = useStackEntry();
   const content = useRef<HTMLIonContentElement>(null);
   const [refreshing, setRefreshing] = useState(false);
@@ -122,18 +124,21 @@ export function InboxScreen({ fromNotification }: Props) {
     });
   };
 
-  const open = (member: ConversationUserModel, name: string, image: string) => {
-    controller.resetImageFile();
-    appNavigator.toNamed(
-      RouteHelper.getChatScreenRoute(
-        member.channelId ?? '',
-        name,
-        image,
-        member.user?.phone ?? '',
-        member.user?.userType ?? '',
-      ),
-    );
-  };
+  const open = useCallback(
+    (member: ConversationUserModel, name: string, image: string) => {
+      controller.resetImageFile();
+      appNavigator.toNamed(
+        RouteHelper.getChatScreenRoute(
+          member.channelId ?? '',
+          name,
+          image,
+          member.user?.phone ?? '',
+          member.user?.userType ?? '',
+        ),
+      );
+    },
+    [controller],
+  );
 
   const support = controller.supportChannelUser;
   const entries = controller.channelList.flatMap((channel, index) => {
@@ -167,7 +172,8 @@ export function InboxScreen({ fromNotification }: Props) {
               date={support.createdAt}
               isRead={1}
               imageBaseUrl={imageBaseUrl}
-              onTap={({ name, image }) => open(support, name, image)}
+              dark={dark}
+              onTap={open}
             />
           </div>
         ) : null}
@@ -179,7 +185,8 @@ export function InboxScreen({ fromNotification }: Props) {
               date={item.date}
               isRead={item.isRead}
               imageBaseUrl={imageBaseUrl}
-              onTap={({ name, image }) => open(item.channelUser, name, image)}
+              dark={dark}
+              onTap={open}
             />
           ))
         ) : (

@@ -1,6 +1,5 @@
+import { memo } from 'react';
 import { CustomImage } from '@/components/custom_image';
-import { ThemeController } from '@/controller/theme_controller';
-import { useController } from '@/core/controller';
 import { DateConverter } from '@/core/helper/date_converter';
 import { shadow } from '@/utils/color_resources';
 import { tr } from '@/utils/messages';
@@ -14,7 +13,9 @@ interface Props {
   /** 0 highlights the entry. */
   isRead: number | undefined;
   imageBaseUrl: string;
-  onTap: (entry: { name: string; image: string }) => void;
+  dark: boolean;
+  /** Stable across renders, so that entries that did not change are not drawn again. */
+  onTap: (member: ConversationUserModel, name: string, image: string) => void;
 }
 
 /** The picture address of a member: its folder by user type under the image base address. */
@@ -23,8 +24,14 @@ export function memberPicture(imageBaseUrl: string, member: ConversationUserMode
 }
 
 /** One inbox entry: picture, name and type, the support badge and the date. */
-export function ChannelItem({ channelUser, date, isRead, imageBaseUrl, onTap }: Props) {
-  const dark = useController(ThemeController).darkTheme;
+export const ChannelItem = memo(function ChannelItem({
+  channelUser,
+  date,
+  isRead,
+  imageBaseUrl,
+  dark,
+  onTap,
+}: Props) {
   const user = channelUser.user;
   const name = user ? user.fullName : '';
   const image = memberPicture(imageBaseUrl, channelUser);
@@ -38,7 +45,7 @@ export function ChannelItem({ channelUser, date, isRead, imageBaseUrl, onTap }: 
       data-unread={unread ? 'true' : 'false'}
       data-dark={dark ? 'true' : 'false'}
       style={{ boxShadow: shadow() }}
-      onClick={() => onTap({ name, image })}
+      onClick={() => onTap(channelUser, name, image)}
     >
       <CustomImage image={image} width={50} height={50} fit="cover" className="channel-item-picture" />
       <span className="channel-item-middle">
@@ -55,4 +62,4 @@ export function ChannelItem({ channelUser, date, isRead, imageBaseUrl, onTap }: 
       </span>
     </button>
   );
-}
+});
