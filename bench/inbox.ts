@@ -61,7 +61,7 @@ try {
   await page.waitForFunction(
     () =>
       (window as unknown as { __providerApp?: { currentRoute(): string } }).__providerApp?.currentRoute() ===
-        '/',
+      '/',
     undefined,
     { timeout: 60_000 },
   );
@@ -92,7 +92,8 @@ try {
         getScrollElement(): Promise<HTMLElement>;
       };
       const scroller = await content.getScrollElement();
-      const count = () => document.querySelectorAll('.app-page-top .inbox-list [data-testid="channel-item"]').length;
+      const count = () =>
+        document.querySelectorAll('.app-page-top .inbox-list [data-testid="channel-item"]').length;
       const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
       probe.measuring = true;
       const begin = performance.now();

@@ -273,8 +273,15 @@ test.describe('pictures', () => {
         await page.waitForTimeout(500);
         await page.screenshot({ path: `${dir}/inbox-shimmer.png` });
         await expect(entries(page).first()).toBeVisible({ timeout: 8000 });
-        await backend.override({ path: CREATE, status: 400, body: { errors: [{ code: 'to_user', message: 'x' }] } });
-        await backend.override({ path: LIST, body: { response_code: 'default_200', content: { data: [], last_page: 1 } } });
+        await backend.override({
+          path: CREATE,
+          status: 400,
+          body: { errors: [{ code: 'to_user', message: 'x' }] },
+        });
+        await backend.override({
+          path: LIST,
+          body: { response_code: 'default_200', content: { data: [], last_page: 1 } },
+        });
         await page.reload();
         await page.waitForFunction(() => {
           const app = (window as unknown as { __providerApp?: { currentRoute(): string } }).__providerApp;
