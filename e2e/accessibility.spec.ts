@@ -144,6 +144,11 @@ for (const language of ['en', 'ar'] as const) {
       await check(page, 'serviceman details', findings);
 
       await bridge(page, 'offAllNamed', '/');
+      await bridge(page, 'toNamed', '/chat-inbox?fromNotification=null');
+      await expect(top(page).locator('.inbox-list [data-testid="channel-item"]').first()).toBeVisible();
+      await check(page, 'inbox', findings);
+
+      await bridge(page, 'offAllNamed', '/');
       await bridge(
         page,
         'toNamed',

@@ -84,6 +84,9 @@ test.describe('chat inbox', () => {
     );
     // Secrets held in the member records never reach the page.
     expect(await page.content()).not.toContain('secret');
+    // Entries drawn once still follow a change of language.
+    await bridge(page, 'setLanguage', 'ar');
+    await expect(entries(page).first().locator('.channel-item-type')).toHaveText('العميل');
   });
 
   test('pages to the end, retries a failed page and refreshes from page 1', async ({

@@ -9,6 +9,7 @@ import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useSta
 import { CustomAppBar } from '@/components/app_bar';
 import { CustomButton } from '@/components/custom_button';
 import { NoDataScreen, NoDataType } from '@/components/no_data_screen';
+import { LocalizationController } from '@/controller/localization_controller';
 import { ThemeController } from '@/controller/theme_controller';
 import { ConfigSource } from '@/core/config_source';
 import { useController } from '@/core/controller';
@@ -42,6 +43,8 @@ interface Props {
 export function InboxScreen({ fromNotification }: Props) {
   const controller = useController(ConversationController);
   const dark = useController(ThemeController).darkTheme;
+  // The entries are drawn again only when something they show changes, the language included.
+  const language = useController(LocalizationController).locale.languageCode;
   const entry = useStackEntry();
   const content = useRef<HTMLIonContentElement>(null);
   const [refreshing, setRefreshing] = useState(false);
@@ -173,6 +176,7 @@ export function InboxScreen({ fromNotification }: Props) {
               isRead={1}
               imageBaseUrl={imageBaseUrl}
               dark={dark}
+              language={language}
               onTap={open}
             />
           </div>
@@ -186,6 +190,7 @@ export function InboxScreen({ fromNotification }: Props) {
               isRead={item.isRead}
               imageBaseUrl={imageBaseUrl}
               dark={dark}
+              language={language}
               onTap={open}
             />
           ))

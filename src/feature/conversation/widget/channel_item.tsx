@@ -14,6 +14,8 @@ interface Props {
   isRead: number | undefined;
   imageBaseUrl: string;
   dark: boolean;
+  /** The language the texts are in; a change draws the entry again. */
+  language: string;
   /** Stable across renders, so that entries that did not change are not drawn again. */
   onTap: (member: ConversationUserModel, name: string, image: string) => void;
 }
