@@ -40,12 +40,28 @@ function walletChanges(store: Store): JsonObject {
   return changes;
 }
 
+/**
+ * The record as tests set it: the state bag's "provider_record" may hold "provider_info" and "owner"
+ * (fields merged in) and "promotional_cost_percentage" (replaces it; null removes it).
+ */
+function applyRecordChanges(store: Store, content: ProviderRecord): void {
+  const changes = store.state('provider_record');
+  if (!isObject(changes)) return;
+  if (isObject(changes.provider_info)) Object.assign(content.provider_info, changes.provider_info);
+  const owner = content.provider_info.owner;
+  if (isObject(changes.owner) && isObject(owner)) Object.assign(owner, changes.owner);
+  if (changes.promotional_cost_percentage === null) delete content.promotional_cost_percentage;
+  else if (isObject(changes.promotional_cost_percentage))
+    content.promotional_cost_percentage = changes.promotional_cost_percentage;
+}
+
 export const accountRoutes: RouteModule = (app, { store }) => {
   app.get('/api/v1/provider/account/overview', async (request, reply) => {
     const account = findAccount(store, accountIdOf(request));
     const provider = account && findProvider(store, account.provider_id);
     if (!provider) return sendFailure(reply, 404, 'default_404', 'Provider not found');
     const content = clone(provider);
+    applyRecordChanges(store, content);
     const owner = content.provider_info.owner;
     if (isObject(owner) && isObject(owner.account)) Object.assign(owner.account, walletChanges(store));
     return sendOk(reply, content);

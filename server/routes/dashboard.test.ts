@@ -90,11 +90,3 @@ describe('earning rows', () => {
     expect(names).not.toContain('June');
   });
 });
-
-describe('GET /api/v1/provider/business-settings/get-business-settings', () => {
-  it('answers 200 with the settings list', async () => {
-    const response = await get('/api/v1/provider/business-settings/get-business-settings');
-    expect(response.statusCode).toBe(200);
-    expect(Array.isArray((jsonOf(response) as Json).content)).toBe(true);
-  });
-});

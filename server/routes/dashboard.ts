@@ -19,7 +19,6 @@ interface DashboardFixture extends JsonObject {
   total_earning: number;
   subscriptions: JsonObject[];
   odd_servicemen: (JsonObject & { is_active: JsonValue })[];
-  business_settings: JsonObject[];
 }
 
 const SECTIONS = new Set([
@@ -238,8 +237,4 @@ export const dashboardRoutes: RouteModule = (app, { store }) => {
     }
     return sendOk(reply, content);
   });
-
-  app.get('/api/v1/provider/business-settings/get-business-settings', async (_request, reply) =>
-    sendOk(reply, store.fixture<DashboardFixture>('dashboard').business_settings),
-  );
 };

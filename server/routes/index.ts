@@ -5,6 +5,7 @@ import { authRoutes } from './auth';
 import { bookingRoutes } from './booking';
 import { bookingEditRoutes } from './booking_edit';
 import { bookingServicemenRoutes } from './booking_servicemen';
+import { businessRoutes } from './business';
 import { catalogueRoutes } from './catalogue';
 import { chatRoutes } from './chat';
 import { configRoutes } from './config';
@@ -39,5 +40,6 @@ export const routeModules: RouteModule[] = [
   paymentRoutes,
   registrationRoutes,
   profileUpdateRoutes,
+  businessRoutes,
   locationRoutes,
 ];

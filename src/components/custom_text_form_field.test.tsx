@@ -37,6 +37,25 @@ describe('CustomTextFormField', () => {
     expect(input()).toHaveValue('');
   });
 
+  it('a masked field shows the mask at rest and the real text while edited; the edit keeps the real text', async () => {
+    const controller = { text: '12345678' };
+    render(
+      <CustomTextFormField
+        controller={controller}
+        maskWhenIdle={(t) => `*${t.slice(-2)}`}
+        autoComplete="off"
+      />,
+    );
+    expect(input()).toHaveValue('*78');
+    expect(input()).toHaveAttribute('autocomplete', 'off');
+    await userEvent.click(input());
+    expect(input()).toHaveValue('12345678');
+    await userEvent.type(input(), '9');
+    expect(controller.text).toBe('123456789');
+    act(() => input().blur());
+    expect(input()).toHaveValue('*89');
+  });
+
   it('a password field starts hidden, shows its text after one tap on the eye and hides it after a second', () => {
     render(<CustomTextFormField controller={{ text: 'secret' }} isPassword />);
     expect(input()).toHaveAttribute('type', 'password');

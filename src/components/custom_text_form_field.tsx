@@ -144,6 +144,10 @@ export interface CustomTextFormFieldProps {
   id?: string;
   /** Names the field for assistive technology when no caption is tied to it. */
   ariaLabel?: string;
+  /** What the field shows while it is not being edited (e.g. a number with most digits hidden). */
+  maskWhenIdle?: (text: string) => string;
+  /** The browser's autofill hint; "off" keeps it from offering or remembering the value. */
+  autoComplete?: string;
 }
 
 /** The boxed form field of the app's forms. */
@@ -164,8 +168,11 @@ export function CustomTextFormField({
   onChanged,
   id,
   ariaLabel,
+  maskWhenIdle,
+  autoComplete,
 }: CustomTextFormFieldProps) {
   const [obscureText, setObscureText] = useState(true);
+  const [editing, setEditing] = useState(false);
   const [text, setText] = useControllerText(controller);
   const hidden = isPassword && obscureText;
   const attributes = inputAttributesFor(inputType);
@@ -177,8 +184,11 @@ export function CustomTextFormField({
   const common = {
     id,
     className: 'custom-text-form-field-input',
-    value: text,
+    value: maskWhenIdle && !editing ? maskWhenIdle(text) : text,
     placeholder: hintText,
+    autoComplete,
+    onFocus: () => setEditing(true),
+    onBlur: () => setEditing(false),
     disabled: !isEnabled,
     'aria-label': ariaLabel,
     autoCapitalize: capitalization === 'none' ? 'none' : capitalization,

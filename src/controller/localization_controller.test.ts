@@ -3,7 +3,7 @@ import { snackbarHost } from '../components/custom_snackbar';
 import { registry } from '../core/registry';
 import { ApiClient } from '../data/provider/client_api';
 import { BusinessSettingController } from '../feature/profile/controller/business_setting_controller';
-import { BusinessSettingRepo } from '../feature/profile/repository/business_setting_repo';
+import { BusinessSettingRepo } from '../feature/profile/repository/business_settings_repo';
 import { SplashController } from '../feature/splash/controller/splash_controller';
 import { SplashRepo } from '../feature/splash/repository/splash_repo';
 import { MemoryKeyValue, MemorySecureStore } from '../platform/fake/memory_key_value';

@@ -13,6 +13,10 @@ export interface ScreenPages {
   /** Registers what the list reads under the list page's scope (a controller already there holds). */
   bindSuggestedServiceList(scope: symbol): void;
   suggestedServiceList(): ReactNode;
+  businessInformation(): ReactNode;
+  commissionView(): ReactNode;
+  promotionalCost(): ReactNode;
+  businessSettings(): ReactNode;
   accountInformation(): ReactNode;
   servicemanDetails(servicemanId: string, fromDashboard: boolean, route: string): ReactNode;
 }
@@ -67,6 +71,28 @@ export const Screens = {
       () => p.suggestedServiceList(),
       (scope) => p.bindSuggestedServiceList(scope),
     );
+  },
+
+  /** The identity the provider registered under (read-only). */
+  openBusinessInformation(): void {
+    const p = screenPages();
+    appNavigator.toPage('/BusinessInformation', () => p.businessInformation());
+  },
+
+  openCommissionView(): void {
+    const p = screenPages();
+    appNavigator.toPage('/CommissionViewScreen', () => p.commissionView());
+  },
+
+  openPromotionalCost(): void {
+    const p = screenPages();
+    appNavigator.toPage('/PromotionalCostPercentageScreen', () => p.promotionalCost());
+  },
+
+  /** The servicemen's permissions; the home route's binding registers the controller. */
+  openBusinessSettings(): void {
+    const p = screenPages();
+    appNavigator.toPage('/BusinessSettingScreen', () => p.businessSettings());
   },
 
   /** The balances and the action that the balance state allows. */

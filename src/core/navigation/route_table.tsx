@@ -115,6 +115,18 @@ const InboxScreen = lazyScreen<{ fromNotification: string | null }>(
 );
 const bindChat = chat.binding((m) => m.ConversationBinding.dependencies());
 
+const bankInfo = routeChunk(() => import('../../feature/profile/view/bank_information/bank_info_route'));
+const BankInformation = lazyScreen(async () => (await bankInfo.get()).BankInformation);
+const bindBankInfo = bankInfo.binding((m, scope) => m.BankInfoBinding.dependencies(scope));
+
+const profilePages = routeChunk(() => import('../../feature/profile/view/profile_pages_route'));
+const BusinessInformation = lazyScreen(async () => (await profilePages.get()).BusinessInformation);
+const CommissionViewScreen = lazyScreen(async () => (await profilePages.get()).CommissionViewScreen);
+const PromotionalCostPercentageScreen = lazyScreen(
+  async () => (await profilePages.get()).PromotionalCostPercentageScreen,
+);
+const BusinessSettingScreen = lazyScreen(async () => (await profilePages.get()).BusinessSettingScreen);
+
 const ProfilePlaceholder = lazyScreen<{ route: string }>(
   async () => (await import('../../feature/profile/view/profile_placeholder')).ProfilePlaceholder,
 );
@@ -257,7 +269,7 @@ export function appRoutes(): RouteDefinition[] {
     ),
     route('/language', () => <ChooseLanguageBottomSheet />),
     route('/reporting', placeholder('ReportNavigationView')),
-    route('/bank-info', placeholder('BankInformation')),
+    route('/bank-info', () => <BankInformation />, bindBankInfo),
     route('/send-otp', (query) => (
       <ForgetPassScreen fromVerification={query.get('fromPage') === 'verification'} />
     )),
@@ -295,6 +307,10 @@ export const screenPages: ScreenPages = {
   ),
   bindSuggestedServiceList: (scope) => bindSuggestions(scope),
   suggestedServiceList: () => <SuggestedServiceListScreen />,
+  businessInformation: () => <BusinessInformation />,
+  commissionView: () => <CommissionViewScreen />,
+  promotionalCost: () => <PromotionalCostPercentageScreen />,
+  businessSettings: () => <BusinessSettingScreen />,
   accountInformation: () => <PlaceholderPage name="AccountInformation" route="/AccountInformation" />,
   servicemanDetails: (servicemanId, fromDashboard) => (
     <ServicemanDetails servicemanId={servicemanId} fromDashboard={fromDashboard} />

@@ -12,6 +12,7 @@ describe('redact', () => {
       },
       fcm_token: 'f',
       confirm_password: 'p',
+      content: { acc_no: '12345678', routing_number: '0001', bank_name: 'B', id: 'k' },
     };
     expect(redact(body)).toEqual({
       email: 'a@b.c',
@@ -23,6 +24,7 @@ describe('redact', () => {
       },
       fcm_token: '[redacted]',
       confirm_password: '[redacted]',
+      content: { acc_no: '[redacted]', routing_number: '[redacted]', bank_name: '[redacted]', id: 'k' },
     });
   });
 

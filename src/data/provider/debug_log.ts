@@ -15,6 +15,7 @@ const SECRET_KEYS = new Set([
   'authorization',
   'account_no',
   'account_number',
+  'acc_no',
   'bank_name',
   'branch_name',
   'acc_holder_name',

@@ -1,5 +1,6 @@
 // Test builds only: browser tests fill the profile form and send it, as the profile-editing
 // screens are not built yet.
+import { Screens } from '../../core/helper/screens';
 import { registry } from '../../core/registry';
 import { UserProfileController } from './controller/user_profile_controller';
 
@@ -27,6 +28,11 @@ export interface ProfileState {
 export function profileTestBridge() {
   const profile = () => registry.find(UserProfileController);
   return {
+    // The profile menu's pages, until the menu opens them.
+    openBusinessInformation: () => Screens.openBusinessInformation(),
+    openCommissionView: () => Screens.openCommissionView(),
+    openPromotionalCost: () => Screens.openPromotionalCost(),
+    openBusinessSettings: () => Screens.openBusinessSettings(),
     /** Sets form fields (keys as in the request) and, with "zone_id", the chosen zone. */
     fillProfileForm: (values: Record<string, string>) => {
       const controller = profile();

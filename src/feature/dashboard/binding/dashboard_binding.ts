@@ -3,7 +3,7 @@ import { ApiClient } from '../../../data/provider/client_api';
 import { BookingRequestController } from '../../booking_requests/controller/booking_request_controller';
 import { BookingRequestRepo } from '../../booking_requests/repo/service_request_repo';
 import { BusinessSettingController } from '../../profile/controller/business_setting_controller';
-import { BusinessSettingRepo } from '../../profile/repository/business_setting_repo';
+import { BusinessSettingRepo } from '../../profile/repository/business_settings_repo';
 import { ServiceCategoryController } from '../../service/controller/service_category_controller';
 import { ServiceRepo } from '../../service/repo/service_repo';
 import { ServicemanSetupController } from '../../serviceman/controller/serviceman_setup_controller';
