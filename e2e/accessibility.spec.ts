@@ -229,7 +229,36 @@ for (const language of ['en', 'ar'] as const) {
       await page.getByTestId('post-details-place-offer').click();
       await expect(page.getByTestId('provider-offer-screen')).toBeVisible();
       await check(page, 'placing an offer', findings);
+      expect(findings).toEqual([]);
+    });
 
+    test(`business and bank pages pass axe, ${language} ${theme}`, async ({ page, backend }, info) => {
+      test.skip(info.project.name !== 'phone', 'phone viewport only');
+      test.setTimeout(90_000);
+      const findings: Finding[] = [];
+      await openSignedIn(page, backend, { preferences });
+      await expect(page.getByTestId('top-card-section')).toBeVisible();
+      for (const [method, testId, name] of [
+        ['openBusinessInformation', 'identity-grid', 'business information'],
+        ['openCommissionView', 'commission-rate', 'commission'],
+        ['openPromotionalCost', 'promotional-coupon', 'promotional cost'],
+        ['openBusinessSettings', 'switch-toggle', 'business settings'],
+      ] as const) {
+        await bridge(page, method);
+        await expect(top(page).getByTestId(testId).first()).toBeVisible();
+        await check(page, name, findings);
+        if (method === 'openBusinessSettings') {
+          await top(page).locator('.switch-button-info').first().click();
+          await expect(page.locator('.switch-tooltip-text')).toBeVisible();
+          await check(page, 'settings tooltip', findings);
+          await page.keyboard.press('Escape');
+          await expect(page.locator('.switch-tooltip-text')).toHaveCount(0);
+        }
+        await bridge(page, 'back');
+      }
+      await bridge(page, 'toNamed', '/bank-info');
+      await expect(top(page).locator('#bank-name')).not.toHaveValue('');
+      await check(page, 'bank information', findings);
       expect(findings).toEqual([]);
     });
   }

@@ -33,7 +33,7 @@ export function BusinessInformation() {
   return (
     <div className="profile-page" data-testid="business-information-screen">
       <CustomAppBar title={tr('Business_Information')} />
-      <div className="profile-page-body">
+      <main className="profile-page-body">
         {model === undefined ? (
           <div className="profile-page-loading">
             <IonSpinner
@@ -83,7 +83,7 @@ export function BusinessInformation() {
             </p>
           </>
         )}
-      </div>
+      </main>
     </div>
   );
 }

@@ -12,28 +12,30 @@ export function BusinessSettingScreen() {
   return (
     <div className="profile-page" data-testid="business-settings-screen">
       <CustomAppBar title={tr('business_settings')} />
-      <div className="profile-page-body">
-        <div className="settings-list" data-testid="settings-list">
-          {controller.businessSettingsList.map((entry, index) => (
-            <SwitchButton
-              key={entry.key ?? index}
-              title={entry.title ?? ''}
-              value={entry.value}
-              tooltipController={entry.tooltipController}
-              onChanged={(on) => controller.toggleSettingsValue(index, on ? 1 : 0)}
-            />
-          ))}
+      <main className="profile-page-main">
+        <div className="profile-page-body">
+          <div className="settings-list" data-testid="settings-list">
+            {controller.businessSettingsList.map((entry, index) => (
+              <SwitchButton
+                key={entry.key ?? index}
+                title={entry.title ?? ''}
+                value={entry.value}
+                tooltipController={entry.tooltipController}
+                onChanged={(on) => controller.toggleSettingsValue(index, on ? 1 : 0)}
+              />
+            ))}
+          </div>
         </div>
-      </div>
-      <div className="settings-bar">
-        <CustomButton
-          buttonText={tr('update_settings')}
-          radius={5}
-          isLoading={controller.isLoading}
-          testId="update-settings"
-          onPressed={() => void controller.updateSettingsIntoServer()}
-        />
-      </div>
+        <div className="settings-bar">
+          <CustomButton
+            buttonText={tr('update_settings')}
+            radius={5}
+            isLoading={controller.isLoading}
+            testId="update-settings"
+            onPressed={() => void controller.updateSettingsIntoServer()}
+          />
+        </div>
+      </main>
     </div>
   );
 }

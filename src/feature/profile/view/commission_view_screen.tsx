@@ -36,7 +36,7 @@ export function CommissionViewScreen() {
   return (
     <div className="profile-page" data-testid="commission-screen">
       <CustomAppBar title={tr('commission')} />
-      <div className="profile-page-body-flush">
+      <main className="profile-page-body-flush">
         {model === undefined ? (
           <div className="profile-page-loading">
             <IonSpinner name="circular" data-testid="commission-loading" aria-label={tr('loading')} />
@@ -63,7 +63,7 @@ export function CommissionViewScreen() {
             </p>
           </div>
         )}
-      </div>
+      </main>
     </div>
   );
 }

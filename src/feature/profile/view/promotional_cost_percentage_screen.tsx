@@ -28,7 +28,7 @@ export function PromotionalCostPercentageScreen() {
   return (
     <div className="profile-page" data-testid="promotional-cost-screen">
       <CustomAppBar title={tr('promotional_cost')} />
-      <div className="profile-page-body-flush">
+      <main className="profile-page-body-flush">
         <div className="info-card" style={{ boxShadow: cardShadow() }}>
           <p style={regularTextStyle}>{tr('promotional_cost_information')}</p>
           {rows.map(({ field, label, value }) => (
@@ -43,7 +43,7 @@ export function PromotionalCostPercentageScreen() {
             </Fragment>
           ))}
         </div>
-      </div>
+      </main>
     </div>
   );
 }

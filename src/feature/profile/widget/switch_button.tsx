@@ -36,6 +36,9 @@ export function SwitchButton({ title, value, onChanged, tooltipController }: Swi
         </button>
         <IonPopover
           className="switch-tooltip"
+          // Ionic marks the popover modal; a dialog role makes that mark valid.
+          role="dialog"
+          aria-label={label}
           isOpen={open}
           reference="trigger"
           event={open && anchor ? { target: anchor } : undefined}

@@ -97,7 +97,7 @@ export function BankInformation() {
   return (
     <div className="profile-page" data-testid="bank-information-screen">
       <CustomAppBar title={tr('bank_information')} />
-      <div className="profile-page-body">
+      <main className="profile-page-body">
         {ROWS.map((row, index) => (
           <div key={row.id}>
             <TextFieldTitle title={tr(row.caption)} isRequired htmlFor={row.id} />
@@ -129,7 +129,7 @@ export function BankInformation() {
             onPressed={() => updateBankInformation(controller)}
           />
         )}
-      </div>
+      </main>
     </div>
   );
 }
