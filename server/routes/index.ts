@@ -17,6 +17,7 @@ import { paymentRoutes } from './payment';
 import { postRoutes } from './posts';
 import { profileUpdateRoutes } from './profile_update';
 import { registrationRoutes } from './registration';
+import { reviewRoutes } from './reviews';
 import { servicemenRoutes } from './servicemen';
 import { suggestionRoutes } from './suggestions';
 import { zoneRoutes } from './zones';
@@ -39,6 +40,7 @@ export const routeModules: RouteModule[] = [
   otpRoutes,
   paymentRoutes,
   registrationRoutes,
+  reviewRoutes,
   profileUpdateRoutes,
   businessRoutes,
   locationRoutes,
