@@ -19,6 +19,7 @@ export interface ScreenPages {
   businessSettings(): ReactNode;
   accountInformation(): ReactNode;
   servicemanDetails(servicemanId: string, fromDashboard: boolean, route: string): ReactNode;
+  providerReview(): ReactNode;
 }
 
 let pages: ScreenPages | undefined;
@@ -107,5 +108,11 @@ export const Screens = {
     const fromDashboard = options.fromDashboard ?? false;
     const name = `/ServicemanDetails?serviceman_id=${encodeURIComponent(servicemanId)}&fromDashboard=${fromDashboard}`;
     appNavigator.toPage(name, () => p.servicemanDetails(servicemanId, fromDashboard, name));
+  },
+
+  /** The provider's reviews and rating statistics. */
+  openProviderReviewScreen(): void {
+    const p = screenPages();
+    appNavigator.toPage('/ProviderReviewScreen', () => p.providerReview());
   },
 };

@@ -214,6 +214,16 @@ const ServicemanDetails = lazyScreen<{ servicemanId: string; fromDashboard: bool
   async () => (await loadServicemanRoute()).ServicemanDetails,
 );
 
+// The reviews register their run-wide controller before the page first draws.
+const ProviderReviewScreen = lazyScreen(async () => {
+  const [{ ReviewBinding }, screen] = await Promise.all([
+    import('../../feature/review/binding/review_binding'),
+    import('../../feature/review/view/provider_review_screen'),
+  ]);
+  ReviewBinding.dependencies();
+  return screen.ProviderReviewScreen;
+});
+
 const BookingDetailsPage = lazyScreen<{ query: URLSearchParams }>(async () => {
   const { bookingDetailsPageOf } = await import('../../feature/booking_details/view/booking_details_screen');
   return ({ query }) => bookingDetailsPageOf(query);
@@ -299,6 +309,7 @@ export function appRoutes(): RouteDefinition[] {
 export const screenPages: ScreenPages = {
   chooseLanguage: () => <ChooseLanguageScreen />,
   customerRequestList: () => <CustomerRequestListScreen />,
+  providerReview: () => <ProviderReviewScreen />,
   postDetails: (post, fromNotification) => (
     <CustomerPostDetailsScreen postData={post} fromNotification={fromNotification} />
   ),

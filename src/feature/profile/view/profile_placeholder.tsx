@@ -1,8 +1,9 @@
-// Stand-in for the profile page that a later feature builds; until then it carries the link to the
-// service suggestion form.
+// Stand-in for the profile page that a later feature builds; until then it carries the links to the
+// service suggestion form and to the provider's reviews.
 import { CustomButton } from '@/components/custom_button';
 import { PlaceholderPage } from '@/components/placeholder_page';
 import { RouteHelper } from '@/core/helper/route_helper';
+import { Screens } from '@/core/helper/screens';
 import { appNavigator } from '@/core/navigation/app_navigator';
 import { tr } from '@/utils/messages';
 
@@ -16,6 +17,13 @@ export function ProfilePlaceholder({ route }: { route: string }) {
         margin={16}
         testId="profile-suggest-service"
         onPressed={() => appNavigator.toNamed(RouteHelper.suggestService)}
+      />
+      <CustomButton
+        buttonText={tr('reviews')}
+        width={240}
+        margin={16}
+        testId="profile-reviews-link"
+        onPressed={() => Screens.openProviderReviewScreen()}
       />
     </div>
   );
