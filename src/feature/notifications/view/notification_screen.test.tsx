@@ -78,7 +78,7 @@ describe('NotificationScreen', () => {
       ['9 Mar,2025', ['Title bText b11:05']],
     ]);
     const [withPicture, withoutPicture] = document.querySelectorAll('.notification-row-picture');
-    expect(withPicture.querySelector('.notification-row-image')).toHaveAttribute(
+    expect(withPicture.querySelector('.list-picture-image')).toHaveAttribute(
       'src',
       'http://img.test/storage/push-notification/a%20picture.png',
     );

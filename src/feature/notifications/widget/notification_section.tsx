@@ -1,11 +1,10 @@
-import { memo, type SyntheticEvent } from 'react';
-import { isLoadableImageAddress } from '../../../components/custom_image';
+import { memo } from 'react';
 import { ImageDialog } from '../../../components/image_dialog';
+import { ListPicture } from '../../../components/list_picture';
 import { DateConverter } from '../../../core/helper/date_converter';
 import { appNavigator } from '../../../core/navigation/app_navigator';
 import { lightShadow } from '../../../utils/color_resources';
 import { Dimensions } from '../../../utils/dimensions';
-import { Images } from '../../../utils/images';
 import { boldTextStyle, mediumTextStyle, regularTextStyle } from '../../../utils/styles';
 import type { Data } from '../model/notification_model';
 
@@ -14,39 +13,6 @@ export function notificationImageAddress(imageBaseUrl: string, coverImage: strin
   const file = coverImage?.trim() ?? '';
   if (file === '') return '';
   return `${imageBaseUrl}/push-notification/${encodeURIComponent(file)}`;
-}
-
-/** Marks the picture's box loaded or failed without drawing the row again. */
-function settle(event: SyntheticEvent<HTMLImageElement>, state: 'loaded' | 'failed'): void {
-  const box = event.currentTarget.parentElement;
-  if (box) box.dataset.state = state;
-}
-
-/**
- * A row's round picture over the placeholder, which shows while it loads and in place of a failed
- * load. Loading a picture draws nothing again, so a long list stays smooth while its pictures arrive.
- */
-function NotificationPicture({ image }: { image: string }) {
-  const loadable = isLoadableImageAddress(image);
-  return (
-    <span className="notification-row-picture" data-state={loadable ? 'loading' : 'failed'}>
-      <img className="notification-row-placeholder" src={Images.placeholder} alt="" draggable={false} />
-      {loadable ? (
-        <img
-          className="notification-row-image"
-          src={image}
-          alt=""
-          width={50}
-          height={50}
-          loading="lazy"
-          decoding="async"
-          draggable={false}
-          onLoad={(event) => settle(event, 'loaded')}
-          onError={(event) => settle(event, 'failed')}
-        />
-      ) : null}
-    </span>
-  );
 }
 
 interface RowProps {
@@ -65,7 +31,7 @@ const NotificationRow = memo(function NotificationRow({ notification, imageBaseU
     void appNavigator.showDialog(() => <ImageDialog imageUrl={image} title={title} subTitle={description} />);
   return (
     <button type="button" className="notification-row" data-testid="notification-row" onClick={open}>
-      <NotificationPicture image={image} />
+      <ListPicture className="notification-row-picture" image={image} size={50} />
       <span className="notification-row-texts">
         <span className="notification-row-title" style={mediumTextStyle}>
           {title}

@@ -1,7 +1,5 @@
-import { IonIcon } from '@ionic/react';
-import { star } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
-import { CustomImage } from '@/components/custom_image';
+import { ListPicture } from '@/components/list_picture';
 import { ThemeController } from '@/controller/theme_controller';
 import { ConfigSource } from '@/core/config_source';
 import { useController } from '@/core/controller';
@@ -18,6 +16,17 @@ import './review.css';
 /** The statistics shown when the server sent none. */
 export const emptyRating = new Rating({ ratingCount: 0, averageRating: 0, ratingGroupCount: [] });
 
+/** A five-pointed star in a 24 by 24 box. */
+const STAR_POINTS = '12,2 14.9,8.6 22,9.3 16.6,14 18.2,21 12,17.3 5.8,21 7.4,14 2,9.3 9.1,8.6';
+
+function Star({ className, style }: { className: string; style?: CSSProperties }) {
+  return (
+    <svg className={className} style={style} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <polygon points={STAR_POINTS} />
+    </svg>
+  );
+}
+
 /** Five stars filled to the rating in tenths; the partly filled one fills from the start side. */
 export function RatingBar({ rating, size }: { rating: number; size: number }) {
   const { full, tenths } = starParts(rating);
@@ -32,12 +41,10 @@ export function RatingBar({ rating, size }: { rating: number; size: number }) {
             style={{ width: size, height: size, fontSize: size }}
             data-tenths={filled}
           >
-            <IonIcon icon={star} className="rating-bar-star-empty" aria-hidden="true" />
+            <Star className="rating-bar-star-empty" />
             {filled > 0 ? (
-              <IonIcon
-                icon={star}
+              <Star
                 className="rating-bar-star-full"
-                aria-hidden="true"
                 style={{ '--star-cut': `${(10 - filled) * 10}%` } as CSSProperties}
               />
             ) : null}
@@ -135,9 +142,7 @@ export function CustomerPicture({ review }: { review: ReviewData }) {
   const base = registry.maybeFind(ConfigSource)?.configModel.content?.imageBaseUrl ?? '';
   const file = review.customer?.profileImage?.trim();
   const address = file ? `${base}/user/profile_image/${encodeURIComponent(file)}` : undefined;
-  return (
-    <CustomImage className="review-customer-picture" image={address} width={44} height={44} fit="cover" />
-  );
+  return <ListPicture className="review-customer-picture" image={address} size={44} />;
 }
 
 export function customerName(review: ReviewData): string {
