@@ -3,6 +3,7 @@ import { type ReactNode, useEffect, useLayoutEffect, useRef } from 'react';
 import { CustomAppBar } from '@/components/app_bar';
 import { CustomButton } from '@/components/custom_button';
 import { useController } from '@/core/controller';
+import { capitalizeFirst } from '@/utils/capitalize';
 import { Images } from '@/utils/images';
 import { tr } from '@/utils/messages';
 import { mediumTextStyle } from '@/utils/styles';
@@ -79,7 +80,7 @@ export function ProviderReviewScreen() {
 
   return (
     <div className="review-screen" data-testid="provider-review-screen">
-      <CustomAppBar title={tr('reviews')} />
+      <CustomAppBar title={capitalizeFirst(tr('reviews'))} />
       {body}
     </div>
   );

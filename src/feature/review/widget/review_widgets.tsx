@@ -4,6 +4,7 @@ import { ThemeController } from '@/controller/theme_controller';
 import { ConfigSource } from '@/core/config_source';
 import { useController } from '@/core/controller';
 import { registry } from '@/core/registry';
+import { capitalizeFirst } from '@/utils/capitalize';
 import { shadow } from '@/utils/color_resources';
 import { Dimensions } from '@/utils/dimensions';
 import { Images } from '@/utils/images';
@@ -61,7 +62,7 @@ export function ReviewHeading({ rating }: { rating: Rating }) {
   return (
     <div className="review-heading" style={{ boxShadow: shadow() }} data-testid="review-heading">
       <span className="review-heading-title" style={mediumTextStyle}>
-        {tr('reviews')}
+        {capitalizeFirst(tr('reviews'))}
       </span>
       <span
         className="review-heading-average"
