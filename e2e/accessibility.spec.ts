@@ -149,6 +149,21 @@ for (const language of ['en', 'ar'] as const) {
       await check(page, 'inbox', findings);
 
       await bridge(page, 'offAllNamed', '/');
+      await top(page).getByTestId('main-app-bar-bell').click();
+      await expect(top(page).getByTestId('notification-row').first()).toBeVisible();
+      await check(page, 'notifications', findings);
+      await top(page).getByTestId('notification-row').first().click();
+      await expect(page.getByTestId('image-dialog')).toBeVisible();
+      await check(page, 'notification picture', findings);
+      await bridge(page, 'back');
+
+      await bridge(page, 'offAllNamed', '/');
+      await bridge(page, 'toNamed', '/profile');
+      await top(page).getByTestId('profile-reviews-link').click();
+      await expect(top(page).getByTestId('provider-review-item').first()).toBeVisible();
+      await check(page, 'reviews', findings);
+
+      await bridge(page, 'offAllNamed', '/');
       await bridge(
         page,
         'toNamed',

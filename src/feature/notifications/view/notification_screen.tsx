@@ -141,7 +141,8 @@ export function NotificationScreen({ fromPage }: Props) {
         title={tr('notifications')}
         onBackPressed={() => appNavigator.offAllNamed(RouteHelper.initial)}
       />
-      {body}
+      {/* The list's scroll view is the main landmark itself; the other states wear their own. */}
+      {hasList ? body : <main className="notification-main">{body}</main>}
     </div>
   );
 }

@@ -81,7 +81,7 @@ export function ProviderReviewScreen() {
   return (
     <div className="review-screen" data-testid="provider-review-screen">
       <CustomAppBar title={capitalizeFirst(tr('reviews'))} />
-      {body}
+      <main className="review-main">{body}</main>
     </div>
   );
 }
