@@ -1,12 +1,12 @@
 #!/usr/bin/env node
 // Gzip size of the JavaScript that index.html loads before the splash shows: the entry
-// script and every module it preloads. Fails above the budget.
+// script and every module it preloads. Fails above the budget (the aim is 150 KiB).
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { checkBuildModules } from './test_only_modules.mjs';
 
-const BUDGET_KIB = 230;
+const BUDGET_KIB = 170;
 const dist = process.argv[2] ?? 'dist';
 const html = readFileSync(join(dist, 'index.html'), 'utf8');
 const files = new Set();

@@ -6,7 +6,7 @@ import '@fontsource/cairo/400.css';
 import '@fontsource/cairo/500.css';
 import '@fontsource/cairo/700.css';
 import './core/theme/theme.css';
-import { setupIonicReact } from '@ionic/react';
+import { initialize } from '@ionic/core/components';
 import { createRoot } from 'react-dom/client';
 import { ThemeController } from './controller/theme_controller';
 import { init } from './core/helper/get_di';
@@ -24,7 +24,10 @@ import { setDarkThemeSource } from './utils/color_resources';
 
 async function main(): Promise<void> {
   // The navigator answers the system back itself.
-  setupIonicReact({ mode: 'md', hardwareBackButton: false });
+  // Ionic's elements are defined where they are used, so the React wrapper package stays off the
+  // first road; its setup comes down to these two lines.
+  document.documentElement.classList.add('ion-ce');
+  initialize({ mode: 'md', hardwareBackButton: false });
   // Push, the stored preferences with the translation tables, and the configuration request start
   // together. Push is optional: without the service (no Play services, a browser without web push)
   // the app starts without it.

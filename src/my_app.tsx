@@ -1,5 +1,5 @@
-import { IonApp } from '@ionic/react';
 import { useEffect } from 'react';
+import { IonApp } from './components/ion_app';
 import { SnackbarView } from './components/snackbar_view';
 import { LocalizationController } from './controller/localization_controller';
 import { ThemeController } from './controller/theme_controller';

@@ -9,11 +9,15 @@ import { LocalizationController, localeOf } from './controller/localization_cont
 import { ThemeController } from './controller/theme_controller';
 import { appNavigator } from './core/navigation/app_navigator';
 import { registry } from './core/registry';
+import { ApiClient } from './data/provider/client_api';
 import { SignUpController } from './feature/auth/controller/sign_up_controller';
+import { BookingBinding } from './feature/booking_details/bindings/booking_details_binding';
 import { BookingDetailsController } from './feature/booking_details/controller/booking_details_controller';
 import { openBookingEditForTests } from './feature/booking_details/view/booking_edit_test_entry';
 import { chatTestBridge } from './feature/conversation/chat_test_bridge';
+import { LocationController } from './feature/location/controller/location_controller';
 import { locationTestBridge } from './feature/location/location_test_bridge';
+import { LocationRepo } from './feature/location/repo/location_repo';
 import { pushTestBridge } from './feature/notifications/push_test_bridge';
 import { profileTestBridge } from './feature/profile/profile_test_bridge';
 import { type AppLifecycle, installAppLifecycle } from './platform/app_lifecycle';
@@ -43,6 +47,13 @@ export function installTestBridge(): void {
   if (!testHooksEnabled() || !window.__PROVIDER_TEST__) return;
   const lifecycle = new FakeLifecycle();
   installAppLifecycle(lifecycle);
+  // The bridge opens screens without their routes, so what those routes' bindings register is
+  // registered here for the whole run.
+  BookingBinding.dependencies();
+  registry.lazyPut(
+    LocationController,
+    () => new LocationController(new LocationRepo(registry.find(ApiClient))),
+  );
   window.__providerApp = {
     stack: () => appNavigator.stack.map((e) => ({ route: e.route, kind: e.kind })),
     currentRoute: () => appNavigator.currentRoute,

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { chevronBackOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { appNavigator } from '../core/navigation/app_navigator';
@@ -6,6 +5,7 @@ import { shadow } from '../utils/color_resources';
 import { Dimensions } from '../utils/dimensions';
 import { tr } from '../utils/messages';
 import { boldTextStyle } from '../utils/styles';
+import { IonIcon } from './ion_icon';
 import './app_bar.css';
 
 export interface CustomAppBarProps {

@@ -1,4 +1,3 @@
-import { IonSpinner } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import {
   type CountryCode,
@@ -12,6 +11,7 @@ import { appNavigator } from '../core/navigation/app_navigator';
 import { Dimensions } from '../utils/dimensions';
 import { tr } from '../utils/messages';
 import { mediumTextStyle, regularTextStyle } from '../utils/styles';
+import { IonSpinner } from './ion_spinner';
 import './country_code_picker.css';
 
 /** Loads the country list for a component; undefined while loading, null when it failed. */

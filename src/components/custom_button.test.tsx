@@ -32,8 +32,10 @@ describe('CustomButton', () => {
     render(<CustomButton buttonText="Send" isLoading icon={addOutline} onPressed={onPressed} />);
     const button = screen.getByRole('button');
     expect(button).toBeEnabled();
-    const parts = [...button.children].map((child) => child.tagName.toLowerCase());
-    expect(parts).toEqual(['ion-icon', 'ion-spinner', 'span']);
+    const parts = [...button.children].map((child) =>
+      child.classList.contains('app-icon') ? 'icon' : child.tagName.toLowerCase(),
+    );
+    expect(parts).toEqual(['icon', 'ion-spinner', 'span']);
     expect(button.lastElementChild).toHaveTextContent('Send');
     fireEvent.click(button);
     expect(onPressed).toHaveBeenCalledTimes(1);

@@ -1,6 +1,7 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
 import type { CSSProperties } from 'react';
 import { Dimensions } from '../utils/dimensions';
+import { IonIcon } from './ion_icon';
+import { IonSpinner } from './ion_spinner';
 import './custom_button.css';
 
 export interface CustomButtonProps {

@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from './ion_spinner';
 
 /**
  * A small box with a spinner: the content of a blocking progress dialog. Callers open it with

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import {
   type ChangeEvent,
@@ -10,6 +9,7 @@ import {
 } from 'react';
 import { Dimensions } from '../utils/dimensions';
 import { tr } from '../utils/messages';
+import { IonIcon } from './ion_icon';
 import './custom_text_form_field.css';
 
 /**

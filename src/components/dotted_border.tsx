@@ -1,8 +1,8 @@
-import { IonIcon } from '@ionic/react';
 import { cloudUploadOutline } from 'ionicons/icons';
 import { Dimensions } from '../utils/dimensions';
 import { tr } from '../utils/messages';
 import { regularTextStyle } from '../utils/styles';
+import { IonIcon } from './ion_icon';
 import './dotted_border.css';
 
 export interface DottedBorderBoxProps {

@@ -1,9 +1,9 @@
-import { IonIcon } from '@ionic/react';
 import { closeOutline } from 'ionicons/icons';
 import { appNavigator } from '../core/navigation/app_navigator';
 import { tr } from '../utils/messages';
 import { mediumTextStyle, regularTextStyle } from '../utils/styles';
 import { CustomImage } from './custom_image';
+import { IonIcon } from './ion_icon';
 import './image_dialog.css';
 
 export interface ImageDialogProps {

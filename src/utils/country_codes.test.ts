@@ -1,11 +1,11 @@
 import {
   countriesOfDialCode,
-  dialCodeOfCountry,
   filterCountries,
   flagEmoji,
   loadCountries,
   normalizeDialCode,
 } from './country_codes';
+import { dialCodeOfCountry } from './dial_codes';
 import { Messages } from './messages';
 
 describe('dial codes and flags', () => {
@@ -60,6 +60,12 @@ describe('the country list', () => {
     [null, undefined],
   ])('dialCodeOfCountry(%j) is %j', async (code, dialCode) => {
     expect(await dialCodeOfCountry(code)).toBe(dialCode);
+  });
+
+  it('the start-up dial-code table answers as the full country list does, for every country', async () => {
+    const countries = await loadCountries('en');
+    expect(countries.length).toBeGreaterThan(200);
+    for (const country of countries) expect(await dialCodeOfCountry(country.code)).toBe(country.dialCode);
   });
 
   it('a shared dial code stands for its main country first', async () => {

@@ -94,14 +94,6 @@ export function loadCountries(language: string = currentLanguage()): Promise<Cou
   return list;
 }
 
-/** The dial code ("+966") of a two-letter country code, or undefined when the list does not know it. */
-export async function dialCodeOfCountry(code: string | null | undefined): Promise<string | undefined> {
-  const wanted = (code ?? '').trim().toUpperCase();
-  if (wanted === '') return undefined;
-  const countries = await loadCountries();
-  return countries.find((country) => country.code === wanted)?.dialCode;
-}
-
 /** The countries of a dial code, the one it stands for first. */
 export function countriesOfDialCode(countries: CountryCode[], dialCode: string): CountryCode[] {
   const wanted = normalizeDialCode(dialCode);

@@ -4,8 +4,6 @@ import {
 } from '../../controller/localization_controller';
 import { ThemeController } from '../../controller/theme_controller';
 import { ApiClient } from '../../data/provider/client_api';
-import { LocationController } from '../../feature/location/controller/location_controller';
-import { LocationRepo } from '../../feature/location/repo/location_repo';
 import { NotificationController } from '../../feature/notifications/controller/notification_controller';
 import { NotificationRepo } from '../../feature/notifications/repo/notification_repo';
 import { BusinessSettingController } from '../../feature/profile/controller/business_setting_controller';
@@ -88,10 +86,6 @@ export async function init(): Promise<TranslationTables> {
         registry.find(ApiClient),
         languageChangeHandlers(),
       ),
-  );
-  registry.lazyPut(
-    LocationController,
-    () => new LocationController(new LocationRepo(registry.find(ApiClient))),
   );
   registry.lazyPut(
     NotificationController,

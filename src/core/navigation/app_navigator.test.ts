@@ -96,6 +96,19 @@ describe('route bindings', () => {
   });
 });
 
+describe('route preloading', () => {
+  it('fetches the code of a route by its route string; a failed fetch stays quiet and is tried again', async () => {
+    const preload = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(undefined);
+    const nav = navigatorWith([{ path: '/', page: () => null, preload }]);
+    nav.preload('/?tab=1');
+    nav.preload('/unknown');
+    await Promise.resolve();
+    nav.preload('/');
+    expect(preload).toHaveBeenCalledTimes(2);
+    expect(nav.stack).toHaveLength(0);
+  });
+});
+
 describe('system back', () => {
   it('closes the overlay on top first, then asks the page, then steps back, then exits', () => {
     const nav = navigatorWith(routes);

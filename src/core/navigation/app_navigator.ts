@@ -36,6 +36,8 @@ export interface RouteDefinition {
   path: string;
   page: (query: URLSearchParams, route: string) => ReactNode;
   binding?: (scope: symbol) => void;
+  /** Fetches the route's code ahead of its opening. */
+  preload?: () => Promise<unknown>;
 }
 
 /** A handler a screen installs for the system back (Android button, browser back). */
@@ -92,6 +94,13 @@ export class AppNavigator extends Controller {
   get isOverlayOpen(): boolean {
     const top = this.top;
     return !!top && top.kind !== 'page';
+  }
+
+  /** Fetches a route's code ahead of its opening; a failed fetch is tried again when it opens. */
+  preload(route: string): void {
+    this.routeFor(route)
+      ?.preload?.()
+      .catch(() => undefined);
   }
 
   /** Rewrites a route before it opens (the sign-in guard); undefined keeps it. */

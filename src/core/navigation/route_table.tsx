@@ -1,13 +1,10 @@
 // The table of routes and the pages they open. Only the app root imports it; screens
 // navigate with the route builders of route_helper.
-import { type ComponentType, lazy, type ReactNode } from 'react';
+import { type ComponentType, lazy, type ReactNode, useState } from 'react';
 import { PlaceholderPage } from '../../components/placeholder_page';
 import { UpdateScreen } from '../../components/update_screen';
-import { SignupBinding } from '../../feature/auth/binding/signup_binding';
 import { SignInScreen } from '../../feature/auth/view/sign_in_screen';
-import { BookingBinding } from '../../feature/booking_details/bindings/booking_details_binding';
 import type { PostData } from '../../feature/custom_post/model/post_model';
-import { HtmlBindings } from '../../feature/html/binding/html_bindings';
 import { ChooseLanguageScreen } from '../../feature/language/view/choose_language_screen';
 import { ChooseLanguageBottomSheet } from '../../feature/language/widget/choose_language_bottom_sheet';
 import { SplashScreen } from '../../feature/splash/view/splash_screen';
@@ -15,9 +12,32 @@ import { notificationFromSplashData, readJsonTextParam } from '../helper/route_h
 import type { ScreenPages } from '../helper/screens';
 import { appNavigator, type RouteDefinition } from './app_navigator';
 
-/** A screen loaded with its own chunk the first time its route opens. */
-function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  return lazy(async () => ({ default: await load() }));
+type LazyScreen<P> = ComponentType<P> & { preload(): Promise<unknown> };
+
+/**
+ * A screen loaded with its own chunk the first time its route opens. Once loaded (or preloaded)
+ * it renders at once, without a suspended first frame.
+ */
+function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<ComponentType<P>> | undefined;
+  const preload = (): Promise<ComponentType<P>> => {
+    loading ??= load().then((component) => {
+      loaded = component;
+      return component;
+    });
+    loading.catch(() => {
+      loading = undefined;
+    });
+    return loading;
+  };
+  const Suspended = lazy(async () => ({ default: await preload() }));
+  const Screen = (props: P) => {
+    // Kept for the page's life: switching a mounted page over to the loaded type would remount it.
+    const [Shown] = useState(() => loaded ?? Suspended);
+    return <Shown {...props} />;
+  };
+  return Object.assign(Screen, { preload });
 }
 
 // Screens off the first road (splash, language, sign-in) load on demand, keeping the first bundle small.
@@ -93,6 +113,13 @@ function routeChunk<M>(load: () => Promise<M>) {
   return { get, binding };
 }
 
+const booking = routeChunk(() => import('../../feature/booking_details/bindings/booking_details_binding'));
+const bindBooking = booking.binding((m, scope) => m.BookingBinding.dependencies(scope));
+const signup = routeChunk(() => import('../../feature/auth/binding/signup_binding'));
+const bindSignup = signup.binding((m, scope) => m.SignupBinding.dependencies(scope));
+const html = routeChunk(() => import('../../feature/html/binding/html_bindings'));
+const bindHtml = html.binding((m, scope) => m.HtmlBindings.dependencies(scope));
+
 const allServices = routeChunk(() => import('../../feature/service/view/all_services_route'));
 const AllServicesScreen = lazyScreen(async () => (await allServices.get()).AllServicesScreen);
 const bindAllServices = allServices.binding((m, scope) => m.registerServiceCategoryController(scope));
@@ -130,9 +157,13 @@ const BusinessSettingScreen = lazyScreen(async () => (await profilePages.get()).
 const ProfilePlaceholder = lazyScreen<{ route: string }>(
   async () => (await import('../../feature/profile/view/profile_placeholder')).ProfilePlaceholder,
 );
-const SignUpScreen = lazyScreen(
-  async () => (await import('../../feature/auth/view/sign_up_screen')).SignUpScreen,
-);
+const SignUpScreen = lazyScreen(async () => {
+  const [{ SignUpScreen }] = await Promise.all([
+    import('../../feature/auth/view/sign_up_screen'),
+    signup.get(),
+  ]);
+  return SignUpScreen;
+});
 const ForgetPassScreen = lazyScreen(
   async () => (await import('../../feature/forgot_password/view/forget_pass_screen')).ForgetPassScreen,
 );
@@ -143,7 +174,10 @@ const NewPassScreen = lazyScreen(
   async () => (await import('../../feature/forgot_password/view/new_pass_screen')).NewPassScreen,
 );
 const HtmlPage = lazyScreen<{ query: URLSearchParams }>(async () => {
-  const { htmlViewerPageOf } = await import('../../feature/html/html_viewer_screen');
+  const [{ htmlViewerPageOf }] = await Promise.all([
+    import('../../feature/html/html_viewer_screen'),
+    html.get(),
+  ]);
   return ({ query }) => htmlViewerPageOf(query);
 });
 
@@ -225,7 +259,10 @@ const ProviderReviewScreen = lazyScreen(async () => {
 });
 
 const BookingDetailsPage = lazyScreen<{ query: URLSearchParams }>(async () => {
-  const { bookingDetailsPageOf } = await import('../../feature/booking_details/view/booking_details_screen');
+  const [{ bookingDetailsPageOf }] = await Promise.all([
+    import('../../feature/booking_details/view/booking_details_screen'),
+    booking.get(),
+  ]);
   return ({ query }) => bookingDetailsPageOf(query);
 });
 
@@ -236,8 +273,13 @@ const placeholder =
   (name: string): PageFactory =>
   (_query, route) => <PlaceholderPage name={name} route={route} />;
 
-function route(path: string, page: PageFactory, binding?: (scope: symbol) => void): RouteDefinition {
-  return { path, page, binding };
+function route(
+  path: string,
+  page: PageFactory,
+  binding?: (scope: symbol) => void,
+  preload?: () => Promise<unknown>,
+): RouteDefinition {
+  return { path, page, binding, preload };
 }
 
 let table: RouteDefinition[] | undefined;
@@ -245,7 +287,7 @@ let table: RouteDefinition[] | undefined;
 /** Every named route with its page and binding, in table order. Only the app root reads it. */
 export function appRoutes(): RouteDefinition[] {
   table ??= [
-    route('/', () => <HomeScreen />, bindHomeRoute),
+    route('/', () => <HomeScreen />, bindHomeRoute, HomeScreen.preload),
     route('/splash', (query) => (
       <SplashScreen notificationBody={notificationFromSplashData(query.get('data'))} />
     )),
@@ -253,24 +295,12 @@ export function appRoutes(): RouteDefinition[] {
     route('/serviceManSetup', () => <ServicemanSetupScreen />, bindServicemanSetup),
     route('/addNewServicemanScreen', placeholder('AddNewServicemanScreen')),
     route('/all-services', () => <AllServicesScreen />, bindAllServices),
-    route(
-      '/booking-details',
-      (query) => <BookingDetailsPage query={query} />,
-      (scope) => BookingBinding.dependencies(scope),
-    ),
+    route('/booking-details', (query) => <BookingDetailsPage query={query} />, bindBooking),
     route('/notification', (query) => <NotificationScreen fromPage={query.get('fromPage') ?? 'null'} />),
     route('/my-subscription', () => <SubscriptionScreen />, bindSubscriptions),
     route('/sign-in', () => <SignInScreen />),
-    route(
-      '/sign-up',
-      () => <SignUpScreen />,
-      (scope) => SignupBinding.dependencies(scope),
-    ),
-    route(
-      '/html',
-      (query) => <HtmlPage query={query} />,
-      (scope) => HtmlBindings.dependencies(scope),
-    ),
+    route('/sign-up', () => <SignUpScreen />, bindSignup),
+    route('/html', (query) => <HtmlPage query={query} />, bindHtml),
     route('/chat-screen', placeholder('ConversationScreen'), bindChat),
     route(
       '/chat-inbox',

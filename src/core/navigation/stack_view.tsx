@@ -1,14 +1,4 @@
-import { IonModal } from '@ionic/react';
-import {
-  createContext,
-  type ReactNode,
-  type RefObject,
-  Suspense,
-  useContext,
-  useEffect,
-  useRef,
-  useState,
-} from 'react';
+import { lazy, type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
 import { useListen } from '../controller';
 import {
   type AppNavigator,
@@ -17,14 +7,11 @@ import {
   routeQuery,
   type StackEntry,
 } from './app_navigator';
+import { EntryContext, useStackEntry } from './entry_context';
+import { useOverlayName } from './overlay_name';
 import './stack_view.css';
 
-/** The stack entry a screen belongs to. */
-export const EntryContext = createContext<StackEntry | undefined>(undefined);
-
-export function useStackEntry(): StackEntry | undefined {
-  return useContext(EntryContext);
-}
+export { EntryContext, useStackEntry } from './entry_context';
 
 /** Takes over the system back while the calling screen is in the stack. */
 export function useBackHandler(
@@ -43,43 +30,8 @@ export function useBackHandler(
   }, [entry, active, navigator]);
 }
 
-/** What names a dialog or sheet: its heading, or the element that states what it asks for. */
-const OVERLAY_TITLE = 'h1, h2, h3, h4, [data-overlay-title]';
-let lastTitleId = 0;
-
-/**
- * Names the overlay after the title in its content, also when the content draws later (a lazy
- * screen) or changes its title. A sheet's dialog role sits on a wrapper inside the modal's shadow
- * root, which an id reference cannot reach: that wrapper is given the title's text.
- */
-function useOverlayName(overlay: RefObject<HTMLElement | null>): void {
-  useEffect(() => {
-    const root = overlay.current;
-    if (!root) return;
-    const name = () => {
-      const title = root.querySelector<HTMLElement>(OVERLAY_TITLE);
-      if (!title) return;
-      const wrapper = root.shadowRoot?.querySelector('[role="dialog"]');
-      if (wrapper) {
-        const text = title.textContent?.trim() ?? '';
-        if (wrapper.getAttribute('aria-label') !== text) wrapper.setAttribute('aria-label', text);
-        return;
-      }
-      if (!title.id) title.id = `overlay-title-${++lastTitleId}`;
-      if (root.getAttribute('aria-labelledby') !== title.id) root.setAttribute('aria-labelledby', title.id);
-    };
-    name();
-    if (typeof MutationObserver === 'undefined') return;
-    const observer = new MutationObserver(name);
-    observer.observe(root, { childList: true, subtree: true, characterData: true });
-    // The modal draws its wrapper after it is attached.
-    const later = requestAnimationFrame(name);
-    return () => {
-      observer.disconnect();
-      cancelAnimationFrame(later);
-    };
-  }, [overlay]);
-}
+// The sheet (Ionic's modal family) loads with the first sheet opened.
+const Sheet = lazy(async () => ({ default: (await import('./sheet_view')).SheetView }));
 
 // Entries stack in their order, so a page opened over a dialog is drawn above it.
 const layer = (index: number) => 100 + index;
@@ -138,32 +90,6 @@ function Dialog({ entry, index, navigator }: { entry: StackEntry; index: number;
   );
 }
 
-function Sheet({ entry, navigator }: { entry: StackEntry; navigator: AppNavigator }) {
-  const options = entry.options ?? {};
-  const dismissible = options.dismissible !== false;
-  const modal = useRef<HTMLIonModalElement>(null);
-  useOverlayName(modal);
-  return (
-    <EntryContext.Provider value={entry}>
-      <IonModal
-        ref={modal}
-        isOpen
-        className="app-sheet"
-        breakpoints={options.breakpoints ?? [0, 1]}
-        initialBreakpoint={options.initialBreakpoint ?? options.breakpoints?.at(-1) ?? 1}
-        backdropDismiss={dismissible}
-        canDismiss={dismissible}
-        handle={!!options.breakpoints}
-        // Ionic restores the modal's element after its own dismiss listeners have run; removing
-        // the entry in the same turn lets React unmount a node Ionic has moved, which tears down the app.
-        onDidDismiss={() => setTimeout(() => navigator.remove(entry.id), 0)}
-      >
-        <div className="app-sheet-content">{entry.render?.()}</div>
-      </IonModal>
-    </EntryContext.Provider>
-  );
-}
-
 interface Props {
   navigator?: AppNavigator;
   /** Shown for a route the table does not know. */
@@ -190,7 +116,12 @@ export function StackView({ navigator = appNavigator, unknown }: Props) {
       {stack.map((entry, index) => {
         if (entry.kind === 'dialog')
           return <Dialog key={entry.id} entry={entry} index={index} navigator={navigator} />;
-        if (entry.kind === 'sheet') return <Sheet key={entry.id} entry={entry} navigator={navigator} />;
+        if (entry.kind === 'sheet')
+          return (
+            <Suspense key={entry.id} fallback={null}>
+              <Sheet entry={entry} navigator={navigator} />
+            </Suspense>
+          );
         const definition = navigator.routeFor(entry.route);
         const render =
           entry.render ??

@@ -1,7 +1,7 @@
-import { IonSpinner } from '@ionic/react';
 import { type MouseEvent, useEffect, useState } from 'react';
 import { CustomAppBar } from '../../components/app_bar';
 import { showCustomSnackBar } from '../../components/custom_snackbar';
+import { IonSpinner } from '../../components/ion_spinner';
 import { useController } from '../../core/controller';
 import { appNavigator } from '../../core/navigation/app_navigator';
 import { useBackHandler } from '../../core/navigation/stack_view';

@@ -1,10 +1,12 @@
 import { registry } from '../../../core/registry';
 import { ApiClient } from '../../../data/provider/client_api';
 import { PreferenceStore } from '../../../platform/preference_store';
+import { LocationController } from '../../location/controller/location_controller';
+import { LocationRepo } from '../../location/repo/location_repo';
 import { SignUpController } from '../controller/sign_up_controller';
 import { AuthRepo } from '../repo/auth_repo';
 
-/** The binding of "/sign-up": the form's controller lives as long as the route. */
+/** The binding of "/sign-up": the form's controller and the map picker's live as long as the route. */
 export const SignupBinding = {
   dependencies(scope?: symbol): void {
     registry.lazyPut(
@@ -16,6 +18,11 @@ export const SignupBinding = {
         controller.onInit();
         return controller;
       },
+      scope,
+    );
+    registry.lazyPut(
+      LocationController,
+      () => new LocationController(new LocationRepo(registry.find(ApiClient))),
       scope,
     );
   },

@@ -1,5 +1,5 @@
 import { isSuccessReply, replyMessage } from '@/data/provider/reply_reader';
-import { dialCodeOfCountry } from '@/utils/country_codes';
+import { dialCodeOfCountry } from '@/utils/dial_codes';
 import { showCustomSnackBar } from '../../../components/custom_snackbar';
 import { Controller } from '../../../core/controller';
 import { ImageSize } from '../../../core/helper/image_size_checker';

@@ -1,7 +1,7 @@
-import { IonSpinner } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { CustomButton } from '../../../components/custom_button';
 import { CustomTextField } from '../../../components/custom_text_field';
+import { IonSpinner } from '../../../components/ion_spinner';
 import { ThemeController } from '../../../controller/theme_controller';
 import { useController } from '../../../core/controller';
 import { appNavigator } from '../../../core/navigation/app_navigator';

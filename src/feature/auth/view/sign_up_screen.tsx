@@ -1,7 +1,8 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { showCustomSnackBar } from '../../../components/custom_snackbar';
+import { IonIcon } from '../../../components/ion_icon';
+import { IonSpinner } from '../../../components/ion_spinner';
 import { useController } from '../../../core/controller';
 import { appNavigator } from '../../../core/navigation/app_navigator';
 import { registry } from '../../../core/registry';

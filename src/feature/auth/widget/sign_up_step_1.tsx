@@ -1,8 +1,8 @@
-import { IonIcon } from '@ionic/react';
 import { checkmark, closeCircle } from 'ionicons/icons';
 import { createRef, useState } from 'react';
 import { CustomTextFormField } from '../../../components/custom_text_form_field';
 import { DottedBorderBox } from '../../../components/dotted_border';
+import { IonIcon } from '../../../components/ion_icon';
 import { useController } from '../../../core/controller';
 import { Dimensions } from '../../../utils/dimensions';
 import { Images } from '../../../utils/images';

@@ -1,7 +1,7 @@
-import { IonIcon } from '@ionic/react';
 import { closeCircle } from 'ionicons/icons';
 import { CustomTextFormField } from '../../../components/custom_text_form_field';
 import { DottedBorderBox } from '../../../components/dotted_border';
+import { IonIcon } from '../../../components/ion_icon';
 import { useController } from '../../../core/controller';
 import { Dimensions } from '../../../utils/dimensions';
 import { tr } from '../../../utils/messages';

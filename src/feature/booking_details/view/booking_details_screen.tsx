@@ -1,7 +1,7 @@
-import { IonIcon } from '@ionic/react';
 import { chatbubbleEllipsesOutline } from 'ionicons/icons';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { CustomAppBar } from '../../../components/app_bar';
+import { IonIcon } from '../../../components/ion_icon';
 import { useController } from '../../../core/controller';
 import { RouteHelper } from '../../../core/helper/route_helper';
 import { appNavigator } from '../../../core/navigation/app_navigator';

@@ -1,9 +1,10 @@
-import { IonContent, IonIcon } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { add, calendarOutline } from 'ionicons/icons';
 import { useLayoutEffect } from 'react';
 import { CustomAppBar } from '../../../components/app_bar';
 import { CustomButton } from '../../../components/custom_button';
 import { showCustomSnackBar } from '../../../components/custom_snackbar';
+import { IonIcon } from '../../../components/ion_icon';
 import { TextFieldTitle } from '../../../components/text_field_title';
 import { useController, useMaybeController } from '../../../core/controller';
 import { DateConverter } from '../../../core/helper/date_converter';

@@ -1,8 +1,8 @@
-import { IonIcon } from '@ionic/react';
 import { chevronDownOutline } from 'ionicons/icons';
 import { ConfirmationDialog } from '../../../components/confirm_dialog';
 import { CustomButton } from '../../../components/custom_button';
 import { CustomImage } from '../../../components/custom_image';
+import { IonIcon } from '../../../components/ion_icon';
 import { useController } from '../../../core/controller';
 import { ResponsiveHelper, useScreenWidth } from '../../../core/helper/responsive_helper';
 import { RouteHelper } from '../../../core/helper/route_helper';

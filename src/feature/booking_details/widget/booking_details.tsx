@@ -1,10 +1,11 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
 import { cameraOutline, createOutline } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 import { CustomButton } from '../../../components/custom_button';
 import { CustomImage } from '../../../components/custom_image';
 import { showCustomSnackBar } from '../../../components/custom_snackbar';
 import { ImageDialog } from '../../../components/image_dialog';
+import { IonIcon } from '../../../components/ion_icon';
+import { IonSpinner } from '../../../components/ion_spinner';
 import { CustomShimmer } from '../../../components/shimmer';
 import { useController } from '../../../core/controller';
 import { appNavigator } from '../../../core/navigation/app_navigator';

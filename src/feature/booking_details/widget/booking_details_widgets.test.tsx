@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { languageChangeHandlers } from '@/core/helper/get_di';
-import { bookingOpeningLoads } from '@/core/initial_binding';
 import { json, settle, setUpAuth, tearDownAuth } from '@/test/auth_test_setup';
 import { snackbarHost } from '../../../components/custom_snackbar';
 import { LocalizationController } from '../../../controller/localization_controller';
@@ -12,6 +11,7 @@ import { installGeolocation } from '../../../platform/geolocation';
 import { pickedFileFromBlob } from '../../../platform/picked_file';
 import { ServicemanSetupController } from '../../serviceman/controller/serviceman_setup_controller';
 import { ServicemanRepo } from '../../serviceman/repo/serviceman_repo';
+import { bookingOpeningLoads } from '../bindings/booking_details_binding';
 import { BookingDetailsController } from '../controller/booking_details_controller';
 import { BookingDetailsContent } from '../model/bookings_details_model';
 import reply from '../model/testdata/booking_details_reply.json';

@@ -1,5 +1,5 @@
-import { IonIcon } from '@ionic/react';
 import { cameraOutline, imagesOutline } from 'ionicons/icons';
+import { IonIcon } from '../../../components/ion_icon';
 import { appNavigator } from '../../../core/navigation/app_navigator';
 import { registry } from '../../../core/registry';
 import { tr } from '../../../utils/messages';

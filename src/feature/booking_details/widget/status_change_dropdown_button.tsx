@@ -1,6 +1,6 @@
-import { IonSpinner } from '@ionic/react';
 import { ConfirmationDialog } from '../../../components/confirm_dialog';
 import { CustomButton } from '../../../components/custom_button';
+import { IonSpinner } from '../../../components/ion_spinner';
 import { useController } from '../../../core/controller';
 import { appNavigator } from '../../../core/navigation/app_navigator';
 import { Images } from '../../../utils/images';

@@ -1,6 +1,6 @@
-import { IonSpinner } from '@ionic/react';
 import { useLayoutEffect } from 'react';
 import { CustomButton } from '../../../components/custom_button';
+import { IonSpinner } from '../../../components/ion_spinner';
 import { useController } from '../../../core/controller';
 import { tr } from '../../../utils/messages';
 import { boldTextStyle } from '../../../utils/styles';

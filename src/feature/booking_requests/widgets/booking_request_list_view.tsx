@@ -1,5 +1,5 @@
-import { IonSpinner } from '@ionic/react';
 import { type CSSProperties, memo, useEffect, useRef } from 'react';
+import { IonSpinner } from '../../../components/ion_spinner';
 import { useAppearance } from '../../../controller/use_appearance';
 import { useController } from '../../../core/controller';
 import { ResponsiveHelper, useScreenWidth } from '../../../core/helper/responsive_helper';

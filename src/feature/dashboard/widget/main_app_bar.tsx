@@ -1,5 +1,5 @@
-import { IonIcon } from '@ionic/react';
 import { notificationsOutline } from 'ionicons/icons';
+import { IonIcon } from '../../../components/ion_icon';
 import { ThemeController } from '../../../controller/theme_controller';
 import { useController } from '../../../core/controller';
 import { isRedundentClick } from '../../../core/helper/help_me';

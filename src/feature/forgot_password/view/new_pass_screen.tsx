@@ -1,9 +1,9 @@
-import { IonSpinner } from '@ionic/react';
 import { createRef, useState } from 'react';
 import { CustomAppBar } from '../../../components/app_bar';
 import { CustomButton } from '../../../components/custom_button';
 import { showCustomSnackBar } from '../../../components/custom_snackbar';
 import { CustomTextField } from '../../../components/custom_text_field';
+import { IonSpinner } from '../../../components/ion_spinner';
 import { useController } from '../../../core/controller';
 import { tr } from '../../../utils/messages';
 import { AuthController } from '../../auth/controller/auth_controller';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { dialCodeOfCountry } from '@/utils/country_codes';
+import { dialCodeOfCountry } from '@/utils/dial_codes';
 
 /**
  * A phone field's dial code: the configured country's once the country list has loaded, unless the

@@ -1,8 +1,8 @@
-import { IonSpinner } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { CustomAppBar } from '../../../components/app_bar';
 import { CustomButton } from '../../../components/custom_button';
 import { showCustomSnackBar } from '../../../components/custom_snackbar';
+import { IonSpinner } from '../../../components/ion_spinner';
 import { ThemeController } from '../../../controller/theme_controller';
 import { useController } from '../../../core/controller';
 import { RouteHelper } from '../../../core/helper/route_helper';

@@ -1,5 +1,5 @@
-import { IonIcon } from '@ionic/react';
 import { checkmarkCircle } from 'ionicons/icons';
+import { IonIcon } from '../../../components/ion_icon';
 import type { LocalizationController } from '../../../controller/localization_controller';
 import { ThemeController } from '../../../controller/theme_controller';
 import { useController, useListen } from '../../../core/controller';

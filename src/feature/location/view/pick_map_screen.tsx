@@ -1,8 +1,9 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
 import { locate, location as locationIcon, search } from 'ionicons/icons';
 import { Component, lazy, type ReactNode, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { CustomButton } from '../../../components/custom_button';
 import { showCustomSnackBar } from '../../../components/custom_snackbar';
+import { IonIcon } from '../../../components/ion_icon';
+import { IonSpinner } from '../../../components/ion_spinner';
 import { useController } from '../../../core/controller';
 import { appNavigator } from '../../../core/navigation/app_navigator';
 import { useStackEntry } from '../../../core/navigation/stack_view';

@@ -1,6 +1,6 @@
-import { IonIcon } from '@ionic/react';
 import { location as locationIcon } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
+import { IonIcon } from '../../../components/ion_icon';
 import { useStackEntry } from '../../../core/navigation/stack_view';
 import { registry } from '../../../core/registry';
 import { Dimensions } from '../../../utils/dimensions';

@@ -1,5 +1,5 @@
-import { IonIcon } from '@ionic/react';
 import { chevronDownOutline } from 'ionicons/icons';
+import { IonIcon } from '../../../components/ion_icon';
 import { ThemeController } from '../../../controller/theme_controller';
 import { useController } from '../../../core/controller';
 import { ResponsiveHelper, useScreenWidth } from '../../../core/helper/responsive_helper';

@@ -1,5 +1,5 @@
 import { isSuccessReply, replyMessage } from '@/data/provider/reply_reader';
-import { dialCodeOfCountry } from '@/utils/country_codes';
+import { dialCodeOfCountry } from '@/utils/dial_codes';
 import { showCustomSnackBar } from '../../../components/custom_snackbar';
 import { accountScope } from '../../../core/account_scope';
 import { Controller } from '../../../core/controller';

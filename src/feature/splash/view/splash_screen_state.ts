@@ -107,6 +107,8 @@ export class SplashScreenState {
     }
     this.setView({ kind: 'logo' });
     if (this.routeTaken) return;
+    // The home route's code comes in while the timer runs, so the shell shows once the record is in.
+    if (this.hasToken()) appNavigator.preload('/');
     clearTimeout(this.timer);
     this.timer = setTimeout(() => {
       if (this.disposed || this.routeTaken) return;

@@ -1,8 +1,8 @@
-import { IonIcon } from '@ionic/react';
 import { trashOutline } from 'ionicons/icons';
 import { memo, type PointerEvent, useRef, useState } from 'react';
 import { ConfirmationDialog } from '../../../../components/confirm_dialog';
 import { CustomImage } from '../../../../components/custom_image';
+import { IonIcon } from '../../../../components/ion_icon';
 import { useAppearance } from '../../../../controller/use_appearance';
 import { useController } from '../../../../core/controller';
 import { PriceConverter } from '../../../../core/helper/price_converter';

@@ -1,5 +1,5 @@
-import { IonIcon } from '@ionic/react';
 import { add, remove } from 'ionicons/icons';
+import { IonIcon } from '../../../../components/ion_icon';
 import { tr } from '../../../../utils/messages';
 
 export interface QuantityButtonProps {

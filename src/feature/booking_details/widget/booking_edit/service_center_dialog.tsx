@@ -1,8 +1,8 @@
-import { IonIcon } from '@ionic/react';
 import { add, close, remove } from 'ionicons/icons';
 import { useLayoutEffect } from 'react';
 import { CustomButton } from '../../../../components/custom_button';
 import { CustomImage } from '../../../../components/custom_image';
+import { IonIcon } from '../../../../components/ion_icon';
 import { useController } from '../../../../core/controller';
 import { PriceConverter } from '../../../../core/helper/price_converter';
 import { appNavigator } from '../../../../core/navigation/app_navigator';
