@@ -55,8 +55,14 @@ test.describe('dashboard', () => {
 
     const fromHome = sent.slice(sent.indexOf(SETTINGS));
     // The page's two loads, then the summary and the two earning series that the controller's start sends.
+    // The splash's device-token request may go out while the page starts; it is not the page's.
     expect(
-      fromHome.filter((p) => p.startsWith('/api/v1/provider/') && !p.endsWith('/notifications')),
+      fromHome.filter(
+        (p) =>
+          p.startsWith('/api/v1/provider/') &&
+          !p.endsWith('/notifications') &&
+          !p.endsWith('/update/fcm-token'),
+      ),
     ).toEqual([SETTINGS, OVERVIEW, SUMMARY, `${SUMMARY}?full_month`, `${SUMMARY}?full_year`]);
     const summary = (await backend.requests()).find(
       (r) => r.path === SUMMARY && r.query.sections !== 'earning_stats',
