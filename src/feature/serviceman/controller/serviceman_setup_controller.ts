@@ -1,5 +1,5 @@
 import { isSuccessReply, messageOrStatusText, replyMessage } from '@/data/provider/reply_reader';
-import { dialCodeOfCountry } from '@/utils/country_codes';
+import { dialCodeOfCountry } from '@/utils/dial_codes';
 import { showCustomSnackBar } from '../../../components/custom_snackbar';
 import { accountScope } from '../../../core/account_scope';
 import { ConfigSource } from '../../../core/config_source';
