@@ -217,6 +217,13 @@ for (const language of ['en', 'ar'] as const) {
       await check(page, 'payment method sheet', findings);
       await bridge(page, 'offAllNamed', '/');
 
+      await page.getByTestId('home-tab-services').click();
+      await page.getByTestId('sub-category-see-details').first().click();
+      await expect(page.getByTestId('services-screen')).toBeVisible();
+      await expect(page.getByTestId('services-count')).toBeVisible();
+      await check(page, 'services of a sub-category', findings);
+      await bridge(page, 'offAllNamed', '/');
+
       await bridge(page, 'toNamed', '/notification?page=null');
       await expect(top(page).getByTestId('notification-screen')).toBeVisible();
       await expect(top(page).getByTestId('custom-shimmer')).toHaveCount(0);

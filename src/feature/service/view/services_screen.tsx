@@ -60,12 +60,12 @@ export function ServicesScreen({
     <div className="services-screen" data-testid="services-screen">
       <CustomAppBar title={tr('services')} />
       {services.length === 0 ? (
-        <div className="services-screen-empty">
+        <div className="services-screen-empty" role="main">
           <NoDataScreen type={NoDataType.service} text="no_service_available" />
         </div>
       ) : (
         <>
-          <div className="services-screen-body">
+          <div className="services-screen-body" role="main">
             <p className="services-screen-count" data-testid="services-count" style={mediumTextStyle}>
               <span className="services-screen-count-number" style={boldTextStyle}>
                 {active.length}
