@@ -3,57 +3,17 @@
 // to its first cards, the longest task and the frames dropped while scrolling, and how long a
 // subscription toggle takes to show with every card held. Asserts nothing.
 // Run: VITE_TEST_HOOKS=1 npx vite build && npx tsx bench/catalogue.ts
-import { median, startBench } from './harness';
+import { median, type Probe, setState, signedInPhonePage, startBench } from './harness';
 
 const TOTAL = 500;
 const STEP_PX = 400;
 const STEP_MS = 16;
 
-interface Probe {
-  longTasks: number[];
-  frameGaps: number[];
-  measuring: boolean;
-}
-
 const { app, base, browser } = await startBench();
 
 try {
-  await fetch(`${base}/__control/state`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ key: 'catalogue_bulk', value: true }),
-  });
-  const { token } = (await (await fetch(`${base}/__control/token`, { method: 'POST' })).json()) as {
-    token: string;
-  };
-  const context = await browser.newContext({
-    viewport: { width: 393, height: 851 },
-    deviceScaleFactor: 2.75,
-  });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.addInitScript('globalThis.__name = (fn) => fn;');
-  await page.addInitScript((t: string) => {
-    window.__PROVIDER_TEST__ = {};
-    localStorage.setItem('orvo_token', t);
-    localStorage.setItem('intro', 'false');
-    localStorage.setItem('orvo_language_code', 'en');
-    localStorage.setItem('orvo_country_code', 'US');
-    const probe: Probe = { longTasks: [], frameGaps: [], measuring: false };
-    (window as unknown as { __probe: Probe }).__probe = probe;
-    new PerformanceObserver((list) => {
-      if (!probe.measuring) return;
-      for (const entry of list.getEntries()) probe.longTasks.push(entry.duration);
-    }).observe({ type: 'longtask', buffered: false });
-    let last = 0;
-    const frame = (now: number) => {
-      if (probe.measuring && last > 0) probe.frameGaps.push(now - last);
-      last = now;
-      requestAnimationFrame(frame);
-    };
-    requestAnimationFrame(frame);
-  }, token);
+  await setState(base, 'catalogue_bulk', true);
+  const page = await signedInPhonePage(browser, base);
 
   await page.goto(base);
   await page.waitForSelector('[data-testid="home-tab-services"]', { timeout: 60_000 });
@@ -151,7 +111,7 @@ try {
   console.log(
     `  toggle with ${scroll.cards} cards held: spinner after median ${median(toggles.map((t) => t.spinner)).toFixed(0)} ms, flipped after median ${median(toggles.map((t) => t.settled)).toFixed(0)} ms`,
   );
-  await context.close();
+  await page.context().close();
 } finally {
   await browser.close();
   await app.close();

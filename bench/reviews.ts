@@ -2,60 +2,18 @@
 // end with the CPU slowed four times. Prints the longest task, the frames dropped and the largest jump of
 // the scroll position when a page is appended; asserts nothing.
 // Run: VITE_TEST_HOOKS=1 npx vite build && npx tsx bench/reviews.ts
-import { startBench } from './harness';
+import { type Probe, setState, signedInPhonePage, startBench } from './harness';
 
 const REVIEWS = 500;
 /** Pixels scrolled per step, and the pause between steps (about one flick a frame at 60 Hz). */
 const STEP_PX = 400;
 const STEP_MS = 16;
 
-interface Probe {
-  longTasks: number[];
-  frameGaps: number[];
-  measuring: boolean;
-}
-
 const { app, base, browser } = await startBench();
 
 try {
-  await fetch(`${base}/__control/state`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ key: 'review_bulk', value: REVIEWS }),
-  });
-  const { token } = (await (await fetch(`${base}/__control/token`, { method: 'POST' })).json()) as {
-    token: string;
-  };
-  const context = await browser.newContext({
-    viewport: { width: 393, height: 851 },
-    deviceScaleFactor: 2.75,
-  });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  // tsx names inner functions through a helper that the page does not have.
-  await page.addInitScript('globalThis.__name = (fn) => fn;');
-  await page.addInitScript((t: string) => {
-    window.__PROVIDER_TEST__ = {};
-    localStorage.setItem('orvo_token', t);
-    localStorage.setItem('intro', 'false');
-    localStorage.setItem('orvo_language_code', 'en');
-    localStorage.setItem('orvo_country_code', 'US');
-    // Long tasks and frame gaps, recorded only while the scroll runs.
-    const probe: Probe = { longTasks: [], frameGaps: [], measuring: false };
-    (window as unknown as { __probe: Probe }).__probe = probe;
-    new PerformanceObserver((list) => {
-      if (!probe.measuring) return;
-      for (const entry of list.getEntries()) probe.longTasks.push(entry.duration);
-    }).observe({ type: 'longtask', buffered: false });
-    let last = 0;
-    const frame = (now: number) => {
-      if (probe.measuring && last > 0) probe.frameGaps.push(now - last);
-      last = now;
-      requestAnimationFrame(frame);
-    };
-    requestAnimationFrame(frame);
-  }, token);
+  await setState(base, 'review_bulk', REVIEWS);
+  const page = await signedInPhonePage(browser, base);
 
   await page.goto(base);
   await page.waitForFunction(
@@ -135,7 +93,7 @@ try {
   console.log(
     `  frames dropped: ${dropped} of about ${expected} (${((100 * dropped) / Math.max(1, expected)).toFixed(1)} %)`,
   );
-  await context.close();
+  await page.context().close();
 } finally {
   await browser.close();
   await app.close();
