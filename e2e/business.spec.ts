@@ -47,8 +47,9 @@ test.describe('business information', () => {
       const images = page.getByTestId('identity-image');
       await expect(images).toHaveCount(2);
       await expect(page.getByTestId('identity-grid')).toHaveAttribute('data-columns', String(columns));
+      // Measured once the page's opening zoom has ended.
+      await expect.poll(async () => (await images.nth(0).boundingBox())?.height ?? 0).toBeCloseTo(200, 0);
       const [a, b] = [await images.nth(0).boundingBox(), await images.nth(1).boundingBox()];
-      expect(a?.height).toBeCloseTo(200, 0);
       if (columns === 2) expect(b?.y).toBeCloseTo(a?.y ?? 0, 0);
       else expect(b?.y).toBeGreaterThan((a?.y ?? 0) + 200);
       await images.nth(1).click();

@@ -44,18 +44,20 @@ test.describe('provider reviews', () => {
     page,
     backend,
   }) => {
-    await backend.override({
+    // Page 2 fails until the test lifts it, so a late scroll event cannot fetch it early.
+    const failing = (await backend.override({
       path: LIST,
       query: { offset: '2' },
       status: 500,
-      count: 1,
       body: { message: 'down' },
-    });
+    })) as { id: number };
     await openReviews(page, backend);
     await expect(items(page)).toHaveCount(10);
     await scrollToEnd(page);
     await expect(page.getByTestId('snackbar')).toBeVisible();
     await expect(items(page)).toHaveCount(10);
+    const failed = (await offsets(backend)).length - 1;
+    await fetch(`${backend.url}/__control/override/${failing.id}`, { method: 'DELETE' });
     await backend.override({ path: LIST, query: { offset: '2' }, delay: 1200, count: 1 });
     const before = await page.evaluate(
       () => (document.querySelector('.app-page-top [data-testid="review-scroll"]') as HTMLElement).scrollTop,
@@ -71,7 +73,10 @@ test.describe('provider reviews', () => {
     );
     expect(during).toBeGreaterThanOrEqual(before - 1);
     await expect(items(page)).toHaveCount(20);
-    expect(await offsets(backend)).toEqual(['1', '2', '2']);
+    const asked = await offsets(backend);
+    expect(failed).toBeGreaterThanOrEqual(1);
+    // Page 1 once, page 2 for every failed try and once more when it loads.
+    expect(asked).toEqual(['1', ...Array(failed + 1).fill('2')]);
   });
 
   test('a review opens its booking; reopening starts again from page 1', async ({ page, backend }) => {
