@@ -75,7 +75,8 @@ test.describe('earning chart', () => {
     backend,
   }) => {
     await openDashboard(page, backend);
-    expect(await chartQueries(backend)).toEqual(['full_month 2025-3', 'full_year 2025']);
+    // Both series start together at opening, so they may reach the server in either order.
+    expect((await chartQueries(backend)).sort()).toEqual(['full_month 2025-3', 'full_year 2025']);
     let data = await chart(page);
     expect(data.kind).toBe('monthly');
     expect(data.points.map((p) => p.y)).toEqual(slotsOf(monthRows(2025, 3), 32, (r) => Number(r.day)));
