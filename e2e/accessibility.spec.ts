@@ -285,3 +285,31 @@ for (const language of ['en', 'ar'] as const) {
     });
   }
 }
+
+for (const language of ['en', 'ar'] as const) {
+  for (const theme of ['light', 'dark'] as const) {
+    test(`wallet pages pass axe, ${language} ${theme}`, async ({ page, backend }, info) => {
+      test.skip(info.project.name !== 'phone', 'phone viewport only');
+      test.setTimeout(90_000);
+      const findings: Finding[] = [];
+      await backend.setState('config', {
+        max_cash_in_hand_limit_provider: 1000,
+        suspend_on_exceed_cash_limit_provider: 1,
+      });
+      await backend.setState('account', { account_payable: 1200, account_receivable: 300 });
+      await openSignedIn(page, backend, {
+        preferences: {
+          orvo_language_code: language,
+          orvo_country_code: language === 'ar' ? 'SA' : 'US',
+          orvo_theme: String(theme === 'dark'),
+        },
+      });
+      await expect(page.getByTestId('top-card-section')).toBeVisible();
+      await bridge(page, 'openAccountInformation');
+      await expect(top(page).getByTestId('collect-cash-card')).toBeVisible();
+      await expect(top(page).getByTestId('cash-overflow-dialog')).toBeVisible();
+      await check(page, 'account information', findings);
+      expect(findings).toEqual([]);
+    });
+  }
+}

@@ -23,7 +23,7 @@ export function findProvider(store: Store, providerId: string | null): ProviderR
  * "balance_states" (none, payable, withdrawAble, adjust, adjustAndPayable, adjustWithdrawAble), and
  * "account" gives exact fields on top.
  */
-function walletChanges(store: Store): JsonObject {
+export function walletChanges(store: Store): JsonObject {
   const changes: JsonObject = {};
   const balance = store.state('balance');
   if (balance !== undefined) {

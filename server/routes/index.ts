@@ -20,6 +20,7 @@ import { registrationRoutes } from './registration';
 import { reviewRoutes } from './reviews';
 import { servicemenRoutes } from './servicemen';
 import { suggestionRoutes } from './suggestions';
+import { withdrawRoutes } from './withdraw';
 import { zoneRoutes } from './zones';
 
 export const routeModules: RouteModule[] = [
@@ -44,4 +45,5 @@ export const routeModules: RouteModule[] = [
   profileUpdateRoutes,
   businessRoutes,
   locationRoutes,
+  withdrawRoutes,
 ];

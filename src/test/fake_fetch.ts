@@ -5,6 +5,7 @@ export interface RecordedRequest {
   method: string;
   headers: Record<string, string>;
   body: BodyInit | null | undefined;
+  cache?: RequestCache;
 }
 
 export interface FakeReply {
@@ -24,6 +25,7 @@ export function fakeFetch(
       method: init?.method ?? 'GET',
       headers: { ...(init?.headers as Record<string, string>) },
       body: init?.body,
+      cache: init?.cache,
     };
     requests.push(request);
     const reply = await handler(request);

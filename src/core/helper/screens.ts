@@ -18,6 +18,8 @@ export interface ScreenPages {
   promotionalCost(): ReactNode;
   businessSettings(): ReactNode;
   accountInformation(): ReactNode;
+  /** Registers the withdrawals' controller under the page's scope, unless one is registered already. */
+  bindAccountInformation(scope: symbol): void;
   servicemanDetails(servicemanId: string, fromDashboard: boolean, route: string): ReactNode;
   providerReview(): ReactNode;
 }
@@ -99,7 +101,11 @@ export const Screens = {
   /** The balances and the action that the balance state allows. */
   openAccountInformation(): void {
     const p = screenPages();
-    appNavigator.toPage('/AccountInformation', () => p.accountInformation());
+    appNavigator.toPage(
+      '/AccountInformation',
+      () => p.accountInformation(),
+      (scope) => p.bindAccountInformation(scope),
+    );
   },
 
   /** One serviceman's details; from the dashboard it offers the active switch, edit and delete. */

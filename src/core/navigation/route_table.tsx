@@ -154,6 +154,14 @@ const PromotionalCostPercentageScreen = lazyScreen(
 );
 const BusinessSettingScreen = lazyScreen(async () => (await profilePages.get()).BusinessSettingScreen);
 
+const accountInformation = routeChunk(
+  () => import('../../feature/transaction/view/account_information_route'),
+);
+const AccountInformation = lazyScreen(async () => (await accountInformation.get()).AccountInformation);
+const bindAccountInformation = accountInformation.binding((m, scope) =>
+  m.TransactionBinding.dependencies(scope),
+);
+
 const ProfilePlaceholder = lazyScreen<{ route: string }>(
   async () => (await import('../../feature/profile/view/profile_placeholder')).ProfilePlaceholder,
 );
@@ -352,7 +360,8 @@ export const screenPages: ScreenPages = {
   commissionView: () => <CommissionViewScreen />,
   promotionalCost: () => <PromotionalCostPercentageScreen />,
   businessSettings: () => <BusinessSettingScreen />,
-  accountInformation: () => <PlaceholderPage name="AccountInformation" route="/AccountInformation" />,
+  accountInformation: () => <AccountInformation />,
+  bindAccountInformation: (scope) => bindAccountInformation(scope),
   servicemanDetails: (servicemanId, fromDashboard) => (
     <ServicemanDetails servicemanId={servicemanId} fromDashboard={fromDashboard} />
   ),

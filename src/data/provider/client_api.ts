@@ -103,8 +103,12 @@ export class ApiClient {
     };
   }
 
-  getData(path: string, options?: { headers?: Record<string, string> }): Promise<Response> {
-    return this.send('GET', path, undefined, options?.headers);
+  /** `cache: 'no-store'` for a GET that changes something on the server, so no cache answers it. */
+  getData(
+    path: string,
+    options?: { headers?: Record<string, string>; cache?: RequestCache },
+  ): Promise<Response> {
+    return this.send('GET', path, undefined, options?.headers, options?.cache);
   }
 
   postData(path: string, body: unknown): Promise<Response> {
@@ -124,6 +128,7 @@ export class ApiClient {
     path: string,
     body?: unknown,
     headers?: Record<string, string>,
+    cache?: RequestCache,
   ): Promise<Response> {
     debugLog.call(path);
     if (method === 'POST' || method === 'PUT') debugLog.body(body);
@@ -133,6 +138,7 @@ export class ApiClient {
         method,
         headers: headers ?? this.mainHeaders,
         body: hasBody ? JSON.stringify(body ?? null) : undefined,
+        ...(cache ? { cache } : {}),
       });
       return this.handleResponse(reply, path);
     } catch {

@@ -10,8 +10,7 @@ import { ServicemanSetupController } from '../../serviceman/controller/servicema
 import { ServicemanRepo } from '../../serviceman/repo/serviceman_repo';
 import { MySubscriptionController } from '../../subscriptions/controller/my_subscription_controller';
 import { MySubscriptionRepo } from '../../subscriptions/repo/my_subscription_repo';
-import { TransactionController } from '../../transaction/controller/transaction_controller';
-import { TransactionRepo } from '../../transaction/repo/transaction_repo';
+import { TransactionBinding } from '../../transaction/binding/transaction_binding';
 import { DashboardController } from '../controller/dashboard_controller';
 import { DashBoardRepo } from '../repo/dashboard_repo';
 
@@ -46,11 +45,7 @@ export const DashboardBinding = {
       () => new BusinessSettingController(new BusinessSettingRepo(client())),
       scope,
     );
-    registry.lazyPut(
-      TransactionController,
-      () => new TransactionController(new TransactionRepo(client())),
-      scope,
-    );
+    TransactionBinding.dependencies(scope);
   },
 };
 

@@ -1,0 +1,193 @@
+import type { Page } from '@playwright/test';
+import { type Backend, bridge, currentRoute, expect, openSignedIn, routes, test } from './fixtures';
+
+const OVERVIEW = '/api/v1/provider/account/overview';
+const ADJUST = '/api/v1/provider/adjust';
+
+const top = (page: Page) => page.locator('.app-page-top');
+
+/**
+ * The account information once its reload has arrived: from the dashboard's cash card, which shows
+ * while the provider owes the platform, else as the profile menu will open it.
+ */
+async function openAccountInformation(
+  page: Page,
+  backend: Backend,
+  { viaCard = false, preferences = {} }: { viaCard?: boolean; preferences?: Record<string, string> } = {},
+) {
+  await openSignedIn(page, backend, { preferences });
+  await expect(page.getByTestId('top-card-section')).toBeVisible();
+  if (viaCard) await page.getByTestId('cash-in-hand-view-details').click();
+  else await bridge(page, 'openAccountInformation');
+  await expect(top(page).getByTestId('account-information')).toBeVisible();
+  await expect(top(page).getByTestId('payable-card')).toBeVisible();
+}
+
+/** Pulls the page down as a finger would end it: the refresher's event. */
+async function pullToRefresh(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const refresher = document.querySelector('.app-page-top ion-refresher') as HTMLElement;
+        refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => resolve() } }));
+      }),
+  );
+}
+
+test.describe('account information', () => {
+  test.beforeEach(async ({ backend }) => {
+    // No banner unless a test asks for one.
+    await backend.setState('config', { suspend_on_exceed_cash_limit_provider: 0 });
+  });
+
+  test('shows the five balances and the bookings of the record it reloads on opening', async ({
+    page,
+    backend,
+  }) => {
+    await backend.setState('account', {
+      account_payable: 0,
+      account_receivable: 0,
+      balance_pending: 40,
+      total_withdrawn: 800,
+      received_balance: 1250.5,
+    });
+    await openSignedIn(page, backend);
+    await expect(page.getByTestId('top-card-section')).toBeVisible();
+    const before = (await backend.requests({ path: OVERVIEW })).length;
+    await bridge(page, 'openAccountInformation');
+    await expect.poll(async () => (await backend.requests({ path: OVERVIEW })).length).toBe(before + 1);
+    const page_ = top(page);
+    await expect(page_.getByTestId('collect-cash-card')).toHaveCount(0);
+    await expect(page_.getByTestId('payable-card-amount')).toHaveText('$0.00');
+    await expect(page_.getByTestId('pending-card-amount')).toHaveText('$40.00');
+    await expect(page_.getByTestId('withdrawn-card-amount')).toHaveText('$800.00');
+    await expect(page_.getByTestId('earning-card-amount')).toHaveText('$2,050.50');
+    // accepted 3, ongoing 2, completed 30, canceled 3 of 38
+    await expect(page_.getByTestId('transaction-pie-chart')).toHaveAttribute('data-percentages', '8,5,7,79');
+    await expect(page_.getByTestId('transaction-pie-total')).toContainText('38');
+    await expect(page_.getByTestId('pie-legend-canceled')).toHaveText('Canceled (3)');
+    await page_.getByTestId('see-withdraw-history').click();
+    await expect.poll(() => currentRoute(page)).toBe('/transactions');
+  });
+
+  for (const [state, title, amount, button] of [
+    ['payable', 'Payable balance', '$900.00', 'Pay now'],
+    ['adjustAndPayable', 'Final payable balance', '$1,000.00', 'Adjust and pay'],
+    ['withdrawAble', 'Receivable balance', '$1,200.00', 'Withdraw'],
+    ['adjustWithdrawAble', 'Final receivable balance', '$200.00', 'Adjust and withdraw'],
+    ['adjust', 'Adjustable balance', '$400.00', 'Adjust'],
+  ] as const) {
+    test(`balance state ${state}: its card and its action`, async ({ page, backend }) => {
+      await backend.setState('balance', state);
+      await openAccountInformation(page, backend, {
+        viaCard: state === 'payable' || state === 'adjustAndPayable',
+      });
+      const card = top(page).getByTestId('collect-cash-card');
+      await expect(card).toHaveAttribute('data-state', state);
+      await expect(card.getByTestId('collect-cash-title')).toHaveText(title);
+      await expect(card.getByTestId('collect-cash-amount')).toHaveText(amount);
+      await expect(card.getByTestId('collect-cash-button')).toHaveText(button);
+      await card.getByTestId('collect-cash-button').click();
+      if (state === 'payable' || state === 'adjustAndPayable') {
+        await expect(page.getByTestId('payment-method-dialog')).toBeVisible();
+        await expect(page.locator('[data-testid="payment-method-option"][aria-checked="true"]')).toHaveCount(
+          0,
+        );
+      } else if (state === 'adjust') {
+        await expect(page.getByTestId('snackbar')).toContainText('Your balance has been adjusted');
+        await expect(top(page).getByTestId('collect-cash-card')).toHaveCount(0);
+      } else {
+        await expect.poll(async () => (await routes(page)).at(-1)).toBe('/TransactionMoneyBalanceInput');
+        await expect(top(page).getByTestId('withdraw-form-amount')).toHaveText(amount);
+      }
+    });
+  }
+
+  test('the adjustment reloads the record before its message, and a double tap sends one request', async ({
+    page,
+    backend,
+  }) => {
+    await backend.setState('balance', 'adjust');
+    await openAccountInformation(page, backend);
+    await backend.override({ path: ADJUST, delay: 800, count: 1 });
+    const overviews = (await backend.requests({ path: OVERVIEW })).length;
+    const button = top(page).getByTestId('collect-cash-button');
+    await button.click();
+    await expect(button).toBeDisabled();
+    await button.click({ force: true });
+    await expect(page.getByTestId('snackbar')).toContainText('Your balance has been adjusted');
+    // The record was asked for again before the message showed.
+    expect((await backend.requests({ path: OVERVIEW })).length).toBe(overviews + 1);
+    expect(await backend.requests({ path: ADJUST })).toHaveLength(1);
+    await expect(top(page).getByTestId('collect-cash-card')).toHaveCount(0);
+  });
+
+  test('a refused adjustment says why and keeps the balances', async ({ page, backend }) => {
+    await backend.setState('balance', 'adjust');
+    await openAccountInformation(page, backend);
+    await backend.override({
+      path: ADJUST,
+      status: 403,
+      body: { message: 'Adjustments are paused' },
+      count: 1,
+    });
+    await top(page).getByTestId('collect-cash-button').click();
+    await expect(page.getByTestId('snackbar')).toContainText('Adjustments are paused');
+    await expect(top(page).getByTestId('collect-cash-amount')).toHaveText('$400.00');
+  });
+
+  test('the 80 % banner comes back at each opening, not at a pull to refresh', async ({ page, backend }) => {
+    await backend.setState('config', {
+      max_cash_in_hand_limit_provider: 1000,
+      suspend_on_exceed_cash_limit_provider: 1,
+    });
+    await backend.setState('account', { account_payable: 850, account_receivable: 0 });
+    await openAccountInformation(page, backend, { viaCard: true });
+    const banner = top(page).getByTestId('cash-overflow-dialog');
+    await expect(banner).toContainText('Attention');
+    await expect(banner.getByTestId('cash-overflow-pay')).toHaveCount(0);
+    await banner.getByTestId('cash-overflow-close').click();
+    await expect(banner).toHaveCount(0);
+    await pullToRefresh(page);
+    await page.waitForTimeout(300);
+    await expect(banner).toHaveCount(0);
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    await page.getByTestId('cash-in-hand-view-details').click();
+    await expect(top(page).getByTestId('cash-overflow-dialog')).toBeVisible();
+  });
+
+  test('no banner without a configured limit', async ({ page, backend }) => {
+    await backend.setState('config', {
+      max_cash_in_hand_limit_provider: 0,
+      suspend_on_exceed_cash_limit_provider: 1,
+    });
+    await backend.setState('account', { account_payable: 5000, account_receivable: 0 });
+    await openAccountInformation(page, backend);
+    await page.waitForTimeout(300);
+    await expect(top(page).getByTestId('cash-overflow-dialog')).toHaveCount(0);
+  });
+});
+
+// Pictures for looking at them: SCREENSHOTS=1 npx playwright test wallet --project=phone -g pictures
+test.describe('pictures', () => {
+  test.skip(!process.env.SCREENSHOTS, 'only when asked for');
+  for (const language of ['en', 'ar']) {
+    for (const theme of ['light', 'dark']) {
+      test(`wallet pictures ${language} ${theme}`, async ({ page, backend }) => {
+        const dir = `${process.env.SHOT_DIR ?? 'screenshots'}/${language}-${theme}`;
+        const preferences = {
+          orvo_language_code: language,
+          orvo_country_code: language === 'ar' ? 'SA' : 'US',
+          orvo_theme: String(theme === 'dark'),
+        };
+        await backend.setState('balance', 'adjustWithdrawAble');
+        await openAccountInformation(page, backend, { preferences });
+        await page.waitForTimeout(700);
+        await page.screenshot({ path: `${dir}/account-information.png` });
+        await top(page).getByTestId('see-withdraw-history').click();
+        await page.waitForTimeout(1200);
+        await page.screenshot({ path: `${dir}/withdraw-history.png` });
+      });
+    }
+  }
+});
