@@ -1,5 +1,6 @@
 import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { useEffect, useState } from 'react';
+import { afterNextPaint } from '@/utils/after_paint';
 import { registry } from '../../../core/registry';
 import { BusinessSettingController } from '../../profile/controller/business_setting_controller';
 import { UserProfileController } from '../../profile/controller/user_profile_controller';
@@ -18,11 +19,16 @@ import '../widget/dashboard.css';
 export function DashBoardScreen() {
   const [tooltipController] = useState(() => new TooltipController());
 
-  useEffect(() => {
-    void registry.find(BusinessSettingController).getSettingsDataFromServer();
-    void registry.find(UserProfileController).getProviderInfo(true);
-    registry.find(DashboardController).start();
-  }, []);
+  // After the first paint, so the home shell shows before the summary's replies are drawn.
+  useEffect(
+    () =>
+      afterNextPaint(() => {
+        void registry.find(BusinessSettingController).getSettingsDataFromServer();
+        void registry.find(UserProfileController).getProviderInfo(true);
+        registry.find(DashboardController).start();
+      }),
+    [],
+  );
 
   const onRefresh = (event: CustomEvent<RefresherEventDetail>) => {
     void refreshDashboard().finally(() => event.detail.complete());

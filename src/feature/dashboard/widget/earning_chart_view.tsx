@@ -1,4 +1,5 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useRef } from 'react';
+import { useAfterEntrance } from '@/core/navigation/use_after_entrance';
 import type { EarningChartSettings } from './earning_chart_settings';
 
 const EarningLineChart = lazy(async () => ({
@@ -12,6 +13,9 @@ interface Props {
 
 /** A chart's box: its settings' data for tests, and the line once the chart kit has loaded. */
 export function EarningChartView({ settings, label }: Props) {
+  const box = useRef<HTMLDivElement>(null);
+  // The chart kit loads and draws once the page has come in, so it never delays the entrance.
+  const entered = useAfterEntrance(box);
   const data = {
     kind: settings.kind,
     points: settings.points,
@@ -26,6 +30,7 @@ export function EarningChartView({ settings, label }: Props) {
   };
   return (
     <div
+      ref={box}
       className="earning-chart"
       data-testid="earning-chart"
       data-kind={settings.kind}
@@ -33,9 +38,11 @@ export function EarningChartView({ settings, label }: Props) {
       dir="ltr"
       style={{ aspectRatio: String(settings.aspectRatio) }}
     >
-      <Suspense fallback={null}>
-        <EarningLineChart settings={settings} label={label} />
-      </Suspense>
+      {entered && (
+        <Suspense fallback={null}>
+          <EarningLineChart settings={settings} label={label} />
+        </Suspense>
+      )}
     </div>
   );
 }
