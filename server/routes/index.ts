@@ -17,6 +17,7 @@ import { paymentRoutes } from './payment';
 import { postRoutes } from './posts';
 import { profileUpdateRoutes } from './profile_update';
 import { registrationRoutes } from './registration';
+import { reportRoutes } from './reports';
 import { reviewRoutes } from './reviews';
 import { servicemenRoutes } from './servicemen';
 import { suggestionRoutes } from './suggestions';
@@ -46,4 +47,5 @@ export const routeModules: RouteModule[] = [
   businessRoutes,
   locationRoutes,
   withdrawRoutes,
+  reportRoutes,
 ];

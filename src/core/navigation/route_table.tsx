@@ -161,6 +161,9 @@ const AccountInformation = lazyScreen(async () => (await accountInformation.get(
 const bindAccountInformation = accountInformation.binding((m, scope) =>
   m.TransactionBinding.dependencies(scope),
 );
+const ReportNavigationView = lazyScreen(
+  async () => (await import('../../feature/reporting/view/report_navigation_view')).ReportNavigationView,
+);
 
 const ProfilePlaceholder = lazyScreen<{ route: string }>(
   async () => (await import('../../feature/profile/view/profile_placeholder')).ProfilePlaceholder,
@@ -316,7 +319,7 @@ export function appRoutes(): RouteDefinition[] {
       bindChat,
     ),
     route('/language', () => <ChooseLanguageBottomSheet />),
-    route('/reporting', placeholder('ReportNavigationView')),
+    route('/reporting', () => <ReportNavigationView />, undefined, ReportNavigationView.preload),
     route('/bank-info', () => <BankInformation />, bindBankInfo),
     route('/send-otp', (query) => (
       <ForgetPassScreen fromVerification={query.get('fromPage') === 'verification'} />

@@ -1,0 +1,106 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { appHeaders, jsonOf, signIn, testServer } from '../testing';
+
+const app = testServer();
+let token = '';
+beforeEach(async () => {
+  token = await signIn(app);
+});
+afterEach(async () => {
+  await app.inject({ method: 'POST', url: '/__control/reset' });
+});
+
+type Content = {
+  zones: { id: string; name: string }[];
+  bookings_count: Record<string, number>;
+  booking_amount: Record<string, number>;
+  chart_data: { booking_amount: number[]; timeline: number[] };
+  filtered_bookings: { data: Record<string, unknown>[]; last_page: number; total: number };
+};
+
+const base = { booking_status: 'all', date_range: 'all_time', from: null, to: null };
+
+const post = async (body: unknown, offset = 1) => {
+  const response = await app.inject({
+    method: 'POST',
+    url: `/api/v1/provider/report/booking?limit=10&offset=${offset}`,
+    headers: appHeaders(token),
+    payload: JSON.stringify(body),
+  });
+  return { status: response.statusCode, content: (jsonOf(response) as { content: Content }).content };
+};
+
+describe('booking report route', () => {
+  it('pages the seeded bookings with counts, amounts and a yearly chart holding zero years', async () => {
+    const pages = await Promise.all([1, 2, 3, 4].map((n) => post(base, n)));
+    expect(pages.map((p) => p.content.filtered_bookings.data.length)).toEqual([10, 10, 10, 4]);
+    const first = pages[0].content;
+    expect(first.filtered_bookings.last_page).toBe(4);
+    expect(first.bookings_count.total_bookings).toBe(34);
+    expect(first.chart_data.timeline).toEqual([2020, 2021, 2022, 2023, 2024, 2025, 2026]);
+    expect(first.chart_data.booking_amount.slice(0, 2)).toEqual([0, 0]);
+    expect(first.zones).toHaveLength(3);
+  });
+
+  it.each([
+    [
+      'a status',
+      { ...base, booking_status: 'completed' },
+      (r: Record<string, unknown>) => r.booking_status === 'completed',
+    ],
+    [
+      'a zone',
+      { ...base, zone_ids: ['3f7b9711-0e03-4c44-b9e3-3e39fb43fcd0'] },
+      (r: Record<string, unknown>) => r.zone_id === '3f7b9711-0e03-4c44-b9e3-3e39fb43fcd0',
+    ],
+    [
+      'a sub-category',
+      { ...base, sub_category_ids: ['d1a2b3c4-d5e6-4f70-8a91-b2c3d4e5f631'] },
+      (r: Record<string, unknown>) => r.sub_category_id === 'd1a2b3c4-d5e6-4f70-8a91-b2c3d4e5f631',
+    ],
+    [
+      'custom dates with an unpadded day',
+      { ...base, date_range: 'custom_date', from: '2023-01-1', to: '2023-12-31' },
+      (r: Record<string, unknown>) => String(r.created_at).startsWith('2023'),
+    ],
+  ])('applies %s', async (_name, body, keeps) => {
+    const { status, content } = await post(body);
+    expect(status).toBe(200);
+    expect(content.filtered_bookings.total).toBeGreaterThan(0);
+    expect(content.filtered_bookings.total).toBeLessThan(34);
+    expect(content.filtered_bookings.data.every(keeps)).toBe(true);
+  });
+
+  it.each([
+    ['no status', { date_range: 'all_time', from: null, to: null }],
+    ['an unknown range', { ...base, date_range: 'someday' }],
+    ['a date in another form', { ...base, from: '03/05/2024' }],
+    ['a zone id that is not in an array', { ...base, zone_ids: 'z' }],
+  ])('refuses a body with %s', async (_name, body) => {
+    const response = await app.inject({
+      method: 'POST',
+      url: '/api/v1/provider/report/booking?limit=10&offset=1',
+      headers: appHeaders(token),
+      payload: JSON.stringify(body),
+    });
+    expect(response.statusCode).toBe(422);
+  });
+
+  it('serves a thousand rows and limits the zones through the state keys', async () => {
+    await app.inject({
+      method: 'POST',
+      url: '/__control/state',
+      payload: { key: 'report_bulk', value: 1000 },
+    });
+    await app.inject({
+      method: 'POST',
+      url: '/__control/state',
+      payload: { key: 'report_zone_count', value: 1 },
+    });
+    const { content } = await post(base);
+    expect(content.filtered_bookings.total).toBe(1000);
+    expect(content.filtered_bookings.last_page).toBe(100);
+    expect(content.zones).toHaveLength(1);
+  });
+});

@@ -1,0 +1,15 @@
+import { registry } from '@/core/registry';
+import { ApiClient } from '@/data/provider/client_api';
+import { BookingReportController } from '../controller/booking_report_controller';
+import { ReportRepo } from '../repo/report_repo';
+
+/** Each report page registers its own controller under its stack entry, released when it closes. */
+export const ReportBinding = {
+  bookingReport(scope: symbol): void {
+    registry.lazyPut(
+      BookingReportController,
+      () => new BookingReportController(new ReportRepo(registry.find(ApiClient))),
+      scope,
+    );
+  },
+};
