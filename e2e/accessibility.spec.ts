@@ -254,6 +254,38 @@ for (const language of ['en', 'ar'] as const) {
       expect(findings).toEqual([]);
     });
 
+    test(`reports hub, booking report and its filter pass axe, ${language} ${theme}`, async ({
+      page,
+      backend,
+    }, info) => {
+      test.skip(info.project.name !== 'phone', 'phone viewport only');
+      test.setTimeout(90_000);
+      const findings: Finding[] = [];
+      await openSignedIn(page, backend, { preferences });
+      await expect(page.getByTestId('top-card-section')).toBeVisible();
+      await bridge(page, 'toNamed', '/reporting?page=menu');
+      await expect(top(page).getByTestId('report-item-booking')).toBeVisible();
+      await check(page, 'reports hub', findings);
+      await top(page).getByTestId('report-item-booking').click();
+      await expect(top(page).locator('.report-bar-chart')).toHaveAttribute('data-drawn', 'true');
+      const bars = JSON.parse(
+        (await top(page).locator('.report-bar-chart').getAttribute('data-bars')) ?? '[]',
+      );
+      await top(page)
+        .locator('canvas')
+        .click({ position: { x: bars[1][0], y: bars[1][1] + 4 } });
+      await expect(top(page).getByTestId('report-bar-tooltip')).toBeVisible();
+      await check(page, 'booking report', findings);
+      await top(page).getByTestId('report-filter-button').click();
+      await top(page).getByTestId('report-filter-date-range').locator('select').selectOption('custom_date');
+      await expect(top(page).getByTestId('report-filter-dates')).toBeVisible();
+      await check(page, 'report filter', findings);
+      await top(page).getByTestId('report-filter-dates').getByRole('button').first().click();
+      await expect(page.getByTestId('report-date-picker')).toBeVisible();
+      await check(page, 'report date picker', findings);
+      expect(findings).toEqual([]);
+    });
+
     test(`business and bank pages pass axe, ${language} ${theme}`, async ({ page, backend }, info) => {
       test.skip(info.project.name !== 'phone', 'phone viewport only');
       test.setTimeout(90_000);

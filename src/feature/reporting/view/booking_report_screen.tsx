@@ -56,7 +56,15 @@ function BookingReportBody() {
     );
   }
   return (
-    <div className="report-scroll" ref={scroller} data-testid="booking-report-scroll">
+    <div
+      className="report-scroll"
+      ref={scroller}
+      data-testid="booking-report-scroll"
+      // Reachable by keyboard, so the report scrolls without a pointer.
+      tabIndex={0}
+      role="region"
+      aria-label={tr('booking_report')}
+    >
       <BookingReportStatistics />
       <BookingReportBarChart />
       <BookingReportListView rows={controller.bookingList} isLoading={controller.isLoading} />

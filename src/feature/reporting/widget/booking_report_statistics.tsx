@@ -1,5 +1,6 @@
 import { useController } from '@/core/controller';
 import { Images } from '@/utils/images';
+import { tr } from '@/utils/messages';
 import { BookingReportController } from '../controller/booking_report_controller';
 import { BusinessReportStatisticsCard2 } from './business_report_statistics_card2';
 
@@ -15,6 +16,9 @@ export function BookingReportStatistics() {
     <div
       className="report-statistics-strip report-statistics-strip-booking"
       data-testid="booking-report-statistics"
+      tabIndex={0}
+      role="region"
+      aria-label={tr('total_booking')}
     >
       {counts ? (
         <BusinessReportStatisticsCard2

@@ -1,0 +1,177 @@
+import type { Page } from '@playwright/test';
+import { type Backend, bridge, expect, type LoggedRequest, openSignedIn, test } from './fixtures';
+
+const BOOKING_REPORT = '/api/v1/provider/report/booking';
+const JEDDAH = '3f7b9711-0e03-4c44-b9e3-3e39fb43fcd0';
+const top = (page: Page) => page.locator('.app-page-top');
+
+const bookingRequests = (backend: Backend): Promise<LoggedRequest[]> =>
+  backend.requests({ path: BOOKING_REPORT, method: 'POST' });
+
+async function openBookingReport(page: Page, backend: Backend): Promise<void> {
+  await openSignedIn(page, backend);
+  await bridge(page, 'toNamed', '/reporting?page=menu');
+  await top(page).getByTestId('report-item-booking').click();
+  await expect(top(page).getByTestId('booking-report-row').first()).toBeVisible();
+}
+
+/** Scrolls the report to its end and waits until `rows` rows are shown. */
+async function scrollToEnd(page: Page, rows: number): Promise<void> {
+  const scroller = top(page).getByTestId('booking-report-scroll');
+  await expect(async () => {
+    await scroller.evaluate((e) => e.scrollTo(0, e.scrollHeight));
+    await expect(top(page).getByTestId('booking-report-row')).toHaveCount(rows, { timeout: 1000 });
+  }).toPass();
+}
+
+test.describe('reports hub and booking report', () => {
+  test('the menu opens the hub, whose booking card loads page 1 with the default filter', async ({
+    page,
+    backend,
+  }) => {
+    await openSignedIn(page, backend);
+    await page.getByTestId('home-tab-more').click();
+    await page.locator('[data-testid="menu-button"][data-route="/reporting?page=menu"]').click();
+    await expect(top(page).getByTestId('report-navigation')).toBeVisible();
+    await expect(top(page).locator('.report-item')).toHaveCount(3);
+    await top(page).getByTestId('report-item-booking').click();
+    await expect(top(page).getByTestId('booking-report-row')).toHaveCount(10);
+    await expect(top(page).getByTestId('booking-report-count-card')).toContainText('34');
+    const [first] = await bookingRequests(backend);
+    expect(first.query).toEqual({ limit: '10', offset: '1' });
+    expect(first.body).toEqual({ booking_status: 'all', date_range: 'all_time', from: null, to: null });
+    expect(Object.keys(first.body as object)).toEqual(['booking_status', 'date_range', 'from', 'to']);
+    // Back to the hub; the page's controller went with it, so a new visit loads again.
+    await bridge(page, 'back');
+    await top(page).getByTestId('report-item-booking').click();
+    await expect(top(page).getByTestId('booking-report-row')).toHaveCount(10);
+    expect(await bookingRequests(backend)).toHaveLength(2);
+  });
+
+  test('an applied status, zone and custom dates go with every later page', async ({ page, backend }) => {
+    await backend.setState('report_bulk', 1000);
+    await page.clock.setFixedTime(new Date('2023-01-01T10:00:00+03:00'));
+    await openBookingReport(page, backend);
+    await top(page).getByTestId('report-filter-button').click();
+    const form = top(page).getByTestId('report-filter-form');
+    await form.getByTestId('report-filter-status').locator('select').selectOption('completed');
+    await form.getByTestId('report-filter-zone').locator('select').selectOption('Jeddah');
+    await expect(form.getByTestId('report-filter-dates')).toHaveCount(0);
+    await form.getByTestId('report-filter-date-range').locator('select').selectOption('custom_date');
+    const dates = form.getByTestId('report-filter-dates');
+    await dates.getByRole('button').first().click();
+    await page.getByTestId('report-date-picker-ok').click();
+    await expect(dates).toContainText('2023-01-1');
+    await page.clock.setFixedTime(new Date('2024-12-31T10:00:00+03:00'));
+    await dates.getByRole('button').nth(1).click();
+    await page.getByTestId('report-date-picker-ok').click();
+    await expect(dates).toContainText('2024-12-31');
+    await form.getByTestId('report-filter-apply').click();
+    await expect(top(page).getByTestId('booking-report')).toBeVisible();
+    const applied = {
+      booking_status: 'completed',
+      date_range: 'custom_date',
+      from: '2023-01-1',
+      to: '2024-12-31',
+      zone_ids: [JEDDAH],
+    };
+    await expect.poll(async () => (await bookingRequests(backend)).at(-1)?.body).toEqual(applied);
+    const total = Number(
+      await top(page)
+        .getByTestId('booking-report-count-card')
+        .locator('.report-statistics-card-main')
+        .innerText(),
+    );
+    expect(total).toBeGreaterThan(20);
+    await scrollToEnd(page, total);
+    const sent = await bookingRequests(backend);
+    const afterApply = sent.slice(1);
+    expect(afterApply.map((r) => r.query.offset)).toEqual(
+      Array.from({ length: Math.ceil(total / 10) }, (_, i) => String(i + 1)),
+    );
+    for (const request of afterApply) expect(request.body).toEqual(applied);
+    // The choices stay after the apply: the filter screen still shows them.
+    await top(page).getByTestId('report-filter-button').click();
+    await expect(top(page).getByTestId('report-filter-status').locator('select')).toHaveValue('completed');
+    await expect(top(page).getByTestId('report-filter-dates')).toContainText('2023-01-1');
+  });
+
+  for (const [zones, shown] of [
+    [1, 0],
+    [3, 1],
+  ] as const) {
+    test(`with ${zones} zone names the filter shows ${shown} zone dropdown`, async ({ page, backend }) => {
+      await backend.setState('report_zone_count', zones);
+      await openBookingReport(page, backend);
+      await top(page).getByTestId('report-filter-button').click();
+      await expect(top(page).getByTestId('report-filter-category')).toBeVisible();
+      await expect(top(page).getByTestId('report-filter-zone')).toHaveCount(shown);
+    });
+  }
+
+  test('a failed first page offers a retry that loads the report', async ({ page, backend }) => {
+    await backend.override({ method: 'POST', path: BOOKING_REPORT, status: 500, count: 1 });
+    await openSignedIn(page, backend);
+    await bridge(page, 'toNamed', '/reporting?page=menu');
+    await top(page).getByTestId('report-item-booking').click();
+    await expect(top(page).getByTestId('booking-report-failure')).toBeVisible();
+    await top(page).getByTestId('booking-report-failure-retry').click();
+    await expect(top(page).getByTestId('booking-report-row')).toHaveCount(10);
+  });
+
+  test('a failed page 2 keeps the rows and is asked for again at the next end', async ({ page, backend }) => {
+    await backend.override({
+      method: 'POST',
+      path: BOOKING_REPORT,
+      query: { offset: '2' },
+      status: 500,
+      count: 1,
+    });
+    await openBookingReport(page, backend);
+    const scroller = top(page).getByTestId('booking-report-scroll');
+    await scroller.evaluate((e) => e.scrollTo(0, e.scrollHeight));
+    await expect.poll(async () => (await bookingRequests(backend)).length).toBe(2);
+    await expect(top(page).getByTestId('report-list-spinner')).toHaveCount(0);
+    await expect(top(page).getByTestId('booking-report-row')).toHaveCount(10);
+    await expect(top(page).getByTestId('booking-report-count-card')).toBeVisible();
+    await scroller.evaluate((e) => e.scrollTo(0, 0));
+    await scrollToEnd(page, 20);
+    expect((await bookingRequests(backend)).map((r) => r.query.offset)).toEqual(['1', '2', '2']);
+  });
+
+  test('tapping a bar shows its four fields; no bars shows five flat placeholders', async ({
+    page,
+    backend,
+  }) => {
+    await openBookingReport(page, backend);
+    const chart = top(page).getByTestId('booking-report-chart');
+    const rows = JSON.parse((await chart.getAttribute('data-chart')) ?? '[]') as { timeline: string }[];
+    expect(rows.map((r) => r.timeline)).toEqual(['2022', '2023', '2024', '2025', '2026']);
+    const box = chart.locator('.report-bar-chart');
+    await expect(box).toHaveAttribute('data-drawn', 'true');
+    const bars = JSON.parse((await box.getAttribute('data-bars')) ?? '[]') as [number, number][];
+    await chart.locator('canvas').click({ position: { x: bars[1][0], y: bars[1][1] + 4 } });
+    const tooltip = chart.getByTestId('report-bar-tooltip');
+    await expect(tooltip).toBeVisible();
+    for (const label of ['Timeline', 'Amount', 'Tax amount', 'Admin commission'])
+      await expect(tooltip).toContainText(label);
+    await expect(tooltip).toContainText('2023');
+
+    await top(page).getByTestId('report-filter-button').click();
+    await top(page).getByTestId('report-filter-date-range').locator('select').selectOption('this_week');
+    await top(page).getByTestId('report-filter-apply').click();
+    await expect(top(page).getByTestId('report-list-empty')).toBeVisible();
+    const empty = JSON.parse((await chart.getAttribute('data-chart')) ?? '[]') as {
+      timeline: string;
+      Amount: number;
+    }[];
+    expect(empty).toEqual(
+      ['2022', '2024', '2026', '2028', '2030'].map((timeline) => ({
+        timeline,
+        Amount: 0,
+        tax: '0',
+        commission: '0',
+      })),
+    );
+  });
+});
