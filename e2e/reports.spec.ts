@@ -28,10 +28,13 @@ test.describe('reports hub and booking report', () => {
   test('the menu opens the hub, whose booking card loads page 1 with the default filter', async ({
     page,
     backend,
-  }) => {
+  }, info) => {
     await openSignedIn(page, backend);
-    await page.getByTestId('home-tab-more').click();
-    await page.locator('[data-testid="menu-button"][data-route="/reporting?page=menu"]').click();
+    // The desktop layout has no bottom bar to open the menu from.
+    if (info.project.name === 'phone') {
+      await page.getByTestId('home-tab-more').click();
+      await page.locator('[data-testid="menu-button"][data-route="/reporting?page=menu"]').click();
+    } else await bridge(page, 'toNamed', '/reporting?page=menu');
     await expect(top(page).getByTestId('report-navigation')).toBeVisible();
     await expect(top(page).locator('.report-item')).toHaveCount(3);
     await top(page).getByTestId('report-item-booking').click();
