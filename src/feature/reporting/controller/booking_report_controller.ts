@@ -89,7 +89,9 @@ export class BookingReportController extends Controller implements ReportFilterH
       if (content) this.filter.refreshLists(content);
       const rows = content?.filteredBookings?.data ?? [];
       this.bookingList = first ? rows : [...this.bookingList, ...rows];
-      this.chartDataList = bookingChartRows(content?.chartData);
+      const bars = bookingChartRows(content?.chartData);
+      // The same bars keep their list, so the chart is not drawn again for an appended page.
+      if (JSON.stringify(bars) !== JSON.stringify(this.chartDataList)) this.chartDataList = bars;
     } finally {
       if (generation === this.generation && !this.isClosed) {
         this.inFlight = false;

@@ -1,4 +1,4 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useMemo } from 'react';
 import { useController } from '@/core/controller';
 import { Dimensions } from '@/utils/dimensions';
 import { Images } from '@/utils/images';
@@ -22,14 +22,21 @@ export function bookingTooltipLines(row: BookingChartRow) {
 /** The booking amount over the timeline; five flat bars while there is nothing to draw. */
 export function BookingReportBarChart() {
   const controller = useController(BookingReportController);
-  const rows = controller.chartDataList.length > 0 ? controller.chartDataList : placeholderBookingChartRows();
+  const list = controller.chartDataList;
+  // Shaped once per reply's bars, so appended rows do not redraw the chart.
+  const chart = useMemo(() => {
+    const rows = list.length > 0 ? list : placeholderBookingChartRows();
+    return {
+      rows,
+      json: JSON.stringify(rows),
+      labels: rows.map((r) => r.timeline),
+      values: rows.map((r) => r.Amount),
+      tooltipLines: (index: number) => bookingTooltipLines(rows[index]),
+    };
+  }, [list]);
   const title = tr('booking_statistics');
   return (
-    <section
-      className="report-chart-card"
-      data-testid="booking-report-chart"
-      data-chart={JSON.stringify(rows)}
-    >
+    <section className="report-chart-card" data-testid="booking-report-chart" data-chart={chart.json}>
       <h2 className="report-chart-heading" style={{ ...boldTextStyle, fontSize: Dimensions.fontSizeDefault }}>
         <img src={Images.dashboardEarning} alt="" className="report-chart-heading-icon" />
         {title}
@@ -37,9 +44,9 @@ export function BookingReportBarChart() {
       <div className="report-chart-box" dir="ltr">
         <Suspense fallback={null}>
           <ReportBarChart
-            labels={rows.map((r) => r.timeline)}
-            values={rows.map((r) => r.Amount)}
-            tooltipLines={(index) => bookingTooltipLines(rows[index])}
+            labels={chart.labels}
+            values={chart.values}
+            tooltipLines={chart.tooltipLines}
             ariaLabel={title}
             barColorVar="--app-primary"
           />

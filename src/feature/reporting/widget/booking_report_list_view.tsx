@@ -1,4 +1,5 @@
 import { IonSpinner } from '@ionic/react';
+import { memo } from 'react';
 import { PriceConverter } from '@/core/helper/price_converter';
 import { Dimensions } from '@/utils/dimensions';
 import { tr } from '@/utils/messages';
@@ -19,7 +20,8 @@ function AmountLine({ label, amount }: { label: string; amount: number | undefin
   );
 }
 
-function BookingRow({ row, position }: { row: BookingFilterData; position: number }) {
+/** Rows already shown are not drawn again when a page is appended. */
+const BookingRow = memo(function BookingRow({ row, position }: { row: BookingFilterData; position: number }) {
   const customer = row.customer;
   const name = customer ? `${customer.firstName ?? ''} ${customer.lastName ?? ''}`.trim() : '';
   return (
@@ -38,7 +40,18 @@ function BookingRow({ row, position }: { row: BookingFilterData; position: numbe
       <AmountLine label="VAT/Tax" amount={row.totalTaxAmount} />
     </li>
   );
-}
+});
+
+/** Redrawn only when the rows change, not when a load starts or ends. */
+const BookingRows = memo(function BookingRows({ rows }: { rows: readonly BookingFilterData[] }) {
+  return (
+    <ol className="report-rows">
+      {rows.map((row, index) => (
+        <BookingRow key={`${index}:${row.id ?? ''}`} row={row} position={index + 1} />
+      ))}
+    </ol>
+  );
+});
 
 /** The booking rows, numbered from 1 across the pages; a spinner under them while a page loads. */
 export function BookingReportListView({
@@ -55,11 +68,7 @@ export function BookingReportListView({
           {tr('no_data_found')}
         </div>
       ) : (
-        <ol className="report-rows">
-          {rows.map((row, index) => (
-            <BookingRow key={`${index}:${row.id ?? ''}`} row={row} position={index + 1} />
-          ))}
-        </ol>
+        <BookingRows rows={rows} />
       )}
       {isLoading ? (
         <div className="report-list-spinner" data-testid="report-list-spinner">

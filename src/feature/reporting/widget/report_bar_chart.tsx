@@ -10,7 +10,7 @@ import {
   LinearScale,
   type Plugin,
 } from 'chart.js';
-import { useMemo, useRef, useState } from 'react';
+import { memo, useMemo, useRef, useState } from 'react';
 import { Bar } from 'react-chartjs-2';
 import { ThemeController } from '@/controller/theme_controller';
 import { useMaybeController } from '@/core/controller';
@@ -39,7 +39,7 @@ const cssVar = (name: string) =>
     : getComputedStyle(document.documentElement).getPropertyValue(name).trim() || '#888888';
 
 /** Bars with both axes; a tap selects the column under it and shows its tooltip. */
-export function ReportBarChart({
+export const ReportBarChart = memo(function ReportBarChart({
   labels,
   values,
   tooltipLines,
@@ -135,4 +135,4 @@ export function ReportBarChart({
       ) : null}
     </div>
   );
-}
+});
