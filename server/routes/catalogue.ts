@@ -144,7 +144,7 @@ function servicesOf(store: Store): CatalogueService[] {
  * A service as the catalogue replies carry it: its category with that category's sub-categories
  * (the bulk category's 500 are left out, or every page would carry them for each service).
  */
-function serviceJson(store: Store, service: CatalogueService): JsonObject {
+export function serviceJson(store: Store, service: CatalogueService): JsonObject {
   const category = categoriesOf(store).find((c) => c.id === service.category_id);
   const children =
     service.category_id === BULK_CATEGORY_ID

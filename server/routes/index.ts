@@ -19,6 +19,7 @@ import { profileUpdateRoutes } from './profile_update';
 import { registrationRoutes } from './registration';
 import { reportRoutes } from './reports';
 import { reviewRoutes } from './reviews';
+import { serviceDetailsRoutes } from './service_details';
 import { servicemenRoutes } from './servicemen';
 import { suggestionRoutes } from './suggestions';
 import { withdrawRoutes } from './withdraw';
@@ -38,6 +39,7 @@ export const routeModules: RouteModule[] = [
   servicemenRoutes,
   dashboardRoutes,
   catalogueRoutes,
+  serviceDetailsRoutes,
   suggestionRoutes,
   otpRoutes,
   paymentRoutes,

@@ -41,6 +41,8 @@ describe('review routes', () => {
     ['5e1f9a8b-2c6d-4fa7-8c5d-6b7a8f9cadb6', 10, true],
     ['9c5d3e2f-6a0b-43eb-8a9b-0f1e2d3a4b51', 0, false],
     ['8b4c2d1e-5f9a-42da-9f8a-9e0d1c2fd0e9', 0, true],
+    // A catalogue service without a seed of its own has no reviews yet.
+    ['5a0b0105-1c2d-4e3f-8a4b-5c6d7e8f9a0b', 0, false],
   ])('serve the reviews of service %s', async (id, count, statistics) => {
     const { body } = await get(`/api/v1/provider/service/review/${id}?offset=1&limit=10&status=all`);
     expect(body.content.reviews.data).toHaveLength(count);

@@ -4,6 +4,7 @@ import type { RouteModule } from '../core/context';
 import { type JsonObject, positiveInt } from '../core/json';
 import { type FieldError, sendJson, sendOk, sendValidationErrors } from '../core/reply';
 import type { Store } from '../core/store';
+import { catalogueOf } from './catalogue';
 
 const MAX_LIMIT = 100;
 const MAX_BULK = 1000;
@@ -173,6 +174,9 @@ export const reviewRoutes: RouteModule = (app, { store }) => {
         return sendValidationErrors(reply, errors);
       const seed = store.fixture<Seed>('reviews');
       const service = seed.services[request.params.serviceId];
+      // A catalogue service without reviews of its own has none yet; an unknown id is not found.
+      if (!service && catalogueOf(store).services.some((s) => s.id === request.params.serviceId))
+        return sendOk(reply, { reviews: pageOf([], limit, offset), rating: null });
       if (!service)
         return sendJson(reply, 404, {
           response_code: 'default_404',

@@ -3,6 +3,7 @@
 import type { ReactNode } from 'react';
 import type { PostData } from '../../feature/custom_post/model/post_model';
 import { appNavigator } from '../navigation/app_navigator';
+import type { AppliedDiscount } from './price_converter';
 
 /** What the route table offers for the pages opened without a named route. */
 export interface ScreenPages {
@@ -22,6 +23,7 @@ export interface ScreenPages {
   bindAccountInformation(scope: symbol): void;
   servicemanDetails(servicemanId: string, fromDashboard: boolean, route: string): ReactNode;
   providerReview(): ReactNode;
+  serviceDetails(serviceId: string, discount: AppliedDiscount): ReactNode;
 }
 
 let pages: ScreenPages | undefined;
@@ -114,6 +116,19 @@ export const Screens = {
     const fromDashboard = options.fromDashboard ?? false;
     const name = `/ServicemanDetails?serviceman_id=${encodeURIComponent(servicemanId)}&fromDashboard=${fromDashboard}`;
     appNavigator.toPage(name, () => p.servicemanDetails(servicemanId, fromDashboard, name));
+  },
+
+  /** One catalogue service with the discount its card showed; each opening starts afresh. */
+  openServiceDetails(serviceId: string, discount: AppliedDiscount): void {
+    const p = screenPages();
+    const query = new URLSearchParams({
+      service_id: serviceId,
+      discount_amount: String(discount.discountAmount),
+      discount_amount_type: discount.discountAmountType ?? '',
+    });
+    appNavigator.toPage(`/ServiceDetailsScreen?${query.toString()}`, () =>
+      p.serviceDetails(serviceId, discount),
+    );
   },
 
   /** The provider's reviews and rating statistics. */

@@ -8,6 +8,7 @@ import type { PostData } from '../../feature/custom_post/model/post_model';
 import { ChooseLanguageScreen } from '../../feature/language/view/choose_language_screen';
 import { ChooseLanguageBottomSheet } from '../../feature/language/widget/choose_language_bottom_sheet';
 import { SplashScreen } from '../../feature/splash/view/splash_screen';
+import type { AppliedDiscount } from '../helper/price_converter';
 import { notificationFromSplashData, readJsonTextParam } from '../helper/route_helper';
 import type { ScreenPages } from '../helper/screens';
 import { appNavigator, type RouteDefinition } from './app_navigator';
@@ -269,6 +270,11 @@ const ProviderReviewScreen = lazyScreen(async () => {
   return screen.ProviderReviewScreen;
 });
 
+const ServiceDetailsScreen = lazyScreen<{ serviceId: string; discount: AppliedDiscount }>(
+  async () =>
+    (await import('../../feature/service_details/view/service_details_screen')).ServiceDetailsScreen,
+);
+
 const BookingDetailsPage = lazyScreen<{ query: URLSearchParams }>(async () => {
   const [{ bookingDetailsPageOf }] = await Promise.all([
     import('../../feature/booking_details/view/booking_details_screen'),
@@ -368,4 +374,5 @@ export const screenPages: ScreenPages = {
   servicemanDetails: (servicemanId, fromDashboard) => (
     <ServicemanDetails servicemanId={servicemanId} fromDashboard={fromDashboard} />
   ),
+  serviceDetails: (serviceId, discount) => <ServiceDetailsScreen serviceId={serviceId} discount={discount} />,
 };

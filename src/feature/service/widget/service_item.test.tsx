@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { PriceConverter } from '@/core/helper/price_converter';
+import { type ScreenPages, setScreenPages } from '@/core/helper/screens';
 import { appNavigator } from '@/core/navigation/app_navigator';
 import { setUpAuth, tearDownAuth } from '@/test/auth_test_setup';
 import { ServiceModel } from '../model/service_model';
@@ -59,6 +60,8 @@ describe('the discount badge', () => {
   });
 
   it('encodes the picture name, and a card without an id opens nothing', () => {
+    // Only the details page is opened here; its drawing is the details screen's own test.
+    setScreenPages({ serviceDetails: () => null } as unknown as ScreenPages);
     const { container, rerender } = render(<ServiceItem service={withDiscount(undefined)} />);
     expect(container.querySelector('img.custom-image-picture-loading')?.getAttribute('src')).toBe(
       'http://img.test/service/a%20b.png',

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { CustomImage } from '@/components/custom_image';
 import { useAppearance } from '@/controller/use_appearance';
 import { PriceConverter } from '@/core/helper/price_converter';
-import { openServiceDetails } from '@/feature/service_details/view/service_details_screen';
+import { Screens } from '@/core/helper/screens';
 import { shadow } from '@/utils/color_resources';
 import { Dimensions } from '@/utils/dimensions';
 import { mediumTextStyle } from '@/utils/styles';
@@ -63,7 +63,7 @@ export const ServiceItem = memo(function ServiceItem({ service }: { service: Ser
       className="service-item"
       data-testid="service-item"
       style={{ boxShadow: shadow() }}
-      onClick={() => openServiceDetails(id, PriceConverter.discountCalculation(service))}
+      onClick={() => Screens.openServiceDetails(id, PriceConverter.discountCalculation(service))}
     >
       {content}
     </button>
