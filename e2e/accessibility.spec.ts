@@ -286,6 +286,38 @@ for (const language of ['en', 'ar'] as const) {
       expect(findings).toEqual([]);
     });
 
+    test(`service details pass axe, ${language} ${theme}`, async ({ page, backend }, info) => {
+      test.skip(info.project.name !== 'phone', 'phone viewport only');
+      test.setTimeout(90_000);
+      const findings: Finding[] = [];
+      await openSignedIn(page, backend, { preferences });
+      await page.getByTestId('home-tab-services').click();
+      await page
+        .getByTestId('sub-category-card')
+        .filter({ hasText: 'Home cleaning' })
+        .getByTestId('sub-category-see-details')
+        .click();
+      await top(page).getByTestId('service-item').filter({ hasText: 'Deep home cleaning' }).click();
+      await expect(top(page).getByTestId('service-overview-html')).toBeVisible();
+      await check(page, 'service overview', findings);
+      await top(page).getByTestId('service-tab-faq').click();
+      await top(page).getByTestId('expansion-tile-header').first().click();
+      await expect(top(page).getByTestId('faq-answer')).toBeVisible();
+      await check(page, 'service questions', findings);
+      await top(page).getByTestId('service-tab-review').click();
+      await expect(top(page).getByTestId('review-heading')).toBeVisible();
+      await check(page, 'service reviews', findings);
+      await top(page).getByTestId('service-card-see-all').click();
+      await expect(page.getByTestId('variant-row').first()).toBeVisible();
+      await check(page, 'variants sheet', findings);
+      await page.getByTestId('variant-sheet-close').click();
+      await page.setViewportSize({ width: 1366, height: 900 });
+      await top(page).getByTestId('service-card-see-all').click();
+      await expect(page.getByRole('dialog').getByTestId('variant-row').first()).toBeVisible();
+      await check(page, 'variants dialog', findings);
+      expect(findings).toEqual([]);
+    });
+
     test(`business and bank pages pass axe, ${language} ${theme}`, async ({ page, backend }, info) => {
       test.skip(info.project.name !== 'phone', 'phone viewport only');
       test.setTimeout(90_000);

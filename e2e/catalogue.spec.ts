@@ -163,10 +163,16 @@ test.describe('services tab', () => {
     await expect(sofa.getByTestId('sub-category-toggle')).toHaveText('Unsubscribe');
     await card(page, 'Home cleaning').getByTestId('sub-category-see-details').click();
     await page.getByTestId('service-item').filter({ hasText: 'Kitchen deep clean' }).click();
-    await expect(page.getByTestId('placeholder-page')).toHaveAttribute('data-screen', 'ServiceDetailsScreen');
-    await expect(page.locator('[data-param="service_id"]')).toHaveText(
-      catalogue.services.find((s) => s.name === 'Kitchen deep clean')?.id ?? '',
-    );
+    await expect(page.getByTestId('service-banner-name')).toHaveText('Kitchen deep clean');
+    expect(
+      (
+        await backend.requests({
+          path:
+            '/api/v1/provider/service/' +
+            (catalogue.services.find((s) => s.name === 'Kitchen deep clean')?.id ?? ''),
+        })
+      ).length,
+    ).toBe(1);
   });
 
   test('a failed category load offers a retry that loads them', async ({ page, backend }) => {

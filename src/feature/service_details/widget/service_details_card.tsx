@@ -26,8 +26,8 @@ export function ServiceDetailsCard({ discount }: { discount: AppliedDiscount }) 
         <CustomImage
           className="service-card-thumbnail"
           image={service?.thumbnail ? catalogueImage('service', service.thumbnail) : undefined}
-          width={70}
-          height={70}
+          width={60}
+          height={60}
           fit="cover"
         />
         <div className="service-card-rating">
@@ -80,8 +80,8 @@ export function ServiceDetailsCard({ discount }: { discount: AppliedDiscount }) 
         {service?.shortDescription ?? ''}
       </p>
       {badge ? (
-        <span className="service-card-badge" data-testid="service-card-badge" dir="ltr">
-          {badge}
+        <span className="service-card-badge" data-testid="service-card-badge">
+          <bdi dir="ltr">{badge}</bdi>
         </span>
       ) : null}
     </section>
