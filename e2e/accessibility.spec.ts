@@ -373,6 +373,9 @@ for (const language of ['en', 'ar'] as const) {
       await expect(top(page).getByTestId('collect-cash-card')).toBeVisible();
       await expect(top(page).getByTestId('cash-overflow-dialog')).toBeVisible();
       await check(page, 'account information', findings);
+      await top(page).getByTestId('see-withdraw-history').click();
+      await expect(top(page).getByTestId('withdraw-request-card')).toHaveCount(10);
+      await check(page, 'withdraw history', findings);
       expect(findings).toEqual([]);
     });
   }

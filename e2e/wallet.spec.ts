@@ -168,6 +168,110 @@ test.describe('account information', () => {
   });
 });
 
+const HISTORY = '/api/v1/provider/withdraw';
+const cards = (page: Page) => top(page).getByTestId('withdraw-request-card');
+const historyOffsets = async (backend: Backend) =>
+  (await backend.requests({ path: HISTORY, method: 'GET' })).map((r) => r.query.offset);
+
+async function scrollHistoryToEnd(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const content = document.querySelector('.app-page-top .transaction-list') as HTMLElement & {
+      getScrollElement(): Promise<HTMLElement>;
+    };
+    const scroller = await content.getScrollElement();
+    scroller.scrollTop = scroller.scrollHeight;
+  });
+}
+
+test.describe('withdraw history', () => {
+  test('shows the first page, then pages to the last page and no further', async ({ page, backend }) => {
+    await openSignedIn(page, backend);
+    await bridge(page, 'toNamed', '/transactions');
+    await expect(cards(page)).toHaveCount(10);
+    const first = cards(page).first();
+    await expect(first.getByTestId('withdraw-request-amount')).toHaveText('$500.00');
+    await expect(first.getByTestId('withdraw-request-status')).toHaveText('Pending');
+    await expect(first.getByTestId('withdraw-request-updater')).toHaveCount(0);
+    const approved = cards(page).nth(1);
+    await expect(approved.getByTestId('withdraw-request-updater')).toHaveText('Approved by : Support Team');
+    await expect(approved.getByTestId('withdraw-request-paid')).toHaveText('Paid');
+    // Decided by the provider itself: no decision row; an amount that is no number shows a dash.
+    const own = cards(page).nth(9);
+    await expect(own.getByTestId('withdraw-request-updater')).toHaveCount(0);
+    await expect(own.getByTestId('withdraw-request-amount')).toHaveText('—');
+    await expect(own.getByTestId('withdraw-request-date')).toHaveText('');
+    await expect(cards(page).nth(2).getByTestId('withdraw-request-note')).toHaveText(
+      '<b>not bold</b> & kept as text',
+    );
+    for (const count of [20, 26]) {
+      await scrollHistoryToEnd(page);
+      await expect(cards(page)).toHaveCount(count);
+    }
+    await scrollHistoryToEnd(page);
+    await page.waitForTimeout(300);
+    expect(await historyOffsets(backend)).toEqual(['1', '2', '3']);
+    expect((await backend.requests({ path: HISTORY, method: 'GET' }))[0].query).toEqual({
+      offset: '1',
+      limit: '10',
+    });
+  });
+
+  test('a failed first page offers a retry, not "no transactions"', async ({ page, backend }) => {
+    await backend.override({
+      path: HISTORY,
+      method: 'GET',
+      status: 500,
+      body: { message: 'down' },
+      count: 1,
+    });
+    await openSignedIn(page, backend);
+    await bridge(page, 'toNamed', '/transactions');
+    await expect(top(page).getByTestId('transaction-failure')).toBeVisible();
+    await expect(top(page).getByTestId('no-data-screen')).toHaveCount(0);
+    await top(page).getByTestId('transaction-retry').click();
+    await expect(cards(page)).toHaveCount(10);
+  });
+
+  test('an empty history says so', async ({ page, backend }) => {
+    await backend.override({
+      path: HISTORY,
+      method: 'GET',
+      body: { response_code: 'default_200', content: { withdraw_requests: { data: [], last_page: 1 } } },
+    });
+    await openSignedIn(page, backend);
+    await bridge(page, 'toNamed', '/transactions');
+    await expect(top(page).getByTestId('no-data-screen')).toContainText('No transactions found');
+  });
+
+  test('opened from a push, the back arrow goes home on a cleared stack; from the menu it closes the page', async ({
+    page,
+    backend,
+  }) => {
+    await openSignedIn(page, backend);
+    await bridge(page, 'toNamed', '/notification');
+    await bridge(page, 'toNamed', '/transactions?page=fromNotification');
+    await expect(cards(page)).toHaveCount(10);
+    await top(page).getByRole('button', { name: 'Back' }).click();
+    await expect.poll(() => routes(page)).toEqual(['/']);
+    await bridge(page, 'toNamed', '/notification');
+    await bridge(page, 'toNamed', '/transactions?page=other');
+    await expect(cards(page)).toHaveCount(10);
+    await top(page).getByRole('button', { name: 'Back' }).click();
+    await expect.poll(() => routes(page)).toEqual(['/', '/notification']);
+  });
+
+  test('in Arabic on a phone: one column of cards 160 high', async ({ page, backend }, info) => {
+    test.skip(info.project.name !== 'phone', 'phone viewport only');
+    await openSignedIn(page, backend, { preferences: { orvo_language_code: 'ar', orvo_country_code: 'SA' } });
+    await bridge(page, 'toNamed', '/transactions');
+    await expect(cards(page)).toHaveCount(10);
+    const boxes = await Promise.all([0, 1].map(async (i) => cards(page).nth(i).boundingBox()));
+    expect(boxes[0]?.x).toBe(boxes[1]?.x);
+    // 160 a row, less the card's margin of 5 on each side
+    expect(boxes[0]?.height).toBeCloseTo(150, 0);
+  });
+});
+
 // Pictures for looking at them: SCREENSHOTS=1 npx playwright test wallet --project=phone -g pictures
 test.describe('pictures', () => {
   test.skip(!process.env.SCREENSHOTS, 'only when asked for');

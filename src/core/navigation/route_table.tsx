@@ -166,6 +166,12 @@ const ReportNavigationView = lazyScreen(
   async () => (await import('../../feature/reporting/view/report_navigation_view')).ReportNavigationView,
 );
 
+const transactions = routeChunk(() => import('../../feature/transaction/view/transaction_route'));
+const TransactionScreen = lazyScreen<{ page: string | null }>(
+  async () => (await transactions.get()).TransactionScreen,
+);
+const bindTransactions = transactions.binding((m, scope) => m.TransactionBinding.dependencies(scope));
+
 const ProfilePlaceholder = lazyScreen<{ route: string }>(
   async () => (await import('../../feature/profile/view/profile_placeholder')).ProfilePlaceholder,
 );
@@ -345,7 +351,7 @@ export function appRoutes(): RouteDefinition[] {
       />
     )),
     route('/profile-information', placeholder('ProfileInformationScreen')),
-    route('/transactions', placeholder('TransactionScreen')),
+    route('/transactions', (query) => <TransactionScreen page={query.get('page')} />, bindTransactions),
     route('/suggest-service', () => <SuggestServiceScreen />, bindSuggestions),
     route('/update', (query) => <UpdateScreen isUpdate={query.get('update') === 'true'} />),
   ];

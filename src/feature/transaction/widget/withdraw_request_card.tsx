@@ -1,0 +1,139 @@
+import { memo } from 'react';
+import { DateConverter } from '@/core/helper/date_converter';
+import { PriceConverter } from '@/core/helper/price_converter';
+import { readDouble } from '@/utils/json_reader';
+import { tr } from '@/utils/messages';
+import { boldTextStyle, mediumTextStyle, regularTextStyle } from '@/utils/styles';
+import type { TransactionData } from '../model/transactions_model';
+import { statusColoursOf } from './withdraw_status';
+
+interface Props {
+  index: number;
+  request: TransactionData;
+  dark: boolean;
+  /** The language's direction and the currency are part of what the card draws. */
+  isLtr: boolean;
+  currency: string;
+}
+
+/** The amount as a price; a dash when the server sent no number (never an invented 0). */
+function amountText(amount: string): string {
+  const value = readDouble(amount);
+  return value === undefined ? '—' : PriceConverter.convertPrice(value);
+}
+
+/** One withdraw request: number, amount, payment state, status, date, who decided it, the note. */
+export const WithdrawRequestCard = memo(function WithdrawRequestCard({ index, request, dark }: Props) {
+  const status = request.requestStatus;
+  const colours = statusColoursOf(status, dark);
+  const updater = request.requestUpdater;
+  const showsUpdater = updater !== undefined && updater.userType !== 'provider-admin';
+  const created = DateConverter.isoUtcStringToLocalDate(request.createdAt);
+  const paid = request.isPaid === 1;
+  return (
+    <article className="withdraw-request-card" data-testid="withdraw-request-card" data-status={status}>
+      <div className="withdraw-request-row">
+        <span className="withdraw-request-number" style={mediumTextStyle}>{`${index + 1}.`}</span>
+        <span className="withdraw-request-caption" style={regularTextStyle}>
+          {tr('withdrawn_amount')}
+        </span>
+        <span
+          className="withdraw-request-amount"
+          data-testid="withdraw-request-amount"
+          dir="ltr"
+          style={boldTextStyle}
+        >
+          {` ${amountText(request.amount)}`}
+        </span>
+      </div>
+      <div className="withdraw-request-row withdraw-request-indent">
+        <span className="withdraw-request-caption" style={regularTextStyle}>
+          {`${tr('payment_status')} : `}
+          <span
+            className={paid ? 'withdraw-request-paid' : 'withdraw-request-unpaid'}
+            data-testid="withdraw-request-paid"
+            style={mediumTextStyle}
+          >
+            {tr(paid ? 'paid' : 'unpaid')}
+          </span>
+        </span>
+        <span
+          className="withdraw-request-status"
+          data-testid="withdraw-request-status"
+          style={{
+            ...mediumTextStyle,
+            background: colours?.background,
+            color: colours?.text,
+          }}
+        >
+          {status ? tr(status) : ''}
+        </span>
+      </div>
+      <div className="withdraw-request-row withdraw-request-indent">
+        <span className="withdraw-request-caption" style={regularTextStyle}>
+          {`${tr('date')}: `}
+          <span dir="ltr" data-testid="withdraw-request-date">
+            {created ? ` ${DateConverter.dateMonthYearTime(created)}` : ''}
+          </span>
+        </span>
+      </div>
+      {showsUpdater ? (
+        <div className="withdraw-request-row withdraw-request-indent" data-testid="withdraw-request-updater">
+          <span className="withdraw-request-caption" style={regularTextStyle}>
+            {`${status ? tr(status) : ''} ${tr('by')} : ${updater.firstName ?? ''} ${updater.lastName ?? ''}`}
+          </span>
+        </div>
+      ) : null}
+      <div className="withdraw-request-row withdraw-request-indent">
+        <span className="withdraw-request-caption withdraw-request-note" style={regularTextStyle}>
+          {`${tr('note')}  : `}
+          <span data-testid="withdraw-request-note" dir="auto">
+            {request.note ?? ''}
+          </span>
+        </span>
+      </div>
+    </article>
+  );
+});
+
+/** Cards are drawn in groups of ten: a new page adds groups and leaves the drawn ones alone. */
+export const GROUP_SIZE = 10;
+
+export function groupsOf(list: readonly TransactionData[]): TransactionData[][] {
+  const groups: TransactionData[][] = [];
+  for (let i = 0; i < list.length; i += GROUP_SIZE) groups.push(list.slice(i, i + GROUP_SIZE));
+  return groups;
+}
+
+interface GroupProps extends Omit<Props, 'index' | 'request'> {
+  start: number;
+  requests: TransactionData[];
+}
+
+const sameGroup = (a: GroupProps, b: GroupProps): boolean =>
+  a.start === b.start &&
+  a.dark === b.dark &&
+  a.isLtr === b.isLtr &&
+  a.currency === b.currency &&
+  a.requests.length === b.requests.length &&
+  a.requests.every((request, i) => request === b.requests[i]);
+
+/** Ten cards (fewer at the end) that skip layout and paint while out of view. */
+export const WithdrawRequestGroup = memo(function WithdrawRequestGroup({
+  start,
+  requests,
+  ...rest
+}: GroupProps) {
+  return (
+    <div className="withdraw-request-group">
+      {requests.map((request, i) => (
+        <WithdrawRequestCard
+          key={`${start + i}:${request.id ?? ''}`}
+          index={start + i}
+          request={request}
+          {...rest}
+        />
+      ))}
+    </div>
+  );
+}, sameGroup);
