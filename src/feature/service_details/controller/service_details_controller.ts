@@ -123,6 +123,8 @@ export class ServiceDetailsController extends Controller {
   }
 
   updateServiceTabState(state: ServiceTabControllerState): void {
+    // A tap on the selected tab redraws nothing.
+    if (state === this.serviceTabState) return;
     this.serviceTabState = state;
     this.update();
   }

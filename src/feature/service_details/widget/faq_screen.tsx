@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Dimensions } from '@/utils/dimensions';
 import { mediumTextStyle, regularTextStyle } from '@/utils/styles';
 import type { ServiceFAQData } from '../model/service_faq_model';
@@ -7,8 +8,11 @@ import { EmptyFAQWidget } from './empty_faq_widget';
 /** The dark theme's background: the collapsed header colour the questions are given. */
 const DARK_BACKGROUND = '#010d15';
 
-/** The questions of the service, one expandable tile each, in reply order. */
-export function FaqScreen({ faqs }: { faqs: readonly ServiceFAQData[] }) {
+/**
+ * The questions of the service, one expandable tile each, in reply order. Drawn again only for a new
+ * list, not for every update of the page's controllers.
+ */
+export const FaqScreen = memo(function FaqScreen({ faqs }: { faqs: readonly ServiceFAQData[] }) {
   if (faqs.length === 0) return <EmptyFAQWidget />;
   return (
     <div className="faq-screen" data-testid="faq-screen">
@@ -39,4 +43,4 @@ export function FaqScreen({ faqs }: { faqs: readonly ServiceFAQData[] }) {
       ))}
     </div>
   );
-}
+});

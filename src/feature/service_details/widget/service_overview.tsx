@@ -1,4 +1,4 @@
-import { type MouseEvent, useEffect, useState } from 'react';
+import { type MouseEvent, memo, useEffect, useState } from 'react';
 import { showCustomSnackBar } from '@/components/custom_snackbar';
 import { IonSpinner } from '@/components/ion_spinner';
 import { sanitizeServerHtml } from '@/feature/html/sanitize_html';
@@ -8,14 +8,22 @@ import type { ServiceDetailsController } from '../controller/service_details_con
 
 type Sanitized = { source: string; html: string | undefined };
 
+// The last description made safe, so coming back to the tab draws it at once.
+let lastSanitized: Sanitized | undefined;
+
 /** The description once sanitised; undefined while the sanitiser (its own chunk) loads and works. */
 function useSanitizedHtml(source: string): Sanitized | undefined {
-  const [result, setResult] = useState<Sanitized | undefined>(undefined);
+  const [result, setResult] = useState<Sanitized | undefined>(() =>
+    lastSanitized?.source === source ? lastSanitized : undefined,
+  );
+  const ready = result?.source === source;
   useEffect(() => {
+    if (ready) return;
     let live = true;
     sanitizeServerHtml(source).then(
       (html) => {
-        if (live) setResult({ source, html });
+        lastSanitized = { source, html };
+        if (live) setResult(lastSanitized);
       },
       () => {
         if (!live) return;
@@ -27,7 +35,7 @@ function useSanitizedHtml(source: string): Sanitized | undefined {
     return () => {
       live = false;
     };
-  }, [source]);
+  }, [source, ready]);
   return result?.source === source ? result : undefined;
 }
 
@@ -46,7 +54,11 @@ function openLink(event: MouseEvent<HTMLDivElement>): void {
 }
 
 /** The overview tab: the service's description, server HTML made safe first. */
-export function ServiceOverview({ controller }: { controller: ServiceDetailsController }) {
+export const ServiceOverview = memo(function ServiceOverview({
+  controller,
+}: {
+  controller: ServiceDetailsController;
+}) {
   const sanitized = useSanitizedHtml(controller.service?.description ?? '');
   if (sanitized === undefined) {
     return (
@@ -71,4 +83,4 @@ export function ServiceOverview({ controller }: { controller: ServiceDetailsCont
       />
     </div>
   );
-}
+});
