@@ -171,6 +171,21 @@ export async function applyOverride(
   if (o.delay && o.delay > 0) await sleep(o.delay);
   if (o.headers) for (const [name, value] of Object.entries(o.headers)) reply.header(name, value);
   if (!replaces(o)) return false;
+  if (o.abort && (o.rawBody !== undefined || o.rawBodyBase64 !== undefined)) {
+    // A drop mid-file: the headers promise twice the bytes that come before the connection drops.
+    const bytes =
+      o.rawBodyBase64 !== undefined
+        ? Buffer.from(o.rawBodyBase64, 'base64')
+        : Buffer.from(o.rawBody ?? '', 'utf8');
+    reply.hijack();
+    const extra = Object.entries(o.headers ?? {}).map(([name, value]) => `${name}: ${value}\r\n`);
+    const head =
+      `HTTP/1.1 ${o.status ?? 200} OK\r\ncontent-length: ${bytes.length * 2}\r\n` +
+      `access-control-allow-origin: *\r\n${extra.join('')}\r\n`;
+    request.raw.socket.write(head);
+    request.raw.socket.write(bytes, () => setTimeout(() => request.raw.socket.destroy(), 50));
+    return true;
+  }
   if (o.abort) {
     reply.hijack();
     request.raw.socket.destroy();

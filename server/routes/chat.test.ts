@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { buildServer } from '../app';
 import { appHeaders, bearer, jsonOf, signIn, testServer } from '../testing';
 
 const app = testServer();
@@ -122,5 +123,60 @@ describe('POST /api/v1/provider/chat/create-channel', () => {
     expect(support.content.id).toBe('5a1d0c2e-7b3f-4c1a-9e2d-000000000001');
     const unknown = await post('/api/v1/provider/chat/create-channel', { ...body, to_user: 'nobody' });
     expect(unknown.statusCode).toBe(400);
+  });
+});
+
+describe('conversation files', () => {
+  type Message = {
+    user_id: string;
+    message: string | null;
+    conversation_files: { file_name: string; file_type: string }[];
+  };
+  const page = async (channel: string, offset = 1) =>
+    jsonOf(
+      await get(`/api/v1/provider/chat/conversation?channel_id=${channel}&offset=${offset}`),
+    ) as Paged<Message>;
+  const file = (name: string) =>
+    app.inject({ method: 'GET', url: `/storage/app/public/conversation/${encodeURIComponent(name)}` });
+
+  it('serves every file the messages name, the hostile and very long names included, by their encoded address', async () => {
+    const messages = (await page(CUSTOMER_CHANNEL)).content.data;
+    const files = messages.flatMap((m) => m.conversation_files);
+    expect(new Set(files.map((f) => f.file_type))).toEqual(new Set(['png', 'jpg', 'jpeg', 'pdf', 'html']));
+    expect(files.some((f) => f.file_name.includes('..') && f.file_name.includes('\u0007'))).toBe(true);
+    expect(files.some((f) => f.file_name.length > 200)).toBe(true);
+    expect(messages.some((m) => m.message === null)).toBe(true);
+    for (const { file_name } of files) expect((await file(file_name)).statusCode, file_name).toBe(200);
+    expect((await file('kitchen-sink-before.png')).headers['content-type']).toBe('image/png');
+  });
+
+  it('"chat_bulk" gives the first bulk channel that many messages, page by page', async () => {
+    await app.inject({ method: 'POST', url: '/__control/state', payload: { key: 'chat_bulk', value: 2000 } });
+    const channel = '7d000000-0000-4000-8000-000000000001';
+    const first = await page(channel);
+    expect(first.content.last_page).toBe(100);
+    expect(first.content.data[0].message).toContain('Message 2000');
+    expect((await page(channel, 100)).content.data.at(-1)?.message).toContain('Message 1 ');
+  });
+
+  it('drops the connection mid-file when asked', async () => {
+    const own = buildServer({ control: true });
+    const base = await own.listen({ port: 0, host: '127.0.0.1' });
+    try {
+      await own.inject({
+        method: 'POST',
+        url: '/__control/override',
+        payload: {
+          path: '/storage/app/public/conversation/repair-quote.pdf',
+          abort: true,
+          rawBody: '%PDF-1.4 half',
+        },
+      });
+      const reply = await fetch(`${base}/storage/app/public/conversation/repair-quote.pdf`);
+      expect(reply.status).toBe(200);
+      await expect(reply.arrayBuffer()).rejects.toThrow();
+    } finally {
+      await own.close();
+    }
   });
 });

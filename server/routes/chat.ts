@@ -1,7 +1,9 @@
 // Chat: the provider's channels page by page, a channel's messages newest first, sending a message
 // with files, and asking for a channel with another user. Only channels the signed-in account is a
 // member of are served. State key "chat_bulk": that many channels (with their customers) in place
-// of the seed, for the benchmark.
+// of the seed, the first of them holding that many messages, for the benchmarks. Files under
+// "conversation/" lie in fixtures/storage; the ones whose names no disk takes ("stored_files": a
+// hostile name, a very long one) are served from memory.
 import { randomUUID } from 'node:crypto';
 import { accountIdOf } from '../core/auth';
 import { bodyFields, multipartForm } from '../core/body';
@@ -53,6 +55,49 @@ interface ChatFixture extends JsonObject {
     last_names: string[];
   };
   conversations: { [channelId: string]: JsonObject[] };
+  stored_files: (JsonObject & { name: string; content_type: string; content: string })[];
+}
+
+/** Puts the fixture's in-memory files in place (again after a reset). */
+function storeFixtureFiles(store: Store, fixture: ChatFixture): void {
+  for (const file of fixture.stored_files) {
+    const path = `conversation/${file.name}`;
+    if (!store.uploadedFile(path))
+      store.putFile(path, { contentType: file.content_type, data: Buffer.from(file.content, 'utf8') });
+  }
+}
+
+/** A long history for the first bulk channel, newest first: every seventh message carries a picture. */
+function bulkMessages(channelId: string, account: string, customer: string, count: number): JsonObject[] {
+  const start = Date.parse('2025-03-06T10:00:00.000000Z');
+  return Array.from({ length: count }, (_, i) => {
+    const id = idOf('e3000000', i + 1);
+    const stamp = new Date(start - i * 5 * 60_000).toISOString().replace(/\.\d{3}Z$/, '.000000Z');
+    const files =
+      i % 7 === 3
+        ? [
+            {
+              id: idOf('e4000000', i + 1),
+              conversation_id: id,
+              file_name: 'kitchen-sink-before.png',
+              file_type: 'png',
+              deleted_at: null,
+              created_at: stamp,
+              updated_at: stamp,
+            },
+          ]
+        : [];
+    return {
+      id,
+      channel_id: channelId,
+      user_id: i % 3 === 0 ? account : customer,
+      message: `Message ${count - i} of the long history${i % 5 === 0 ? ', a little longer than the others so that it takes two lines' : ''}`,
+      is_read: 1,
+      created_at: stamp,
+      updated_at: stamp,
+      conversation_files: files,
+    };
+  });
 }
 
 interface BookingPeople extends JsonObject {
@@ -199,15 +244,21 @@ export const chatRoutes: RouteModule = (app, { store }) => {
       if (offset === undefined)
         errors.push({ code: 'offset', message: 'The offset must be a whole number from 1.' });
       if (errors.length > 0 || !channelId || offset === undefined) return sendValidationErrors(reply, errors);
-      const { fixture, users, channels } = channelsOf(store, accountIdOf(request));
+      const account = accountIdOf(request);
+      const { fixture, users, channels } = channelsOf(store, account);
+      storeFixtureFiles(store, fixture);
       const conversations = fixture.conversations;
       const channel = channels.find((c) => c.id === channelId);
+      const bulk = positiveInt(store.state('chat_bulk'));
+      const bulkCustomer = channel?.members.find((m) => m.user_id !== account)?.user_id;
       const messages =
-        isObject(conversations) && Object.hasOwn(conversations, channelId)
-          ? conversations[channelId]
-          : channel
-            ? []
-            : undefined;
+        bulk !== undefined && channelId === idOf('7d000000', 1) && bulkCustomer
+          ? bulkMessages(channelId, account, bulkCustomer, Math.min(bulk, MAX_BULK))
+          : isObject(conversations) && Object.hasOwn(conversations, channelId)
+            ? conversations[channelId]
+            : channel
+              ? []
+              : undefined;
       if (!messages) return sendFailure(reply, 404, 'default_404', 'Channel not found');
       const withSenders = messages.map((m) => ({
         ...m,

@@ -65,7 +65,8 @@ describe('GET /api/v1/provider/chat/conversation', () => {
     const body = jsonOf(
       await get(`/api/v1/provider/chat/conversation?channel_id=${channel}&offset=1`),
     ) as Paged;
-    expect(body.content.data.map((m) => m.channel_id)).toEqual([channel, channel]);
+    expect(body.content.data.length).toBeGreaterThan(1);
+    expect(new Set(body.content.data.map((m) => m.channel_id))).toEqual(new Set([channel]));
   });
 
   it.each([

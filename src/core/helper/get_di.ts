@@ -49,7 +49,8 @@ export function bindPushReceivers(loadPosts: PostPushLoader = loadPostBinding): 
     // The chat registers its controller when it first opens; before that no channel is open.
     openChannelId: () => registry.maybeFind(OpenConversation)?.channelId,
     reloadConversation(channelId) {
-      void registry.maybeFind(OpenConversation)?.getConversation(channelId, 1);
+      // Silently: the messages on screen stay until page 1 replaces them.
+      void registry.maybeFind(OpenConversation)?.getConversation(channelId, 1, { isConversation: false });
     },
     reloadNotifications() {
       void registry.find(NotificationController).getNotifications(1, { saveNotificationCount: false });

@@ -17,5 +17,9 @@ export abstract class PushReceivers {
  */
 export abstract class OpenConversation {
   abstract readonly channelId: string;
-  abstract getConversation(channelId: string, offset: number): Promise<void>;
+  abstract getConversation(
+    channelId: string,
+    offset: number,
+    options?: { isConversation?: boolean },
+  ): Promise<void>;
 }

@@ -141,6 +141,10 @@ const chat = routeChunk(() => import('../../feature/conversation/view/chat_route
 const InboxScreen = lazyScreen<{ fromNotification: string | null }>(
   async () => (await chat.get()).InboxScreen,
 );
+const ConversationPage = lazyScreen<{ query: URLSearchParams }>(async () => {
+  const { conversationPageOf } = await chat.get();
+  return ({ query }) => conversationPageOf(query);
+});
 const bindChat = chat.binding((m) => m.ConversationBinding.dependencies());
 
 const bankInfo = routeChunk(() => import('../../feature/profile/view/bank_information/bank_info_route'));
@@ -324,7 +328,7 @@ export function appRoutes(): RouteDefinition[] {
     route('/sign-in', () => <SignInScreen />),
     route('/sign-up', () => <SignUpScreen />, bindSignup),
     route('/html', (query) => <HtmlPage query={query} />, bindHtml),
-    route('/chat-screen', placeholder('ConversationScreen'), bindChat),
+    route('/chat-screen', (query) => <ConversationPage query={query} />, bindChat),
     route(
       '/chat-inbox',
       (query) => <InboxScreen fromNotification={query.get('fromNotification')} />,

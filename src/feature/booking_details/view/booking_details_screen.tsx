@@ -1,6 +1,7 @@
 import { chatbubbleEllipsesOutline } from 'ionicons/icons';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { CustomAppBar } from '../../../components/app_bar';
+import { showCustomSnackBar } from '../../../components/custom_snackbar';
 import { IonIcon } from '../../../components/ion_icon';
 import { useController } from '../../../core/controller';
 import { RouteHelper } from '../../../core/helper/route_helper';
@@ -17,9 +18,18 @@ import { AssignServicemanScreen } from '../widget/assign_serviceman_screen';
 import { BookingDetailsWidget } from '../widget/booking_details';
 import { isOpenStatus } from '../widget/booking_details_config';
 import { BookingStatus } from '../widget/booking_status';
-import { CreateChannelDialog } from '../widget/create_channel_dialog';
 import { ChangeStatusDropdownButton } from '../widget/status_change_dropdown_button';
 import '../widget/booking_details.css';
+
+/** The create-channel sheet comes with the chat's code, loaded at the first tap. */
+function openCreateChannel(): void {
+  import('../../conversation/view/chat_route')
+    .then((chat) => {
+      chat.ConversationBinding.dependencies();
+      void appNavigator.showBottomSheet(() => <chat.CreateChannelDialog />);
+    })
+    .catch(() => showCustomSnackBar(tr('connection_to_api_server_failed')));
+}
 
 export interface BookingDetailsProps {
   bookingId: string;
@@ -124,7 +134,7 @@ export function BookingDetails({ bookingId, fromPage, subcategoryId }: BookingDe
             className="chat-fab"
             data-testid="chat-button"
             aria-label={tr('chat')}
-            onClick={() => void appNavigator.showBottomSheet(() => <CreateChannelDialog />)}
+            onClick={openCreateChannel}
           >
             <IonIcon icon={chatbubbleEllipsesOutline} aria-hidden="true" />
           </button>

@@ -7,6 +7,7 @@ import { MultipartBody } from '@/data/model/body/multipart_body';
 import { ApiChecker } from '@/data/provider/checker_api';
 import type { Response } from '@/data/provider/client_api';
 import { isSuccessReply, replyBody } from '@/data/provider/reply_reader';
+import { DownloadFailure, isActiveFileType, openDownloads, safeDownloadName } from '@/platform/downloads';
 import { filePicker } from '@/platform/file_picker';
 import { imagePicker } from '@/platform/image_picker';
 import type { PickedFile } from '@/platform/picked_file';
@@ -102,6 +103,10 @@ export class ConversationController extends Controller {
   readonly messageController = new TextEditingController();
   /** Why the inbox's first page could not be loaded; shown with a retry while nothing is held. */
   channelLoadFailure: string | undefined;
+  /** Why the open conversation's first page could not be loaded; shown with a retry. */
+  conversationLoadFailure: string | undefined;
+  /** The files being downloaded, by address: how far each has come (undefined: size unknown). */
+  downloads: ReadonlyMap<string, number | undefined> = new Map();
 
   // Each flag belongs to one kind of load, so that one load ending never clears another's.
   private channelPageLoading = false;
@@ -204,16 +209,21 @@ export class ConversationController extends Controller {
     if (isFromPagination && this.conversationPageLoading) return;
     const generation = isFromPagination ? this.conversationGeneration : ++this.conversationGeneration;
     this.conversationPageLoading = true;
-    if (isConversation) this.isConversationLoading = true;
+    // The shimmer is for the opening only: a reload or an older page keeps the messages in view.
+    const opening = isConversation && !isFromPagination;
+    if (opening) this.isConversationLoading = true;
     try {
       const response = await this.conversationRepo.getConversation(channelId, offset);
       if (generation !== this.conversationGeneration) return;
       const page = readPage(response, ConversationData.fromJson);
       if (page.kind !== 'page') {
-        if (page.kind === 'unreadable') showCustomSnackBar(tr('unreadable_server_reply'));
+        const failure = page.kind === 'unreadable' ? tr('unreadable_server_reply') : undefined;
+        if (opening) this.conversationLoadFailure = failure ?? failureText(response);
+        if (failure) showCustomSnackBar(failure);
         else ApiChecker.checkApi(response);
         return;
       }
+      if (!isFromPagination) this.conversationLoadFailure = undefined;
       // The inbox shows the channels' new read state and dates.
       void this.getChannelList(1, false);
       this.conversationList = isFromPagination ? [...this.conversationList, ...page.items] : page.items;
@@ -236,6 +246,22 @@ export class ConversationController extends Controller {
   setChannelId(channelId: string): void {
     this.channelId = channelId;
     this.messageController.text = '';
+  }
+
+  /**
+   * The conversation screen's opening: the channel becomes the open one and its first page loads
+   * under the shimmer. Another channel's messages are not shown meanwhile, nor after a failure.
+   */
+  openConversation(channelId: string): void {
+    const held = this.conversationList[0]?.channelId;
+    this.setChannelId(channelId);
+    if (held !== undefined && held !== channelId) this.conversationList = [];
+    this.conversationLastPage = undefined;
+    this.conversationOffset = 1;
+    this.conversationLoadFailure = undefined;
+    this.isConversationLoading = isRecordId(channelId);
+    this.update();
+    void this.getConversation(channelId, 1);
   }
 
   setMessageText(text: string): void {
@@ -370,6 +396,56 @@ export class ConversationController extends Controller {
     }
   }
 
+  /**
+   * Downloads a message's file into the app's storage under a safe name, showing its progress on
+   * the tile, then hands it to the system's viewer (or the share sheet when no viewer takes it).
+   * The user is told when it cannot start or fails.
+   */
+  async downloadFile(url: string, fileName: string): Promise<void> {
+    if (this.downloads.has(url)) return;
+    this.setDownload(url, 0);
+    const account = this.accountGeneration;
+    try {
+      const downloads = await openDownloads();
+      let shown = -1;
+      const outcome = await downloads.download(url, safeDownloadName(fileName), (fraction) => {
+        // A redraw per whole percent, not per received chunk.
+        const percent = fraction === undefined ? -1 : Math.floor(fraction * 100);
+        if (percent === shown || account !== this.accountGeneration) return;
+        shown = percent;
+        this.setDownload(url, fraction);
+      });
+      if (outcome.kind !== 'file' || account !== this.accountGeneration) return;
+      if (await downloads.open(outcome.file)) return;
+      if (!(downloads.canShare && (await downloads.share(outcome.file))))
+        showCustomSnackBar(tr('file_could_not_be_opened'));
+    } catch (error) {
+      if (account !== this.accountGeneration) return;
+      if (error instanceof DownloadFailure) {
+        showCustomSnackBar(
+          error.status !== undefined ? `${tr('download_failed')} (${error.status})` : tr('download_failed'),
+        );
+      } else {
+        showCustomSnackBar(tr('download_could_not_start'));
+      }
+    } finally {
+      if (account === this.accountGeneration) this.setDownload(url, null);
+    }
+  }
+
+  /** Whether opening a file of this name asks first: it can run or act as a page. */
+  needsOpenConfirmation(fileName: string): boolean {
+    return isActiveFileType(safeDownloadName(fileName));
+  }
+
+  private setDownload(url: string, fraction: number | undefined | null): void {
+    const next = new Map(this.downloads);
+    if (fraction === null) next.delete(url);
+    else next.set(url, fraction);
+    this.downloads = next;
+    this.update();
+  }
+
   /** The inbox's pager: at the end of the list, the next page while pages are left. */
   onChannelScroll(scrollTop: number, scrollHeight: number, clientHeight: number): void {
     if (!isAtEnd(scrollTop, scrollHeight, clientHeight)) return;
@@ -404,6 +480,8 @@ export class ConversationController extends Controller {
     this.channelId = '';
     this.messageController.text = '';
     this.channelLoadFailure = undefined;
+    this.conversationLoadFailure = undefined;
+    this.downloads = new Map();
     this.channelPageLoading = false;
     this.channelFirstPageLoading = false;
     this.channelCreating = false;
