@@ -147,6 +147,9 @@ for (const language of ['en', 'ar'] as const) {
       await bridge(page, 'toNamed', '/chat-inbox?fromNotification=null');
       await expect(top(page).locator('.inbox-list [data-testid="channel-item"]').first()).toBeVisible();
       await check(page, 'inbox', findings);
+      await top(page).locator('.inbox-list > [data-testid="channel-item"]').first().click();
+      await expect(top(page).getByTestId('conversation-bubble').first()).toBeVisible();
+      await check(page, 'conversation', findings);
 
       await bridge(page, 'offAllNamed', '/');
       await top(page).getByTestId('main-app-bar-bell').click();
@@ -175,6 +178,11 @@ for (const language of ['en', 'ar'] as const) {
       await expect(page.getByTestId('timeline-row').first()).toBeVisible();
       await check(page, 'booking status tab', findings);
       await page.getByTestId('tab-bookingDetails').click();
+      await page.getByTestId('chat-button').click();
+      await expect(page.getByTestId('create-channel-sheet')).toBeVisible();
+      await check(page, 'create-channel sheet', findings);
+      await page.getByTestId('create-channel-sheet').locator('.create-channel-close').click();
+      await expect(page.getByTestId('create-channel-sheet')).toHaveCount(0);
 
       // The status sheets: the photo source, then the completion code.
       await page.getByTestId('status-select').selectOption('completed');

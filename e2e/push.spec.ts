@@ -214,7 +214,10 @@ for (const platform of ['android', 'ios'] as const) {
         `/chat-screen?channelID=${CHANNEL_B}&name=Huda%20Al-Harbi&image=&phone=&userType=customer` +
         '&fromNotification=fromNotification';
       expect(await routes(page)).toEqual(['/', conversationB]);
-      await expect(page.locator('.app-page-top [data-param="name"]')).toHaveText('Huda Al-Harbi');
+      // The push's name is a first hint: the channel's member, once loaded, names the conversation.
+      await expect(page.locator('.app-page-top [data-testid="conversation-name"]')).toHaveText(
+        'Faisal Omari',
+      );
     });
   });
 

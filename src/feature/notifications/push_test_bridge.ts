@@ -30,11 +30,17 @@ export function pushTestBridge(): Record<string, unknown> {
     tapNotification: (id: number) => fakeLocal().tap?.({ id }),
     tapPayload: (payload: string | undefined) => fakeLocal().tap?.({ payload }),
     unseenNotificationCount: () => registry.find(NotificationController).unseenCount,
-    /** Opens a conversation page as a conversation screen would: its messages first, then the page. */
+    /** Opens a conversation page and waits until its first page has been handled. */
     openConversation: async (channelId: string) => {
       ConversationBinding.dependencies();
-      await registry.find(ConversationController).getConversation(channelId, 1);
+      const chat = registry.find(ConversationController);
       appNavigator.toNamed(RouteHelper.getChatScreenRoute(channelId, 'Customer', '', '', 'customer'));
+      const started = Date.now();
+      while (Date.now() - started < 10_000) {
+        await new Promise((resolve) => setTimeout(resolve, 20));
+        const shown = document.querySelector('.app-page-top [data-testid="conversation-screen"]');
+        if (shown && chat.channelId === channelId && !chat.isConversationLoading) return;
+      }
     },
     openChannelId: () => registry.maybeFind(ConversationController)?.channelId,
     toggleNotificationSound: () => registry.find(AuthController).toggleNotificationSound(),

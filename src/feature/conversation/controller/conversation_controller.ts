@@ -23,7 +23,7 @@ import type { ConversationRepo } from '../repo/conversation_repo';
 const ACCEPTED_TYPES_TEXT = 'png  jpg  jpeg  csv  txt  xlx  xls  pdf';
 /** The phone that asks for a channel without opening it (the support channel). */
 export const SUPPORT_PHONE = 'super-admin';
-/** How close to a list's end, in pixels, counts as its end. */
+/** How close to a list's end, in pixels, counts as its end (scroll offsets come in fractions). */
 const END_TOLERANCE_PX = 1;
 
 /** The text of the message input. */
@@ -73,9 +73,12 @@ function readPage<T>(response: Response, read: (json: JsonObject) => T): PageOf<
   return { kind: 'page', items: data.map(read), lastPage: readInt(content?.last_page) };
 }
 
-/** Whether a scroller stands at its end (less than a pixel from it). */
+/**
+ * Whether a scroller stands at its end (within a pixel of it: a reversed list stops a fraction
+ * short, its offset rounded down to whole pixels).
+ */
 export function isAtEnd(scrollTop: number, scrollHeight: number, clientHeight: number): boolean {
-  return scrollHeight - clientHeight - Math.abs(scrollTop) < END_TOLERANCE_PX;
+  return scrollHeight - clientHeight - Math.abs(scrollTop) <= END_TOLERANCE_PX;
 }
 
 /**
