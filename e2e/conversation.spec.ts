@@ -2,7 +2,6 @@ import type { Page } from '@playwright/test';
 import { type Backend, bridge, currentRoute, expect, openSignedIn, test } from './fixtures';
 
 const CONVERSATION = '/api/v1/provider/chat/conversation';
-const LIST = '/api/v1/provider/chat/channel-list';
 const CREATE = '/api/v1/provider/chat/create-channel';
 const SEND = '/api/v1/provider/chat/send-message';
 const CUSTOMER_CHANNEL = '9b2d6e1a-4c3f-4b5a-8d7e-6f5a4b3c2d1e';
