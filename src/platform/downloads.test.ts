@@ -71,7 +71,8 @@ describe('the saved name of a download', () => {
         const safe = safeDownloadName(name);
         expect(safe.length).toBeGreaterThan(0);
         expect(safe.length).toBeLessThanOrEqual(100);
-        expect(safe).not.toMatch(/[/\\\u0000-\u001f\u007f]|\.\.|^\./);
+        expect(safe).not.toMatch(/[/\\]|\.\.|^\./);
+        expect(Array.from(safe).some((c) => (c.codePointAt(0) ?? 0) < 0x20 || c === '\u007f')).toBe(false);
       }),
     );
   });
