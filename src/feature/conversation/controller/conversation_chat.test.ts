@@ -2,6 +2,8 @@ import { snackbarHost } from '@/components/custom_snackbar';
 import { accountScope } from '@/core/account_scope';
 import { appNavigator } from '@/core/navigation/app_navigator';
 import { registry } from '@/core/registry';
+import { installDownloads } from '@/platform/downloads';
+import { FakeDownloads } from '@/platform/fake/fake_downloads';
 import { FakeFilePicker, fakeFile } from '@/platform/fake/fake_file_picker';
 import { FakeImagePicker, fakeImage } from '@/platform/fake/fake_image_picker';
 import { installFilePicker } from '@/platform/file_picker';
@@ -62,6 +64,9 @@ async function setUp(
       failed_to_upload: 'Failed to upload',
       unreadable_server_reply: 'Unreadable reply',
       image_could_not_be_read: 'A picture could not be read',
+      download_failed: 'Not downloaded',
+      download_could_not_start: 'Could not start',
+      file_could_not_be_opened: 'Nothing opens it',
     },
   });
   const images = new FakeImagePicker();
@@ -80,6 +85,7 @@ async function setUp(
 afterEach(() => {
   installImagePicker(undefined);
   installFilePicker(undefined);
+  installDownloads(undefined);
   tearDownAuth();
 });
 
@@ -447,6 +453,136 @@ describe('the conversation pages', () => {
     await t.controller.getConversation(CHANNEL, 1);
     await settle();
     expect(offsetsOf(t.requestsTo('GET', '/api/v1/provider/chat/channel-list'))).toEqual(['1']);
+  });
+});
+
+describe('opening a conversation', () => {
+  const message = (id: string, channelId = CHANNEL) => ({ id, channel_id: channelId, message: id });
+
+  it('shows the shimmer for the opening only: a reload or an older page keeps the messages in view', async () => {
+    const t = await setUp();
+    const held = heldReplies(t, CONVERSATION);
+    t.controller.openConversation(CHANNEL);
+    expect(t.controller.isConversationLoading).toBe(true);
+    held[0](page([message('m1')], 3));
+    await settle();
+    expect(t.controller.isConversationLoading).toBe(false);
+
+    // The push's reload and the pager.
+    const reload = t.controller.getConversation(CHANNEL, 1, { isConversation: false });
+    await settle();
+    expect(t.controller.isConversationLoading).toBe(false);
+    held[1](page([message('m1')], 3));
+    await reload;
+    t.controller.onConversationScroll(-600, 900, 300);
+    await settle();
+    expect(t.controller.isConversationLoading).toBe(false);
+    held[2](page([message('m2')], 3));
+    await settle();
+    expect(t.controller.conversationList.map((m) => m.id)).toEqual(['m1', 'm2']);
+  });
+
+  it("never shows another channel's messages, and a failed opening says why", async () => {
+    const t = await setUp();
+    t.routes.set(CONVERSATION, () => page([message('other', 'c-other')]));
+    t.controller.openConversation('c-other');
+    await settle();
+    expect(t.controller.conversationList.map((m) => m.id)).toEqual(['other']);
+    t.routes.set(CONVERSATION, () => json({ message: 'Channel not found' }, 404));
+    t.controller.openConversation(CHANNEL);
+    expect(t.controller.conversationList).toEqual([]);
+    await settle();
+    expect([t.controller.conversationLoadFailure, t.controller.isConversationLoading]).toEqual([
+      'Channel not found',
+      false,
+    ]);
+    t.routes.set(CONVERSATION, () => page([message('m1')]));
+    t.controller.openConversation(CHANNEL);
+    await settle();
+    expect([t.controller.conversationLoadFailure, t.controller.conversationList.length]).toEqual([
+      undefined,
+      1,
+    ]);
+  });
+});
+
+describe('downloading a file', () => {
+  const URL_A = 'https://x.test/storage/app/public/conversation/..%2Fquote.pdf';
+
+  async function withDownloads() {
+    const t = await setUp();
+    const downloads = new FakeDownloads();
+    installDownloads(downloads);
+    return { ...t, downloads };
+  }
+
+  it('saves under a safe name, shows its progress on the way, then opens the file', async () => {
+    const t = await withDownloads();
+    const seen: (number | undefined)[] = [];
+    t.controller.subscribe(() => {
+      if (t.controller.downloads.has(URL_A)) seen.push(t.controller.downloads.get(URL_A));
+    });
+    await t.controller.downloadFile(URL_A, '../quote.pdf');
+    expect(t.downloads.downloads).toEqual([{ url: URL_A, fileName: 'quote.pdf' }]);
+    expect(seen).toEqual([0, 0.5, 1]);
+    expect(t.downloads.opened.map((f) => f.name)).toEqual(['quote.pdf']);
+    expect(t.controller.downloads.size).toBe(0);
+  });
+
+  it('a second tap while the file downloads starts nothing more', async () => {
+    const t = await withDownloads();
+    const first = t.controller.downloadFile(URL_A, 'quote.pdf');
+    await t.controller.downloadFile(URL_A, 'quote.pdf');
+    await first;
+    expect(t.downloads.downloads).toHaveLength(1);
+  });
+
+  it.each([
+    ['a 404', (d: FakeDownloads) => d.failures.set(URL_A, 404), 'Not downloaded (404)', 0],
+    ['no reply at all', (d: FakeDownloads) => d.failures.set(URL_A, 0), 'Not downloaded', 0],
+    [
+      'no viewer and no share sheet',
+      (d: FakeDownloads) => {
+        d.openResult = false;
+        d.canShare = false;
+      },
+      'Nothing opens it',
+      0,
+    ],
+    [
+      'no viewer: the share sheet',
+      (d: FakeDownloads) => {
+        d.openResult = false;
+      },
+      undefined,
+      1,
+    ],
+  ])('%s is told to the user', async (_case, arrange, shown, shared) => {
+    const t = await withDownloads();
+    arrange(t.downloads);
+    await t.controller.downloadFile(URL_A, 'quote.pdf');
+    expect(snackbarHost.current?.message).toBe(shown);
+    expect(t.downloads.shared).toHaveLength(shared);
+    expect(t.controller.downloads.size).toBe(0);
+  });
+
+  it('a download service that cannot load says the download could not start', async () => {
+    const t = await withDownloads();
+    installDownloads({
+      canShare: false,
+      download: () => Promise.reject(new Error('plugin missing')),
+      open: async () => false,
+      share: async () => false,
+    });
+    await t.controller.downloadFile(URL_A, 'quote.pdf');
+    expect(snackbarHost.current?.message).toBe('Could not start');
+  });
+
+  it('asks before files that can run or act as a page, judged by the saved name', () => {
+    const controller = new ConversationController(new ConversationRepo({} as never));
+    expect(controller.needsOpenConfirmation('receipt.pdf.html')).toBe(true);
+    expect(controller.needsOpenConfirmation('setup.apk')).toBe(true);
+    expect(controller.needsOpenConfirmation('..\\quote.pdf')).toBe(false);
   });
 });
 
