@@ -291,6 +291,13 @@ for (const language of ['en', 'ar'] as const) {
       await top(page).getByTestId('report-filter-dates').getByRole('button').first().click();
       await expect(page.getByTestId('report-date-picker')).toBeVisible();
       await check(page, 'report date picker', findings);
+      await bridge(page, 'back');
+      await bridge(page, 'back');
+      await bridge(page, 'back');
+      await top(page).getByTestId('report-item-business').click();
+      await expect(top(page).locator('.report-line-chart')).toHaveAttribute('data-drawn', 'true');
+      await expect(top(page).getByTestId('overview-row').first()).toBeVisible();
+      await check(page, 'business report overview', findings);
       expect(findings).toEqual([]);
     });
 

@@ -104,3 +104,47 @@ describe('booking report route', () => {
     expect(content.zones).toHaveLength(1);
   });
 });
+
+describe('business overview route', () => {
+  const overview = async (body: unknown, offset = 1) => {
+    const response = await app.inject({
+      method: 'POST',
+      url: `/api/v1/provider/report/business/overview?limit=20&offset=${offset}`,
+      headers: appHeaders(token),
+      payload: JSON.stringify(body),
+    });
+    return { status: response.statusCode, body: jsonOf(response) as { content: Record<string, unknown> } };
+  };
+  const businessBase = { date_range: 'all_time', from: null, to: null };
+
+  it('pages the amounts by twenty with a yearly chart and the promotional costs', async () => {
+    const [one, two] = await Promise.all([overview(businessBase, 1), overview(businessBase, 2)]);
+    expect((one.body.content.amounts as unknown[]).length).toBe(20);
+    expect((two.body.content.amounts as unknown[]).length).toBe(14);
+    expect(one.body.content.deterministic).toBe('year');
+    const rows = [...(one.body.content.amounts as Record<string, unknown>[])];
+    expect(rows.some((r) => typeof r.provider_earning === 'string')).toBe(true);
+    expect(rows.some((r) => r.provider_earning === null)).toBe(true);
+    expect(one.body.content.total_promotional_cost).toEqual(
+      expect.objectContaining({ discount: expect.any(Number), coupon: expect.any(Number) }),
+    );
+  });
+
+  it.each([
+    ['wide', 'year', [2016, 2022, 2023, 2024, 2025, 2026, 2032]],
+    ['month', 'month', [12, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11]],
+  ])('shapes the %s timeline', async (shape, unit, timeline) => {
+    await app.inject({
+      method: 'POST',
+      url: '/__control/state',
+      payload: { key: 'report_timeline', value: shape },
+    });
+    const { body } = await overview(businessBase);
+    expect(body.content.deterministic).toBe(unit);
+    expect((body.content.chart_data as { timeline: number[] }).timeline).toEqual(timeline);
+  });
+
+  it('refuses a malformed body', async () => {
+    expect((await overview({ date_range: 5 })).status).toBe(422);
+  });
+});

@@ -2,7 +2,9 @@
 // always gives the same rows. Filters (status, date range or custom dates, zone, category and
 // sub-category) apply as a back end would; a malformed body is refused with 422.
 // State keys: "report_bulk" (a count, up to 1,000) serves that many bookings in place of the seed;
-// "report_zone_count" limits how many zones the filter lists carry (1 hides the app's zone choice).
+// "report_zone_count" limits how many zones the filter lists carry (1 hides the app's zone choice);
+// "report_timeline" shapes the business charts: "year" (the default, years inside 2020–2029),
+// "wide" (years reaching before 2020 and past 2029) or "month" (another unit, months out of order).
 import type { RouteModule } from '../core/context';
 import { isObject, type JsonObject, type JsonValue, positiveInt } from '../core/json';
 import { type FieldError, sendOk, sendValidationErrors } from '../core/reply';
@@ -377,7 +379,86 @@ function bookingChart(seed: ReportSeed, bookings: readonly ReportBooking[]): Jso
   };
 }
 
+/** The business charts' timeline and the bookings of each of its entries. */
+export function businessTimeline(
+  store: Store,
+  bookings: readonly ReportBooking[],
+): { unit: string; timeline: number[]; groups: ReportBooking[][] } {
+  const shape = store.state('report_timeline');
+  if (shape === 'month') {
+    const timeline = [12, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11];
+    return {
+      unit: 'month',
+      timeline,
+      groups: timeline.map((m) => bookings.filter((b) => b.day.getUTCMonth() + 1 === m)),
+    };
+  }
+  const timeline =
+    shape === 'wide' ? [2016, 2022, 2023, 2024, 2025, 2026, 2032] : [2022, 2023, 2024, 2025, 2026];
+  // The wide timeline's outer years hold a share of the bookings, so their points are not all 0.
+  const yearOf = (b: ReportBooking) =>
+    shape === 'wide' && b.n % 11 === 0 ? (b.n % 2 === 0 ? 2016 : 2032) : b.day.getUTCFullYear();
+  return { unit: 'year', timeline, groups: timeline.map((y) => bookings.filter((b) => yearOf(b) === y)) };
+}
+
+const sumOf = (bookings: readonly ReportBooking[], pick: (b: ReportBooking) => number) =>
+  round2(bookings.reduce((s, b) => s + pick(b), 0));
+
+const earningOf = (b: ReportBooking) => round2(b.amount - b.commission - b.discount - b.coupon - b.campaign);
+const expenseOf = (b: ReportBooking) => round2(b.discount + b.coupon + b.campaign);
+
+/** One overview row per booking; some amounts come as texts, some not at all. */
+function overviewRow(b: ReportBooking): JsonObject {
+  return {
+    service_unit_cost: b.amount,
+    discount_by_admin: 0,
+    service_tax: b.n % 8 === 3 ? null : b.tax,
+    discount_by_provider: b.n % 5 === 2 ? String(b.discount) : b.discount,
+    coupon_discount_by_admin: 0,
+    coupon_discount_by_provider: b.coupon,
+    campaign_discount_by_admin: 0,
+    campaign_discount_by_provider: b.n % 7 === 4 ? null : b.campaign,
+    admin_commission: b.commission,
+    provider_earning: b.n % 9 === 8 ? null : b.n % 4 === 1 ? earningOf(b).toFixed(2) : earningOf(b),
+    year: b.day.getUTCFullYear(),
+  };
+}
+
+function readBusiness(request: { query: Record<string, string | undefined>; body: unknown }) {
+  const { limit, offset, errors } = pageQuery(request.query);
+  const { filter, errors: bodyErrors } = readReportFilter(request.body);
+  if (errors.length > 0 || bodyErrors.length > 0 || !filter || !limit || !offset)
+    return { errors: [...errors, ...bodyErrors] };
+  return { limit, offset, filter, errors: [] };
+}
+
 export const reportRoutes: RouteModule = (app, { store }) => {
+  app.post<{ Querystring: Record<string, string | undefined> }>(
+    '/api/v1/provider/report/business/overview',
+    async (request, reply) => {
+      const { limit, offset, filter, errors } = readBusiness(request);
+      if (!filter || !limit || !offset) return sendValidationErrors(reply, errors);
+      const chosen = applyReportFilter(reportBookings(store), filter);
+      const { unit, timeline, groups } = businessTimeline(store, chosen);
+      const rows = chosen.map(overviewRow);
+      return sendOk(reply, {
+        ...filterLists(store),
+        amounts: rows.slice((offset - 1) * limit, offset * limit),
+        chart_data: {
+          earnings: groups.map((g) => sumOf(g, earningOf)),
+          expenses: groups.map((g) => sumOf(g, expenseOf)),
+          timeline,
+        },
+        total_promotional_cost: {
+          discount: sumOf(chosen, (b) => b.discount),
+          coupon: sumOf(chosen, (b) => b.coupon),
+          campaign: sumOf(chosen, (b) => b.campaign),
+        },
+        deterministic: unit,
+      });
+    },
+  );
+
   app.post<{ Querystring: Record<string, string | undefined> }>(
     '/api/v1/provider/report/booking',
     async (request, reply) => {

@@ -1,6 +1,7 @@
 import { registry } from '@/core/registry';
 import { ApiClient } from '@/data/provider/client_api';
 import { BookingReportController } from '../controller/booking_report_controller';
+import { BusinessReportController } from '../controller/business_report_controller';
 import { ReportRepo } from '../repo/report_repo';
 
 /** Each report page registers its own controller under its stack entry, released when it closes. */
@@ -9,6 +10,13 @@ export const ReportBinding = {
     registry.lazyPut(
       BookingReportController,
       () => new BookingReportController(new ReportRepo(registry.find(ApiClient))),
+      scope,
+    );
+  },
+  businessReport(scope: symbol): void {
+    registry.lazyPut(
+      BusinessReportController,
+      () => new BusinessReportController(new ReportRepo(registry.find(ApiClient))),
       scope,
     );
   },

@@ -5,6 +5,7 @@ import { Images } from '@/utils/images';
 import { tr } from '@/utils/messages';
 import { ReportItem, ReportItemCard } from '../widget/report_item';
 import { openBookingReport } from './booking_report_screen';
+import { openBusinessReport } from './business_report_screen';
 import '../widget/reporting.css';
 
 /** A marked stand-in for a report that is not built yet. */
@@ -13,7 +14,7 @@ const openPlaceholder = (name: string) => () =>
 
 const items = (): ReportItem[] => [
   new ReportItem('transactions_report', Images.reportEarning1, openPlaceholder('TransactionReport')),
-  new ReportItem('business_report', Images.reportOverview2, openPlaceholder('BusinessReport')),
+  new ReportItem('business_report', Images.reportOverview2, openBusinessReport),
   new ReportItem('booking_report', Images.reportOverview3, openBookingReport),
 ];
 

@@ -9,6 +9,7 @@ import { registry } from '@/core/registry';
 import { Images } from '@/utils/images';
 import { tr } from '@/utils/messages';
 import { BookingReportController } from '../controller/booking_report_controller';
+import { BusinessReportController } from '../controller/business_report_controller';
 import { formatReportDate, type ReportFilterHost } from '../controller/report_filter_state';
 import { ReportCustomDropdownButton } from '../widget/report_custom_dropdown_button';
 import { sheetReportDatePicker } from '../widget/report_date_picker';
@@ -21,6 +22,8 @@ function filterHostOf(type: ReportFilterType): ReportFilterHost | undefined {
   switch (type) {
     case 'booking':
       return registry.maybeFind(BookingReportController);
+    case 'report':
+      return registry.maybeFind(BusinessReportController);
     default:
       return undefined;
   }

@@ -1,0 +1,135 @@
+import type { Page } from '@playwright/test';
+import { type Backend, bridge, expect, type LoggedRequest, openSignedIn, test } from './fixtures';
+
+const OVERVIEW = '/api/v1/provider/report/business/overview';
+const JEDDAH = '3f7b9711-0e03-4c44-b9e3-3e39fb43fcd0';
+const top = (page: Page) => page.locator('.app-page-top');
+
+const overviewRequests = (backend: Backend): Promise<LoggedRequest[]> =>
+  backend.requests({ path: OVERVIEW, method: 'POST' });
+
+async function openBusinessReport(page: Page, backend: Backend): Promise<void> {
+  await openSignedIn(page, backend);
+  await bridge(page, 'toNamed', '/reporting?page=menu');
+  await top(page).getByTestId('report-item-business').click();
+  await expect(top(page).getByTestId('overview-row').first()).toBeVisible();
+}
+
+/** Drags the tab pages sideways, as a finger would. */
+async function swipe(page: Page, towards: 'start' | 'end'): Promise<void> {
+  const box = await top(page).getByTestId('business-tab-page').boundingBox();
+  if (!box) throw new Error('no tab page');
+  const y = box.y + 200;
+  const [from, to] =
+    towards === 'start' ? [box.x + box.width - 40, box.x + 40] : [box.x + 40, box.x + box.width - 40];
+  await page.mouse.move(from, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 8; i++) await page.mouse.move(from + ((to - from) * i) / 8, y);
+  await page.mouse.up();
+}
+
+test.describe('business report overview', () => {
+  test('opening it sends the overview page 1 and shows its statistics, chart and rows', async ({
+    page,
+    backend,
+  }) => {
+    await openBusinessReport(page, backend);
+    const [first] = await overviewRequests(backend);
+    expect(first.query).toEqual({ limit: '20', offset: '1' });
+    expect(first.body).toEqual({ date_range: 'all_time', from: null, to: null });
+    await expect(top(page).getByTestId('overview-row')).toHaveCount(20);
+    await expect(top(page).getByTestId('overview-total-expense').locator('.report-sub-value')).toHaveCount(3);
+    await expect(top(page).getByTestId('overview-net-profit')).toContainText('$');
+    const chart = JSON.parse(
+      (await top(page).getByTestId('business-line-chart-overview').getAttribute('data-chart')) ?? '{}',
+    ) as { labels: string[]; series: { name: string; points: [string, number][] }[] };
+    expect(chart.labels).toEqual([
+      '2020',
+      '2021',
+      '2022',
+      '2023',
+      '2024',
+      '2025',
+      '2026',
+      '2027',
+      '2028',
+      '2029',
+    ]);
+    expect(chart.series.map((s) => s.name)).toEqual(['expense', 'earning']);
+    expect(chart.series[1].points[0]).toEqual(['2020', 0]);
+    expect(chart.series[1].points[4][1]).toBeGreaterThan(0);
+    // The second page comes at the end of the list, and it is the last (not full).
+    const scroller = top(page).getByTestId('business-report-scroll-overview');
+    await expect(async () => {
+      await scroller.evaluate((e) => e.scrollTo(0, e.scrollHeight));
+      await expect(top(page).getByTestId('overview-row')).toHaveCount(34, { timeout: 1000 });
+    }).toPass();
+    await scroller.evaluate((e) => e.scrollTo(0, e.scrollHeight));
+    await page.waitForTimeout(300);
+    expect((await overviewRequests(backend)).map((r) => r.query.offset)).toEqual(['1', '2']);
+  });
+
+  test('a tap on the chart shows its values, which hide after three seconds', async ({ page, backend }) => {
+    await openBusinessReport(page, backend);
+    const chart = top(page).locator('.report-line-chart');
+    await expect(chart).toHaveAttribute('data-drawn', 'true');
+    const points = JSON.parse((await chart.getAttribute('data-points')) ?? '[]') as [number, number][];
+    await page.clock.install();
+    await chart.locator('canvas').click({ position: { x: points[4][0], y: points[4][1] } });
+    const tooltip = top(page).getByTestId('report-line-tooltip');
+    await expect(tooltip).toContainText('2024');
+    await expect(tooltip).toContainText('Earning');
+    await page.clock.runFor(2800);
+    await expect(tooltip).toBeVisible();
+    await page.clock.runFor(400);
+    await expect(tooltip).toHaveCount(0);
+  });
+
+  test('apply reloads the overview; a swipe keeps the filter, a label tap resets it', async ({
+    page,
+    backend,
+  }) => {
+    await openBusinessReport(page, backend);
+    await top(page).getByTestId('report-filter-button').click();
+    await top(page).getByTestId('report-filter-zone').locator('select').selectOption('Jeddah');
+    await top(page).getByTestId('report-filter-apply').click();
+    await expect(top(page).getByTestId('business-report')).toBeVisible();
+    const chosen = { date_range: 'all_time', from: null, to: null, zone_ids: [JEDDAH] };
+    await expect.poll(async () => (await overviewRequests(backend)).at(-1)?.body).toEqual(chosen);
+    const sent = await backend.requests({ method: 'POST' });
+    expect(sent.filter((r) => r.path.startsWith('/api/v1/provider/report/')).map((r) => r.path)).toEqual([
+      OVERVIEW,
+      OVERVIEW,
+    ]);
+
+    await swipe(page, 'start');
+    await expect(top(page).getByTestId('business-tab-earning')).toHaveAttribute('aria-selected', 'true');
+    await swipe(page, 'end');
+    await expect(top(page).getByTestId('business-tab-overview')).toHaveAttribute('aria-selected', 'true');
+    await expect.poll(async () => (await overviewRequests(backend)).length).toBe(3);
+    expect((await overviewRequests(backend)).at(-1)?.body).toEqual(chosen);
+
+    await top(page).getByTestId('business-tab-expense').click();
+    await top(page).getByTestId('business-tab-overview').click();
+    await expect.poll(async () => (await overviewRequests(backend)).length).toBe(4);
+    expect((await overviewRequests(backend)).at(-1)?.body).toEqual({
+      date_range: 'all_time',
+      from: null,
+      to: null,
+    });
+    // The shown tab's label resets the filter and loads nothing.
+    await top(page).getByTestId('business-tab-overview').click();
+    await page.waitForTimeout(300);
+    expect(await overviewRequests(backend)).toHaveLength(4);
+  });
+
+  test('a failed page 1 offers a retry in the tab', async ({ page, backend }) => {
+    await backend.override({ method: 'POST', path: OVERVIEW, status: 500, count: 1 });
+    await openSignedIn(page, backend);
+    await bridge(page, 'toNamed', '/reporting?page=menu');
+    await top(page).getByTestId('report-item-business').click();
+    await expect(top(page).getByTestId('business-report-failure')).toBeVisible();
+    await top(page).getByTestId('business-report-failure-retry').click();
+    await expect(top(page).getByTestId('overview-row')).toHaveCount(20);
+  });
+});

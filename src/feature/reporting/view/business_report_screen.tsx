@@ -1,0 +1,134 @@
+import { createGesture } from '@ionic/core/components';
+import { IonSpinner } from '@ionic/react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import { LocalizationController } from '@/controller/localization_controller';
+import { useController } from '@/core/controller';
+import { appNavigator } from '@/core/navigation/app_navigator';
+import { registry } from '@/core/registry';
+import { tr } from '@/utils/messages';
+import { ReportBinding } from '../binding/report_binding';
+import { BusinessReportController, type BusinessTab } from '../controller/business_report_controller';
+import { BusinessReportLineChart } from '../widget/business_report_line_chart';
+import { BusinessReportListFrame } from '../widget/business_report_list_frame';
+import { BusinessReportOverviewListView } from '../widget/business_report_overview_list_view';
+import { BusinessReportStatistics } from '../widget/business_report_statistics';
+import { BusinessReportTabBar } from '../widget/business_report_tab_bar';
+import { ReportAppBarView } from '../widget/report_app_bar_view';
+import { ReportLoadFailure } from './booking_report_screen';
+import '../widget/reporting.css';
+
+/** A horizontal drag this far moves to the neighbouring tab. */
+const SWIPE_PX = 60;
+
+function TabList({ type }: { type: BusinessTab }) {
+  const controller = useController(BusinessReportController);
+  if (type === 'overview') return <BusinessReportOverviewListView />;
+  return (
+    <BusinessReportListFrame
+      testId={`${type}-list`}
+      count={0}
+      isLoading={controller.isLoading}
+      children={null}
+    />
+  );
+}
+
+/** One tab page: it loads its first page each time it comes into view. */
+export function BusinessReportView({ type }: { type: BusinessTab }) {
+  const controller = useController(BusinessReportController);
+  const scroller = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    void controller.loadTab(type);
+  }, [controller, type]);
+  const ready = !controller.isFirstLoading && !controller.loadFailed;
+  useEffect(() => {
+    const element = scroller.current;
+    if (!ready || !element) return;
+    const onScroll = () =>
+      controller.onScroll(element.scrollTop, element.scrollHeight - element.clientHeight);
+    element.addEventListener('scroll', onScroll, { passive: true });
+    return () => element.removeEventListener('scroll', onScroll);
+  }, [controller, ready]);
+  if (controller.isFirstLoading)
+    return (
+      <div className="report-spinner" data-testid="business-report-spinner">
+        <IonSpinner name="circular" />
+      </div>
+    );
+  if (controller.loadFailed)
+    return (
+      <ReportLoadFailure testId="business-report-failure" onRetry={() => void controller.applyFilter()} />
+    );
+  return (
+    <div
+      className="report-scroll"
+      ref={scroller}
+      data-testid={`business-report-scroll-${type}`}
+      tabIndex={0}
+      role="region"
+      aria-label={tr('business_report')}
+    >
+      <BusinessReportStatistics type={type} />
+      {type === 'expense' ? null : <BusinessReportLineChart type={type} />}
+      <TabList type={type} />
+    </div>
+  );
+}
+
+function BusinessReportBody() {
+  const controller = useController(BusinessReportController);
+  const pages = useRef<HTMLDivElement>(null);
+  const type = controller.shownTab;
+  useEffect(() => {
+    const element = pages.current;
+    if (!element) return;
+    const gesture = createGesture({
+      el: element,
+      gestureName: 'business-report-tab-swipe',
+      direction: 'x',
+      threshold: 10,
+      onEnd: (detail) => {
+        if (Math.abs(detail.deltaX) < SWIPE_PX || Math.abs(detail.deltaX) < Math.abs(detail.deltaY)) return;
+        const rtl = registry.maybeFind(LocalizationController)?.isLtr === false;
+        // Content follows the finger: dragging towards the start shows the next tab.
+        const forward = rtl ? detail.deltaX > 0 : detail.deltaX < 0;
+        controller.onTabSwiped(controller.tabController.index + (forward ? 1 : -1));
+      },
+    });
+    gesture.enable(true);
+    return () => gesture.destroy();
+  }, [controller]);
+  return (
+    <>
+      <BusinessReportTabBar />
+      <div
+        className="report-tab-pages"
+        ref={pages}
+        id="business-tab-page"
+        role="tabpanel"
+        aria-labelledby={`business-tab-${type}`}
+        data-testid="business-tab-page"
+        data-tab={type}
+      >
+        {/* Keyed by tab: a page exists only while its tab is shown. */}
+        <BusinessReportView key={type} type={type} />
+      </div>
+    </>
+  );
+}
+
+/** The business report: overview, earning and expense tabs, each with statistics, chart and list. */
+export function BusinessReport() {
+  return (
+    <div className="report-screen" data-testid="business-report">
+      <ReportAppBarView title={tr('business_report')} type="report" />
+      <main className="report-main">
+        <BusinessReportBody />
+      </main>
+    </div>
+  );
+}
+
+export function openBusinessReport(): void {
+  appNavigator.toPage('/BusinessReport', () => <BusinessReport />, ReportBinding.businessReport);
+}

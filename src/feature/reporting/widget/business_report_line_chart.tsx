@@ -1,0 +1,88 @@
+import { lazy, Suspense, useMemo } from 'react';
+import { useController } from '@/core/controller';
+import { Dimensions } from '@/utils/dimensions';
+import { Images } from '@/utils/images';
+import { tr } from '@/utils/messages';
+import { mediumTextStyle } from '@/utils/styles';
+import { BusinessReportController } from '../controller/business_report_controller';
+import type { ChartDataModel } from '../model/chart_model';
+
+const ReportLineChart = lazy(async () => ({
+  default: (await import('./report_line_chart')).ReportLineChart,
+}));
+
+interface SeriesInput {
+  key: string;
+  colorVar: string;
+  points: readonly ChartDataModel[];
+}
+
+/** The lines a chart draws, in drawing order, and the legend, in its own order. */
+function seriesOf(type: 'overview' | 'earning', c: BusinessReportController) {
+  if (type === 'overview') {
+    const expense = { key: 'expense', colorVar: '--app-error', points: c.overviewExpenseChartData };
+    const earning = { key: 'earning', colorVar: '--app-primary', points: c.overviewEarningChartData };
+    return { drawn: [expense, earning], legend: [earning, expense] };
+  }
+  return { drawn: [] as SeriesInput[], legend: [] as SeriesInput[] };
+}
+
+/** The category labels of the points, each once, in order of first appearance. */
+export function categoryLabels(series: readonly { points: readonly ChartDataModel[] }[]): string[] {
+  const labels: string[] = [];
+  for (const s of series) for (const p of s.points) if (!labels.includes(p.timeline)) labels.push(p.timeline);
+  return labels;
+}
+
+/** The overview's or the earning tab's line chart with its header and legend. */
+export function BusinessReportLineChart({ type }: { type: 'overview' | 'earning' }) {
+  const controller = useController(BusinessReportController);
+  const { drawn, legend } = seriesOf(type, controller);
+  const key = JSON.stringify(drawn.map((s) => s.points));
+  // Shaped once per set of points, so other updates do not redraw the chart.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the key stands for the points
+  const chart = useMemo(() => {
+    const labels = categoryLabels(drawn);
+    return {
+      labels,
+      series: drawn.map((s) => ({
+        name: tr(s.key),
+        colorVar: s.colorVar,
+        points: s.points.map((p) => ({ x: p.timeline, y: p.amount })),
+      })),
+      json: JSON.stringify({
+        labels,
+        series: drawn.map((s) => ({ name: s.key, points: s.points.map((p) => [p.timeline, p.amount]) })),
+      }),
+    };
+  }, [key]);
+  const title = tr('earning_statistics');
+  return (
+    <section
+      className="report-chart-card"
+      data-testid={`business-line-chart-${type}`}
+      data-chart={chart.json}
+    >
+      <h2
+        className="report-chart-heading"
+        style={{ ...mediumTextStyle, fontSize: Dimensions.fontSizeDefault }}
+      >
+        <img src={Images.dashboardEarning} alt="" className="report-chart-heading-icon" />
+        {title}
+      </h2>
+      <ul className="report-chart-legend">
+        {legend.map((s) => (
+          <li key={s.key} style={{ ...mediumTextStyle, fontSize: Dimensions.fontSizeSmall }}>
+            <span className="report-chart-legend-dot" style={{ background: `var(${s.colorVar})` }} />
+            {tr(s.key)}
+          </li>
+        ))}
+      </ul>
+      <div className="report-chart-box report-line-box" dir="ltr">
+        <Suspense fallback={null}>
+          <ReportLineChart labels={chart.labels} series={chart.series} ariaLabel={title} />
+        </Suspense>
+      </div>
+    </section>
+  );
+}
