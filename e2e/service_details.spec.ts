@@ -310,7 +310,7 @@ test.describe('service details', () => {
 });
 
 test.describe('service details screenshots', () => {
-  test.skip(() => !process.env.SCREENSHOTS, 'only when asked for');
+  test.skip(({ isMobile }) => !process.env.SCREENSHOTS || !isMobile, 'only when asked for, on the phone');
   for (const language of ['en', 'ar']) {
     for (const theme of ['light', 'dark']) {
       test(`service details ${language} ${theme}`, async ({ page, backend }, info) => {
@@ -338,6 +338,24 @@ test.describe('service details screenshots', () => {
         await shoot('review');
         await top(page).getByTestId('service-card-see-all').click();
         await shoot('variants');
+        await page.getByTestId('variant-sheet-close').click();
+        await page.setViewportSize({ width: 1366, height: 900 });
+        await top(page).getByTestId('service-card-see-all').click();
+        await shoot('variants-desktop');
+        await page.getByTestId('variant-sheet-close').click();
+        await page.setViewportSize({ width: 393, height: 851 });
+        await scroller(page).evaluate((el) => el.scrollBy(0, 400));
+        await shoot('pinned');
+        await backend.override({
+          path: DETAILS('Kitchen deep clean'),
+          status: 500,
+          body: { message: 'The server is down' },
+          count: 1,
+        });
+        await page.locator('.app-page-top .custom-app-bar-back').click();
+        await top(page).getByTestId('service-item').filter({ hasText: 'Kitchen deep clean' }).click();
+        await expect(top(page).getByTestId('service-details-failure')).toBeVisible();
+        await shoot('failure');
       });
     }
   }

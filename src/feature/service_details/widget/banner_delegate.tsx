@@ -24,7 +24,7 @@ export function BannerDelegate() {
         data-testid="service-banner-name"
         style={{ ...boldTextStyle, fontSize: Dimensions.fontSizeExtraLarge }}
       >
-        {service?.name ?? ''}
+        <bdi>{service?.name ?? ''}</bdi>
       </h2>
     </div>
   );

@@ -28,7 +28,7 @@ export const FaqScreen = memo(function FaqScreen({ faqs }: { faqs: readonly Serv
               data-testid="faq-question"
               style={{ ...mediumTextStyle, fontSize: Dimensions.fontSizeDefault }}
             >
-              {faq.question ?? ''}
+              <bdi>{faq.question ?? ''}</bdi>
             </span>
           }
         >
@@ -37,7 +37,7 @@ export const FaqScreen = memo(function FaqScreen({ faqs }: { faqs: readonly Serv
             data-testid="faq-answer"
             style={{ ...regularTextStyle, fontSize: Dimensions.fontSizeSmall }}
           >
-            {faq.answer ?? ''}
+            <bdi>{faq.answer ?? ''}</bdi>
           </p>
         </CustomExpansionTile>
       ))}

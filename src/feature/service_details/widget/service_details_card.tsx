@@ -77,7 +77,7 @@ export function ServiceDetailsCard({ discount }: { discount: AppliedDiscount }) 
         data-testid="service-card-short-description"
         style={{ ...regularTextStyle, fontSize: Dimensions.fontSizeSmall }}
       >
-        {service?.shortDescription ?? ''}
+        <bdi>{service?.shortDescription ?? ''}</bdi>
       </p>
       {badge ? (
         <span className="service-card-badge" data-testid="service-card-badge">

@@ -78,6 +78,8 @@ export const ServiceOverview = memo(function ServiceOverview({
       <div
         className="service-overview-html"
         data-testid="service-overview-html"
+        // Server text keeps its own direction inside an Arabic page.
+        dir="auto"
         onClick={openLink}
         dangerouslySetInnerHTML={{ __html: sanitized.html ?? '' }}
       />

@@ -40,7 +40,7 @@ export function VariantBottomSheet() {
         fit="cover"
       />
       <h2 className="variant-sheet-name" style={{ ...boldTextStyle, fontSize: Dimensions.fontSizeLarge }}>
-        {service?.name ?? ''}
+        <bdi>{service?.name ?? ''}</bdi>
       </h2>
       <p className="variant-sheet-count" data-testid="variant-sheet-count" style={regularTextStyle}>
         {variantCountText(variants.length, tr('variation_available'))}
@@ -50,7 +50,7 @@ export function VariantBottomSheet() {
           // Variants are rebuilt only with a new reply and never reorder while the sheet is open.
           <li key={`${index}:${variant.variantName}`} className="variant-row" data-testid="variant-row">
             <span className="variant-row-name" style={mediumTextStyle}>
-              {variantLabel(variant.variantName)}
+              <bdi>{variantLabel(variant.variantName)}</bdi>
             </span>
             <span className="variant-row-price" dir="ltr" style={boldTextStyle}>
               {PriceConverter.convertPrice(variant.price)}
