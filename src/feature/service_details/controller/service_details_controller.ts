@@ -103,7 +103,7 @@ export class ServiceDetailsController extends Controller {
       : undefined;
     if (this.isClosed || generation !== this.faqGeneration) return;
     const model =
-      response && isSuccessReply(response) ? ServiceFaqModel.tryFromJson(replyBody(response)) : undefined;
+      response && isSuccessReply(response) ? ServiceFaqModel.fromJson(replyBody(response)) : undefined;
     if (model === undefined) {
       if (response?.statusCode === 401) ApiChecker.checkApi(response);
       // What was shown before stays; the tab says the load failed.

@@ -104,7 +104,7 @@ export class ServiceFAQContent {
   }
 
   /** None when the page has no "data" list. */
-  static tryFromJson(json: unknown): ServiceFAQContent | undefined {
+  static fromJson(json: unknown): ServiceFAQContent | undefined {
     if (!isJsonObject(json) || !Array.isArray(json.data)) return undefined;
     return new ServiceFAQContent({
       currentPage: readInt(json.current_page),
@@ -152,9 +152,9 @@ export class ServiceFaqModel {
   }
 
   /** None when the reply has no readable page of questions. */
-  static tryFromJson(json: unknown): ServiceFaqModel | undefined {
+  static fromJson(json: unknown): ServiceFaqModel | undefined {
     if (!isJsonObject(json)) return undefined;
-    const content = ServiceFAQContent.tryFromJson(json.content);
+    const content = ServiceFAQContent.fromJson(json.content);
     if (content === undefined) return undefined;
     return new ServiceFaqModel({
       responseCode: readString(json.response_code),
