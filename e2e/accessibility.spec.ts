@@ -162,7 +162,7 @@ for (const language of ['en', 'ar'] as const) {
 
       await bridge(page, 'offAllNamed', '/');
       await bridge(page, 'toNamed', '/profile');
-      await top(page).getByTestId('profile-reviews-link').click();
+      await top(page).getByTestId('profile-card-reviews').click();
       await expect(top(page).getByTestId('provider-review-item').first()).toBeVisible();
       await check(page, 'reviews', findings);
 
@@ -339,16 +339,18 @@ for (const language of ['en', 'ar'] as const) {
       const findings: Finding[] = [];
       await openSignedIn(page, backend, { preferences });
       await expect(page.getByTestId('top-card-section')).toBeVisible();
-      for (const [method, testId, name] of [
-        ['openBusinessInformation', 'identity-grid', 'business information'],
-        ['openCommissionView', 'commission-rate', 'commission'],
-        ['openPromotionalCost', 'promotional-coupon', 'promotional cost'],
-        ['openBusinessSettings', 'switch-toggle', 'business settings'],
+      await bridge(page, 'toNamed', '/profile');
+      await expect(top(page).getByTestId('profile-header')).toBeVisible();
+      for (const [card, testId, name] of [
+        ['Business_Information', 'identity-grid', 'business information'],
+        ['commission', 'commission-rate', 'commission'],
+        ['promotional_cost', 'promotional-coupon', 'promotional cost'],
+        ['business_settings', 'switch-toggle', 'business settings'],
       ] as const) {
-        await bridge(page, method);
+        await top(page).getByTestId(`profile-card-${card}`).click();
         await expect(top(page).getByTestId(testId).first()).toBeVisible();
         await check(page, name, findings);
-        if (method === 'openBusinessSettings') {
+        if (card === 'business_settings') {
           await top(page).locator('.switch-button-info').first().click();
           await expect(page.locator('.switch-tooltip-text')).toBeVisible();
           await check(page, 'settings tooltip', findings);
@@ -360,6 +362,28 @@ for (const language of ['en', 'ar'] as const) {
       await bridge(page, 'toNamed', '/bank-info');
       await expect(top(page).locator('#bank-name')).not.toHaveValue('');
       await check(page, 'bank information', findings);
+      expect(findings).toEqual([]);
+    });
+
+    test(`profile page and form pass axe, ${language} ${theme}`, async ({ page, backend }, info) => {
+      test.skip(info.project.name !== 'phone', 'phone viewport only');
+      test.setTimeout(90_000);
+      const findings: Finding[] = [];
+      await openSignedIn(page, backend, { preferences });
+      await expect(page.getByTestId('top-card-section')).toBeVisible();
+      await bridge(page, 'toNamed', '/profile');
+      await expect(top(page).getByTestId('profile-header')).toBeVisible();
+      await check(page, 'profile', findings);
+      await top(page).getByTestId('profile-card-delete_account').click();
+      await expect(page.getByTestId('confirmation-dialog')).toBeVisible();
+      await check(page, 'account removal dialog', findings);
+      await bridge(page, 'back');
+      await top(page).getByTestId('profile-card-edit_profile').click();
+      await expect(top(page).locator('#profile-company-name')).toHaveValue('Sparkle Home Care');
+      await check(page, 'profile general information', findings);
+      await top(page).getByTestId('profile-tab-account').click();
+      await expect(top(page).locator('#profile-password')).toBeVisible();
+      await check(page, 'profile account information', findings);
       expect(findings).toEqual([]);
     });
   }
@@ -384,7 +408,8 @@ for (const language of ['en', 'ar'] as const) {
         },
       });
       await expect(page.getByTestId('top-card-section')).toBeVisible();
-      await bridge(page, 'openAccountInformation');
+      await bridge(page, 'toNamed', '/profile');
+      await top(page).getByTestId('profile-card-account_information').click();
       await expect(top(page).getByTestId('collect-cash-card')).toBeVisible();
       await expect(top(page).getByTestId('cash-overflow-dialog')).toBeVisible();
       await check(page, 'account information', findings);

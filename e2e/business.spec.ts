@@ -1,5 +1,5 @@
 // The provider's identity, commission, promotional costs, business switches and bank details
-// against the stand-in back-end. The profile menu does not open them yet: the test bridge does.
+// against the stand-in back-end, opened from the profile menu.
 import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { type Backend, bridge, expect, openSignedIn, test } from './fixtures';
@@ -12,6 +12,22 @@ const BANK_PUT = '/api/v1/provider/update-bank-details';
 const snackbar = (page: Page) => page.getByTestId('snackbar');
 const toggles = (page: Page) => page.getByTestId('switch-toggle');
 
+/** The profile menu's card of each page. */
+const CARDS: Record<string, string> = {
+  openBusinessInformation: 'Business_Information',
+  openCommissionView: 'commission',
+  openPromotionalCost: 'promotional_cost',
+  openBusinessSettings: 'business_settings',
+};
+
+/** Opens a page from the profile menu ("/profile" stays beneath it). */
+async function openFromProfile(page: Page, method: string): Promise<void> {
+  if (!(await page.locator('.app-page-top [data-testid="profile-header"]').isVisible())) {
+    await bridge(page, 'toNamed', '/profile');
+  }
+  await page.locator(`.app-page-top [data-testid="profile-card-${CARDS[method]}"]`).click();
+}
+
 async function openPage(
   page: Page,
   backend: Backend,
@@ -20,7 +36,7 @@ async function openPage(
   prefs: Record<string, string> = {},
 ) {
   await openSignedIn(page, backend, { preferences: prefs });
-  await bridge(page, method);
+  await openFromProfile(page, method);
   await expect(page.getByTestId(testId)).toBeVisible();
 }
 
@@ -264,7 +280,7 @@ test.describe('pictures', () => {
           ['openBusinessSettings', 'business-settings-screen'],
         ];
         for (const [method, testId] of pages) {
-          await bridge(page, method);
+          await openFromProfile(page, method);
           await expect(page.getByTestId(testId)).toBeVisible();
           await page.waitForTimeout(400);
           await page.screenshot({ path: `${dir}/${testId}.png` });

@@ -6,7 +6,7 @@ const LIST = '/api/v1/provider/review';
 async function openReviews(page: Page, backend: Backend, preferences: Record<string, string> = {}) {
   await openSignedIn(page, backend, { preferences });
   await bridge(page, 'toNamed', '/profile');
-  await page.getByTestId('profile-reviews-link').click();
+  await page.getByTestId('profile-card-reviews').click();
   await expect(page.getByTestId('provider-review-screen')).toBeVisible();
 }
 
@@ -92,7 +92,7 @@ test.describe('provider reviews', () => {
     await bridge(page, 'offAllNamed', '/');
     await bridge(page, 'toNamed', '/profile');
     await backend.override({ path: LIST, delay: 800, count: 1 });
-    await page.getByTestId('profile-reviews-link').click();
+    await page.getByTestId('profile-card-reviews').click();
     await expect(page.getByTestId('review-spinner')).toBeVisible();
     await expect(items(page)).toHaveCount(10);
   });
@@ -113,7 +113,7 @@ test.describe('provider reviews', () => {
       body: { response_code: 'default_200', content: { reviews: { data: [], last_page: 1 }, rating: null } },
     });
     await bridge(page, 'back');
-    await page.getByTestId('profile-reviews-link').click();
+    await page.getByTestId('profile-card-reviews').click();
     await expect(page.getByTestId('empty-review')).toContainText('No reviews yet');
     await expect(page.getByTestId('review-heading')).toContainText('0.0');
   });
@@ -142,7 +142,7 @@ test.describe('pictures', () => {
           },
         });
         await bridge(page, 'back');
-        await page.getByTestId('profile-reviews-link').click();
+        await page.getByTestId('profile-card-reviews').click();
         await expect(page.getByTestId('empty-review')).toBeVisible();
         await page.waitForTimeout(500);
         await page.screenshot({ path: `${dir}/reviews-empty.png` });

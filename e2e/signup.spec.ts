@@ -1,20 +1,10 @@
 import { readFileSync } from 'node:fs';
 import type { BrowserContext, Page } from '@playwright/test';
-import {
-  type Backend,
-  bridge,
-  currentRoute,
-  expect,
-  type LoggedRequest,
-  openApp,
-  openSignedIn,
-  test,
-} from './fixtures';
+import { type Backend, bridge, currentRoute, expect, type LoggedRequest, openApp, test } from './fixtures';
 
 const en = JSON.parse(readFileSync('public/assets/language/en.json', 'utf8')) as Record<string, string>;
 
 const REGISTRATION = '/api/v1/provider/auth/registration';
-const UPDATE_PROFILE = '/api/v1/provider/update/profile';
 const JEDDAH = '3f7b9711-0e03-4c44-b9e3-3e39fb43fcd0';
 /** The stand-in's reverse geocoding answers this point with this address. */
 const DEVICE = { latitude: 24.6997, longitude: 46.6836 };
@@ -443,115 +433,6 @@ async function registerDirectly(backend: Backend, email: string): Promise<void> 
   const reply = await fetch(`${backend.url}${REGISTRATION}`, { method: 'POST', body: form });
   expect(reply.status).toBe(200);
 }
-
-/**
- * Opens the signed-in home and waits until the dashboard's reload of the provider record has
- * been applied, so it cannot overwrite the form the test fills afterwards.
- */
-async function openSignedInSettled(page: Page, backend: Backend): Promise<void> {
-  let overviews = 0;
-  page.on('response', (response) => {
-    if (new URL(response.url()).pathname === '/api/v1/provider/account/overview') overviews++;
-  });
-  await openSignedIn(page, backend);
-  await expect.poll(() => overviews).toBeGreaterThanOrEqual(2);
-  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 100)));
-}
-
-test.describe('profile update', () => {
-  interface Result {
-    isSuccess: boolean;
-    message: string;
-  }
-  interface State {
-    providerZoneId: string;
-    selectedZoneId: string;
-    pickedLogo: string | undefined;
-  }
-
-  test('without password: the form, a new zone and a logo; the record reloads with the new zone', async ({
-    page,
-    backend,
-  }) => {
-    await openSignedInSettled(page, backend);
-    await bridge(page, 'fillProfileForm', {
-      company_name: 'Sparkle Two',
-      zone_id: JEDDAH,
-      zone_name: 'Jeddah',
-    });
-    await choosePicture(page, async () => void bridge(page, 'pickProfileLogo'), 'new-logo.png');
-    await expect
-      .poll(async () => ((await bridge(page, 'profileState')) as State).pickedLogo)
-      .toBe('new-logo.png');
-    const result = (await bridge(page, 'updateProfile')) as Result;
-    expect(result).toEqual({ isSuccess: true, message: 'Successfully updated' });
-
-    const [request] = await backend.requests({ path: UPDATE_PROFILE, method: 'POST' });
-    expect(parts(request)).toEqual([
-      ['company_name', 'Sparkle Two'],
-      ['company_phone', '+966500000001'],
-      ['company_address', 'Olaya Street 12, Riyadh'],
-      ['company_email', 'demo@provider.test'],
-      ['contact_person_name', 'Sara Ahmed'],
-      ['contact_person_phone', '+966500000011'],
-      ['contact_person_email', 'sara@provider.test'],
-      ['zone_ids[]', JEDDAH],
-      ['latitude', '24.7136'],
-      ['longitude', '46.6753'],
-      ['_method', 'put'],
-      ['logo', 'file:new-logo.png'],
-    ]);
-    // The zone changed: the record is loaded again, then the device registers again.
-    await expect
-      .poll(async () => ((await bridge(page, 'profileState')) as State).providerZoneId)
-      .toBe(JEDDAH);
-    const log = (await backend.requests()).map((r) => `${r.method} ${r.path}`);
-    const update = log.indexOf(`POST ${UPDATE_PROFILE}`);
-    const reload = log.indexOf('GET /api/v1/provider/account/overview', update);
-    expect(reload).toBeGreaterThan(update);
-    await expect
-      .poll(async () =>
-        (await backend.requests())
-          .map((r) => `${r.method} ${r.path}`)
-          .lastIndexOf('POST /api/v1/provider/update/fcm-token'),
-      )
-      .toBeGreaterThan(reload);
-  });
-
-  test('with password: the password fields before the zone, no file; a refusal returns its message', async ({
-    page,
-    backend,
-  }) => {
-    await openSignedInSettled(page, backend);
-    await bridge(page, 'fillProfileForm', { password: 'short', confirm_password: 'short' });
-    expect(await bridge(page, 'updateProfileWithPassword')).toEqual({
-      isSuccess: false,
-      message: 'The password must be at least 8 characters.',
-    });
-    await bridge(page, 'fillProfileForm', { password: 'another-1', confirm_password: 'another-1' });
-    expect(await bridge(page, 'updateProfileWithPassword')).toEqual({
-      isSuccess: true,
-      message: 'Successfully updated',
-    });
-    const requests = await backend.requests({ path: UPDATE_PROFILE, method: 'POST' });
-    expect(parts(requests[1]).map(([name]) => name)).toEqual([
-      'company_name',
-      'company_phone',
-      'company_address',
-      'company_email',
-      'contact_person_name',
-      'contact_person_phone',
-      'contact_person_email',
-      'password',
-      'confirm_password',
-      'zone_ids[]',
-      'latitude',
-      'longitude',
-      '_method',
-    ]);
-    expect(parts(requests[1])).toContainEqual(['password', 'another-1']);
-  });
-});
 
 test.describe('screens', () => {
   test.skip(!process.env.SCREENSHOTS, 'only when asked for');

@@ -11,7 +11,7 @@ const snackbar = (page: Page) => page.getByTestId('snackbar');
 async function openForm(page: Page, backend: Backend, preferences: Record<string, string> = {}) {
   await openSignedIn(page, backend, { preferences });
   await bridge(page, 'toNamed', '/profile');
-  await page.getByTestId('profile-suggest-service').click();
+  await page.getByTestId('profile-card-suggest_service').click();
   await expect(page.getByTestId('suggest-service-screen')).toBeVisible();
 }
 

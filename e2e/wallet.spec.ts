@@ -6,9 +6,23 @@ const ADJUST = '/api/v1/provider/adjust';
 
 const top = (page: Page) => page.locator('.app-page-top');
 
+/** The profile page once its own reload of the record has arrived. */
+async function openProfile(page: Page, backend: Backend): Promise<void> {
+  const before = (await backend.requests({ path: OVERVIEW })).length;
+  await bridge(page, 'toNamed', '/profile');
+  await expect(top(page).getByTestId('profile-header')).toBeVisible();
+  await expect.poll(async () => (await backend.requests({ path: OVERVIEW })).length).toBeGreaterThan(before);
+}
+
+/** The account information from the profile menu. */
+async function openFromProfile(page: Page, backend: Backend): Promise<void> {
+  await openProfile(page, backend);
+  await top(page).getByTestId('profile-card-account_information').click();
+}
+
 /**
  * The account information once its reload has arrived: from the dashboard's cash card, which shows
- * while the provider owes the platform, else as the profile menu will open it.
+ * while the provider owes the platform, else from the profile menu.
  */
 async function openAccountInformation(
   page: Page,
@@ -18,7 +32,7 @@ async function openAccountInformation(
   await openSignedIn(page, backend, { preferences });
   await expect(page.getByTestId('top-card-section')).toBeVisible();
   if (viaCard) await page.getByTestId('cash-in-hand-view-details').click();
-  else await bridge(page, 'openAccountInformation');
+  else await openFromProfile(page, backend);
   await expect(top(page).getByTestId('account-information')).toBeVisible();
   await expect(top(page).getByTestId('payable-card')).toBeVisible();
 }
@@ -53,8 +67,9 @@ test.describe('account information', () => {
     });
     await openSignedIn(page, backend);
     await expect(page.getByTestId('top-card-section')).toBeVisible();
+    await openProfile(page, backend);
     const before = (await backend.requests({ path: OVERVIEW })).length;
-    await bridge(page, 'openAccountInformation');
+    await top(page).getByTestId('profile-card-account_information').click();
     await expect.poll(async () => (await backend.requests({ path: OVERVIEW })).length).toBe(before + 1);
     const page_ = top(page);
     await expect(page_.getByTestId('collect-cash-card')).toHaveCount(0);

@@ -19,8 +19,6 @@ import { LocationController } from './feature/location/controller/location_contr
 import { locationTestBridge } from './feature/location/location_test_bridge';
 import { LocationRepo } from './feature/location/repo/location_repo';
 import { pushTestBridge } from './feature/notifications/push_test_bridge';
-import { profileTestBridge } from './feature/profile/profile_test_bridge';
-import { transactionTestBridge } from './feature/transaction/transaction_test_bridge';
 import { type AppLifecycle, installAppLifecycle } from './platform/app_lifecycle';
 import { testHooksEnabled } from './platform/test_hooks';
 import { AppConstants } from './utils/app_constants';
@@ -91,8 +89,6 @@ export function installTestBridge(): void {
     ...pushTestBridge(),
     ...chatTestBridge(),
     ...locationTestBridge(),
-    ...profileTestBridge(),
-    ...transactionTestBridge(),
     toggleTheme: () => registry.find(ThemeController).toggleTheme(),
     setLanguage: (code: string) => {
       const language = AppConstants.languages.find((l) => l.languageCode === code);

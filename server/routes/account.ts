@@ -40,16 +40,25 @@ export function walletChanges(store: Store): JsonObject {
   return changes;
 }
 
+/** Merges `changes` into `target`; a null value removes the key (a record without "logo"). */
+function mergeFields(target: JsonObject, changes: JsonObject): void {
+  for (const [key, value] of Object.entries(changes)) {
+    if (value === null) delete target[key];
+    else target[key] = value;
+  }
+}
+
 /**
  * The record as tests set it: the state bag's "provider_record" may hold "provider_info" and "owner"
- * (fields merged in) and "promotional_cost_percentage" (replaces it; null removes it).
+ * (fields merged in, a null removing one) and "promotional_cost_percentage" (replaces it; null
+ * removes it).
  */
 function applyRecordChanges(store: Store, content: ProviderRecord): void {
   const changes = store.state('provider_record');
   if (!isObject(changes)) return;
-  if (isObject(changes.provider_info)) Object.assign(content.provider_info, changes.provider_info);
+  if (isObject(changes.provider_info)) mergeFields(content.provider_info, changes.provider_info);
   const owner = content.provider_info.owner;
-  if (isObject(changes.owner) && isObject(owner)) Object.assign(owner, changes.owner);
+  if (isObject(changes.owner) && isObject(owner)) mergeFields(owner, changes.owner);
   if (changes.promotional_cost_percentage === null) delete content.promotional_cost_percentage;
   else if (isObject(changes.promotional_cost_percentage))
     content.promotional_cost_percentage = changes.promotional_cost_percentage;

@@ -104,4 +104,12 @@ describe('provider record changes', () => {
     expect((info.owner as Json).identification_image).toEqual(['one.png']);
     expect('promotional_cost_percentage' in content).toBe(false);
   });
+
+  it('leaves out the record fields set to null', async () => {
+    await setState('provider_record', { provider_info: { logo: null, created_at: null } });
+    const { body } = await call('GET', '/api/v1/provider/account/overview');
+    const info = (body.content as Json).provider_info as Json;
+    expect('logo' in info || 'created_at' in info).toBe(false);
+    expect(info.company_name).toBe('Sparkle Home Care');
+  });
 });

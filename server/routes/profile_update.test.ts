@@ -78,6 +78,8 @@ describe('POST /api/v1/provider/update/profile', () => {
     ['an empty company name', { company_name: '' }, 'company_name'],
     ['a short password', { password: 'short', confirm_password: 'short' }, 'password'],
     ['an unknown zone', { 'zone_ids[]': 'nowhere' }, 'zone_ids'],
+    ['a company phone without its country code', { company_phone: '0500000001' }, 'company_phone'],
+    ['a contact phone that is too short', { contact_person_phone: '+96650' }, 'contact_person_phone'],
   ])('refuses %s with 422 and keeps the record', async (_name, changes, code) => {
     const token = await signIn(app);
     const response = await update(token, changes);

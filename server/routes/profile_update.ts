@@ -21,6 +21,12 @@ const REQUIRED: readonly [string, string][] = [
   ['zone_ids[]', 'zone'],
 ];
 
+const PHONES: readonly [string, string][] = [
+  ['company_phone', 'company phone'],
+  ['contact_person_phone', 'contact person phone'],
+];
+const PHONE_FORM = /^\+\d{8,15}$/;
+
 export const profileUpdateRoutes: RouteModule = (app, { store }) => {
   app.post('/api/v1/provider/update/profile', async (request, reply) => {
     if (effectiveMethod(request) !== 'PUT')
@@ -38,6 +44,12 @@ export const profileUpdateRoutes: RouteModule = (app, { store }) => {
     const errors: FieldError[] = [];
     for (const [key, label] of REQUIRED) {
       if (text(key).trim() === '') errors.push({ code: key, message: `The ${label} field is required.` });
+    }
+    // A phone is written in full: "+", the country code and the number (spaces and dashes allowed).
+    for (const [key, label] of PHONES) {
+      const phone = text(key).trim();
+      if (phone !== '' && !PHONE_FORM.test(phone.replace(/[\s-]/g, '')))
+        errors.push({ code: key, message: `The ${label} format is invalid.` });
     }
     const zoneId = text('zone_ids[]');
     if (zoneId && !store.fixture<JsonObject[]>('zones').some((z) => z.id === zoneId))

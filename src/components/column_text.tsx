@@ -1,4 +1,5 @@
 import { currentScreenWidth } from '@/core/helper/responsive_helper';
+import './column_text.css';
 
 interface Props {
   value: string;

@@ -14,6 +14,9 @@ export interface ScreenPages {
   /** Registers what the list reads under the list page's scope (a controller already there holds). */
   bindSuggestedServiceList(scope: symbol): void;
   suggestedServiceList(): ReactNode;
+  /** Registers the form's map picker under the form page's scope (a registration already there holds). */
+  bindProfileInformation(scope: symbol): void;
+  profileInformation(): ReactNode;
   businessInformation(): ReactNode;
   commissionView(): ReactNode;
   promotionalCost(): ReactNode;
@@ -75,6 +78,16 @@ export const Screens = {
       '/SuggestedServiceListScreen',
       () => p.suggestedServiceList(),
       (scope) => p.bindSuggestedServiceList(scope),
+    );
+  },
+
+  /** The form of the provider's record: general information and password. */
+  openProfileInformation(): void {
+    const p = screenPages();
+    appNavigator.toPage(
+      '/ProfileInformationScreen',
+      () => p.profileInformation(),
+      (scope) => p.bindProfileInformation(scope),
     );
   },
 

@@ -176,9 +176,12 @@ const TransactionScreen = lazyScreen<{ page: string | null }>(
 );
 const bindTransactions = transactions.binding((m, scope) => m.TransactionBinding.dependencies(scope));
 
-const ProfilePlaceholder = lazyScreen<{ route: string }>(
-  async () => (await import('../../feature/profile/view/profile_placeholder')).ProfilePlaceholder,
-);
+const profile = routeChunk(() => import('../../feature/profile/view/profile_route'));
+const ProfileScreen = lazyScreen(async () => (await profile.get()).ProfileScreen);
+const ProfileInformationScreen = lazyScreen(async () => (await profile.get()).ProfileInformationScreen);
+const bindUser = profile.binding((m, scope) => m.UserBinding.dependencies(scope));
+// The form's map picker; over the profile page that page's registration holds.
+const bindProfileInformation = profile.binding((m, scope) => m.registerLocationController(scope));
 const SignUpScreen = lazyScreen(async () => {
   const [{ SignUpScreen }] = await Promise.all([
     import('../../feature/auth/view/sign_up_screen'),
@@ -318,7 +321,7 @@ export function appRoutes(): RouteDefinition[] {
     route('/splash', (query) => (
       <SplashScreen notificationBody={notificationFromSplashData(query.get('data'))} />
     )),
-    route('/profile', (_query, path) => <ProfilePlaceholder route={path} />),
+    route('/profile', () => <ProfileScreen />, bindUser),
     route('/serviceManSetup', () => <ServicemanSetupScreen />, bindServicemanSetup),
     route('/addNewServicemanScreen', placeholder('AddNewServicemanScreen')),
     route('/all-services', () => <AllServicesScreen />, bindAllServices),
@@ -354,7 +357,7 @@ export function appRoutes(): RouteDefinition[] {
         otp={readJsonTextParam(query.get('otp'))}
       />
     )),
-    route('/profile-information', placeholder('ProfileInformationScreen')),
+    route('/profile-information', () => <ProfileInformationScreen />, bindProfileInformation),
     route('/transactions', (query) => <TransactionScreen page={query.get('page')} />, bindTransactions),
     route('/suggest-service', () => <SuggestServiceScreen />, bindSuggestions),
     route('/update', (query) => <UpdateScreen isUpdate={query.get('update') === 'true'} />),
@@ -375,6 +378,8 @@ export const screenPages: ScreenPages = {
   ),
   bindSuggestedServiceList: (scope) => bindSuggestions(scope),
   suggestedServiceList: () => <SuggestedServiceListScreen />,
+  bindProfileInformation: (scope) => bindProfileInformation(scope),
+  profileInformation: () => <ProfileInformationScreen />,
   businessInformation: () => <BusinessInformation />,
   commissionView: () => <CommissionViewScreen />,
   promotionalCost: () => <PromotionalCostPercentageScreen />,

@@ -53,7 +53,7 @@ describe('UserProfileController.getProviderInfo', () => {
     expect(p.contactPersonPhoneController.text).toBe('+966500000011');
     expect(p.accountEmailController.text).toBe('owner@provider.test');
     expect([p.latitude, p.longitude]).toEqual(['24.7136', '46.6753']);
-    expect(p.personalInfoAsCompanyInfo).toBe(false);
+    expect(p.isSameAsGeneralInfo).toBe(false);
     expect([
       p.acceptedBookingCount,
       p.ongoingBookingCount,

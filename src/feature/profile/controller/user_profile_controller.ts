@@ -30,6 +30,13 @@ export type ProviderInfoLoad =
   | { kind: 'offline' }
   | { kind: 'failed'; message: string };
 
+/** What a page says of a load that failed; undefined for one that ended well or signed out. */
+export function loadFailureText(load: ProviderInfoLoad): string | undefined {
+  if (load.kind === 'failed') return load.message;
+  if (load.kind === 'offline') return tr('connection_to_api_server_failed');
+  return undefined;
+}
+
 export interface UserProfileOptions {
   /** Forgets the location picker's picked point; every load of the record starts with it. */
   resetPickedLocation?: () => void;
@@ -91,7 +98,7 @@ export class UserProfileController extends Controller {
   readonly passwordController = new TextEditingController();
   readonly confirmPasswordController = new TextEditingController();
 
-  personalInfoAsCompanyInfo = false;
+  isSameAsGeneralInfo = false;
   /** Dial code of the configured country, with its "+"; "" until known. */
   countryDialCode = '';
   selectedZoneId = '';
@@ -101,6 +108,11 @@ export class UserProfileController extends Controller {
   latitude = '0';
   longitude = '0';
   pickedLogo: PickedFile | undefined;
+  /**
+   * The general values the server holds: those of the last loaded record, replaced by those of each
+   * saved update. A password change sends these, never the general tab's unsaved edits.
+   */
+  private savedGeneralFields: ProfileUpdateFields | undefined;
 
   /** Bumped at sign-out: replies of loads started before it are dropped. */
   private session = 0;
@@ -259,7 +271,8 @@ export class UserProfileController extends Controller {
     this.selectedZoneName = '';
     void this.getZoneList();
 
-    this.personalInfoAsCompanyInfo = this.contactEqualsCompany();
+    this.isSameAsGeneralInfo = this.contactEqualsCompany();
+    this.savedGeneralFields = this.formFields();
 
     for (const entry of model.content?.bookingOverview ?? []) {
       const total = entry.total ?? 0;
@@ -364,8 +377,8 @@ export class UserProfileController extends Controller {
 
   /** Copies the company's name, phone and e-mail into the contact person's fields, or empties them. */
   togglePersonalInfoAsCompanyInfo(): void {
-    this.personalInfoAsCompanyInfo = !this.personalInfoAsCompanyInfo;
-    fillContactFromCompany(this, this.personalInfoAsCompanyInfo);
+    this.isSameAsGeneralInfo = !this.isSameAsGeneralInfo;
+    fillContactFromCompany(this, this.isSameAsGeneralInfo);
     this.update();
   }
 
@@ -411,22 +424,27 @@ export class UserProfileController extends Controller {
 
   /** Sends the profile form without password (and the picked logo, when there is one). */
   async updateProfile(): Promise<ResponseModel> {
-    return this.sendUpdate(() => {
-      const picked = this.pickedLocation();
-      if (picked && picked.address !== '') {
-        this.latitude = coordinateText(picked.latitude);
-        this.longitude = coordinateText(picked.longitude);
-      }
-      return this.userRepo.updateProfile(this.formFields(), this.pickedLogo);
-    }, true);
+    const picked = this.pickedLocation();
+    if (picked && picked.address !== '') {
+      this.latitude = coordinateText(picked.latitude);
+      this.longitude = coordinateText(picked.longitude);
+    }
+    const fields = this.formFields();
+    return this.sendUpdate(fields, () => this.userRepo.updateProfile(fields, this.pickedLogo), true);
   }
 
-  /** Sends the profile form with the new password of the password fields. */
+  /**
+   * Sends a new password with the general values the server already holds, so that edits of the
+   * general tab that were neither checked nor saved do not go with it.
+   */
   async updateProfileWithPassword(): Promise<ResponseModel> {
+    const saved = this.savedGeneralFields;
+    if (!saved) return new ResponseModel(false, tr('no_data_found'));
     return this.sendUpdate(
+      saved,
       () =>
         this.userRepo.updateProfileWithPassword(
-          this.formFields(),
+          saved,
           this.passwordController.text,
           this.confirmPasswordController.text,
         ),
@@ -434,17 +452,22 @@ export class UserProfileController extends Controller {
     );
   }
 
-  private async sendUpdate(send: () => Promise<Response>, recomputeSameAs: boolean): Promise<ResponseModel> {
+  private async sendUpdate(
+    fields: ProfileUpdateFields,
+    send: () => Promise<Response>,
+    isGeneralSave: boolean,
+  ): Promise<ResponseModel> {
     this.isLoading = true;
     this.update();
     const session = this.session;
-    const zoneChanged = this.providerZoneId !== undefined && this.selectedZoneId !== this.providerZoneId;
+    const zoneChanged = this.providerZoneId !== undefined && fields.zoneId !== this.providerZoneId;
     try {
       const response = await send();
       if (!isSuccessReply(response)) {
         return new ResponseModel(false, updateFailureMessage(response));
       }
-      if (recomputeSameAs) this.personalInfoAsCompanyInfo = this.contactEqualsCompany();
+      if (session === this.session) this.savedGeneralFields = fields;
+      if (isGeneralSave) this.isSameAsGeneralInfo = this.contactEqualsCompany();
       if (zoneChanged && session === this.session) void this.followZoneChange(session);
       const message = replyMessage(response);
       return new ResponseModel(true, message ?? '');
@@ -477,14 +500,26 @@ export class UserProfileController extends Controller {
     this.completedBookingCount = 0;
     this.canceledBookingCount = 0;
     for (const field of this.textFields) field.clear();
-    this.personalInfoAsCompanyInfo = false;
+    this.isSameAsGeneralInfo = false;
     this.selectedZoneId = '';
     this.selectedZoneName = '';
     this.providerZoneName = '';
     this.latitude = '0';
     this.longitude = '0';
     this.pickedLogo = undefined;
+    this.savedGeneralFields = undefined;
     this.update();
+  }
+
+  /** A point picked on the map: its address becomes the form's address ("" is no pick). */
+  showPickedAddress(address: string): void {
+    if (address !== '') this.companyAddressController.text = address;
+  }
+
+  /** The page that edits the password closed: its texts go with it. */
+  clearPasswordFields(): void {
+    this.passwordController.clear();
+    this.confirmPasswordController.clear();
   }
 
   override onClose(): void {

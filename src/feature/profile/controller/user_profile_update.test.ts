@@ -65,7 +65,7 @@ describe('UserProfileController form helpers', () => {
     const t = await setUp();
     const p = t.profile;
     p.contactPersonNameController.text = 'Someone else';
-    p.personalInfoAsCompanyInfo = false;
+    p.isSameAsGeneralInfo = false;
     p.togglePersonalInfoAsCompanyInfo();
     expect([
       p.contactPersonNameController.text,
@@ -137,9 +137,9 @@ describe('UserProfileController.updateProfile', () => {
 
   it('recomputes the same-as switch from the fields after a success', async () => {
     const t = await setUp();
-    t.profile.personalInfoAsCompanyInfo = true;
+    t.profile.isSameAsGeneralInfo = true;
     await t.profile.updateProfile();
-    expect(t.profile.personalInfoAsCompanyInfo).toBe(false);
+    expect(t.profile.isSameAsGeneralInfo).toBe(false);
   });
 
   it.each([
@@ -169,7 +169,7 @@ describe('UserProfileController.updateProfileWithPassword', () => {
     await t.profile.pickImage();
     t.profile.passwordController.text = 'new-pass-1';
     t.profile.confirmPasswordController.text = 'new-pass-1';
-    t.profile.personalInfoAsCompanyInfo = true;
+    t.profile.isSameAsGeneralInfo = true;
     expect(await t.profile.updateProfileWithPassword()).toMatchObject({ isSuccess: true });
     expect(partsOf(t.requestsTo('POST', UPDATE)[0]).map(([name]) => name)).toEqual([
       'company_name',
@@ -187,7 +187,65 @@ describe('UserProfileController.updateProfileWithPassword', () => {
       '_method',
     ]);
     expect(partsOf(t.requestsTo('POST', UPDATE)[0])).toContainEqual(['latitude', '24.7136']);
-    expect(t.profile.personalInfoAsCompanyInfo).toBe(true);
+    expect(t.profile.isSameAsGeneralInfo).toBe(true);
+  });
+});
+
+describe('the password change after edits of the general tab', () => {
+  const general = (request: RecordedRequest) =>
+    partsOf(request).filter(([name]) => !['password', 'confirm_password', '_method'].includes(name));
+
+  it('sends the record values, not the unsaved edits, and after a save the saved ones', async () => {
+    const t = await setUp({ pick: { latitude: 21.5, longitude: 39, address: 'Tahlia Street' } });
+    t.profile.passwordController.text = 'new-pass-1';
+    t.profile.confirmPasswordController.text = 'new-pass-1';
+    t.profile.companyNameController.text = 'Half-typed';
+    t.profile.contactPersonPhoneController.text = '050';
+    t.profile.setNewZoneValue('Jeddah', 'zone-2');
+    await t.profile.updateProfileWithPassword();
+    expect(general(t.requestsTo('POST', UPDATE)[0])).toEqual([
+      ['company_name', 'Sparkle Home Care'],
+      ['company_phone', '+966500000001'],
+      ['company_address', 'Olaya Street 12'],
+      ['company_email', 'demo@provider.test'],
+      ['contact_person_name', 'Sara Ahmed'],
+      ['contact_person_phone', '+966500000011'],
+      ['contact_person_email', 'sara@provider.test'],
+      ['zone_ids[]', ZONE_ID],
+      ['latitude', '24.7136'],
+      ['longitude', '46.6753'],
+    ]);
+    // The edits stay on screen for the general tab's own save.
+    expect(t.profile.companyNameController.text).toBe('Half-typed');
+
+    t.profile.contactPersonPhoneController.text = '+966511111111';
+    t.profile.setNewZoneValue('Riyadh', ZONE_ID);
+    await t.profile.updateProfile();
+    t.profile.companyNameController.text = 'Typed after the save';
+    await t.profile.updateProfileWithPassword();
+    const after = general(t.requestsTo('POST', UPDATE)[2]);
+    expect(after).toContainEqual(['company_name', 'Half-typed']);
+    expect(after).toContainEqual(['contact_person_phone', '+966511111111']);
+    expect(after).toContainEqual(['latitude', '21.5']);
+  });
+
+  it('a refused general save leaves the values the server holds', async () => {
+    const t = await setUp();
+    t.routes.set(`POST ${UPDATE}`, () => json({ errors: [{ code: 'company_phone', message: 'Bad' }] }, 422));
+    t.profile.companyNameController.text = 'Refused name';
+    await t.profile.updateProfile();
+    t.routes.set(`POST ${UPDATE}`, () => json({ response_code: 'default_update_200', message: 'ok' }));
+    await t.profile.updateProfileWithPassword();
+    expect(partsOf(t.requestsTo('POST', UPDATE)[1])[0]).toEqual(['company_name', 'Sparkle Home Care']);
+  });
+
+  it('refuses without a loaded record and sends nothing', async () => {
+    const t = await setUp();
+    t.routes.set('GET /api/v1/provider/account/overview', () => json({}, 500));
+    const fresh = new UserProfileController(new UserRepo(t.apiClient));
+    await fresh.getProviderInfo(true);
+    expect((await fresh.updateProfileWithPassword()).isSuccess).toBe(false);
+    expect(t.requestsTo('POST', UPDATE)).toHaveLength(0);
   });
 });
 
