@@ -10,6 +10,9 @@ import { PaymentMethodDialog } from '../dashboard/widget/payment_method_dialog';
 import { MenuScreen } from '../menu/view/menu_screen';
 import { HomeScreen } from './home_screen';
 
+// The dashboard beneath draws its earning chart on a canvas, which the test DOM cannot give.
+vi.mock('../dashboard/widget/earning_line_chart', () => ({ EarningLineChart: () => null }));
+
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
