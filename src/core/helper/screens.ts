@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import type { PostData } from '../../feature/custom_post/model/post_model';
 import { appNavigator } from '../navigation/app_navigator';
 import type { AppliedDiscount } from './price_converter';
+import { RouteHelper } from './route_helper';
 
 /** What the route table offers for the pages opened without a named route. */
 export interface ScreenPages {
@@ -25,6 +26,8 @@ export interface ScreenPages {
   /** Registers the withdrawals' controller under the page's scope, unless one is registered already. */
   bindAccountInformation(scope: symbol): void;
   servicemanDetails(servicemanId: string, fromDashboard: boolean, route: string): ReactNode;
+  /** The serviceman form in edit mode (add mode has its named route). */
+  editServiceman(): ReactNode;
   providerReview(): ReactNode;
   serviceDetails(serviceId: string, discount: AppliedDiscount): ReactNode;
 }
@@ -142,6 +145,16 @@ export const Screens = {
     appNavigator.toPage(`/ServiceDetailsScreen?${query.toString()}`, () =>
       p.serviceDetails(serviceId, discount),
     );
+  },
+
+  /** The serviceman form, prepared by the caller: edit mode as a page, add mode by its named route. */
+  openServicemanForm({ isEdit }: { isEdit: boolean }): void {
+    if (!isEdit) {
+      appNavigator.toNamed(RouteHelper.addNewServiceman);
+      return;
+    }
+    const p = screenPages();
+    appNavigator.toPage('/AddNewServicemanScreen?isEdit=true', () => p.editServiceman());
   },
 
   /** The provider's reviews and rating statistics. */

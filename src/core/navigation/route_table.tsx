@@ -272,6 +272,9 @@ const ServicemanSetupScreen = lazyScreen(async () => (await loadServicemanRoute(
 const ServicemanDetails = lazyScreen<{ servicemanId: string; fromDashboard: boolean }>(
   async () => (await loadServicemanRoute()).ServicemanDetails,
 );
+const AddNewServicemanScreen = lazyScreen<{ isEdit: boolean }>(
+  async () => (await loadServicemanRoute()).AddNewServicemanScreen,
+);
 
 // The reviews register their run-wide controller before the page first draws.
 const ProviderReviewScreen = lazyScreen(async () => {
@@ -323,7 +326,7 @@ export function appRoutes(): RouteDefinition[] {
     )),
     route('/profile', () => <ProfileScreen />, bindUser),
     route('/serviceManSetup', () => <ServicemanSetupScreen />, bindServicemanSetup),
-    route('/addNewServicemanScreen', placeholder('AddNewServicemanScreen')),
+    route('/addNewServicemanScreen', () => <AddNewServicemanScreen isEdit={false} />),
     route('/all-services', () => <AllServicesScreen />, bindAllServices),
     route('/booking-details', (query) => <BookingDetailsPage query={query} />, bindBooking),
     route('/notification', (query) => <NotificationScreen fromPage={query.get('fromPage') ?? 'null'} />),
@@ -390,4 +393,5 @@ export const screenPages: ScreenPages = {
     <ServicemanDetails servicemanId={servicemanId} fromDashboard={fromDashboard} />
   ),
   serviceDetails: (serviceId, discount) => <ServiceDetailsScreen serviceId={serviceId} discount={discount} />,
+  editServiceman: () => <AddNewServicemanScreen isEdit />,
 };

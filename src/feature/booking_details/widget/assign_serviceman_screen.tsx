@@ -107,6 +107,7 @@ export function AssignServicemanScreen({ serviceManList, bookingId }: AssignServ
             onPressed={() => {
               details.showHideExpandView(0);
               servicemanController.fromBookingDetailsPage();
+              servicemanController.addFromBookingDetailsPage();
               appNavigator.toNamed(RouteHelper.addNewServiceman);
             }}
           />

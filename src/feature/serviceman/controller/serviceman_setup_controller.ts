@@ -4,21 +4,46 @@ import { showCustomSnackBar } from '../../../components/custom_snackbar';
 import { accountScope } from '../../../core/account_scope';
 import { ConfigSource } from '../../../core/config_source';
 import { Controller } from '../../../core/controller';
+import { ImageSize } from '../../../core/helper/image_size_checker';
 import { appNavigator } from '../../../core/navigation/app_navigator';
 import { registry } from '../../../core/registry';
+import { MultipartBody } from '../../../data/model/body/multipart_body';
 import { ApiChecker } from '../../../data/provider/checker_api';
 import type { Response } from '../../../data/provider/client_api';
+import { imagePicker, isGifFile } from '../../../platform/image_picker';
+import type { PickedFile } from '../../../platform/picked_file';
 import { capitalizeFirst } from '../../../utils/capitalize';
 import { isJsonObject, readInt, readObjectList } from '../../../utils/json_reader';
 import { tr } from '../../../utils/messages';
 import { BookingDetailsController } from '../../booking_details/controller/booking_details_controller';
 import { isBookingId } from '../../booking_details/model/booking_id';
+import { TextEditingController } from '../../profile/controller/text_editing_controller';
 import { ServicemanModel } from '../model/service_man_model';
+import type { ServicemanBody, ServicemanTabControllerState } from '../model/serviceman_body';
 import type { ServicemanListStatus, ServicemanRepo } from '../repo/serviceman_repo';
 import { ServicemanDetailsSource } from './serviceman_details_source';
+import { ServicemanFormTabs } from './serviceman_form_tabs';
 
 /** Dial code of a new serviceman's phone when the configuration names no known country. */
 const DEFAULT_DIAL_CODE = '+880';
+export const IDENTITY_IMAGES_KEY = 'identity_images[]';
+/** The upload box is offered while fewer identity images than this are picked. */
+export const MAX_PICKED_IDENTITY_IMAGES = 2;
+/** Pictures above this many megabytes are refused (exactly 2 passes). */
+const MAX_IMAGE_MEGABYTES = 2;
+const IDENTITY_IMAGE_QUALITY = 50;
+export const SERVICEMAN_IDENTITY_TYPES = [
+  'passport',
+  'nid',
+  'trade_license',
+  'driving_license',
+  'company_id',
+] as const;
+
+export type ServicemanFormMode = 'editPage' | 'detailsPage' | 'others';
+
+/** Multipart transport failures and time-outs come back with this status. */
+const TRANSPORT_FAILURE = 1;
 
 /** The provider's servicemen, page by page. */
 export class ServicemanSetupController extends Controller {
@@ -39,6 +64,36 @@ export class ServicemanSetupController extends Controller {
   private isDeleting = false;
   /** Status of the list's first page; later pages keep it. */
   listStatus: ServicemanListStatus = 'all';
+
+  // The add and edit form. Its values outlive the form's page; the openers prepare them.
+  pickedProfileImage: PickedFile | undefined;
+  pickedIdentityImages: MultipartBody[] = [];
+  /** List position of the serviceman the form edits; undefined when it edits the details page's. */
+  editIndex: number | undefined;
+  identityType = '';
+  /** Stored photo of the serviceman being edited. */
+  profileImageName = '';
+  /** Stored identity pictures of the serviceman being edited. */
+  identityImageNames: string[] = [];
+  readonly firstNameController = new TextEditingController();
+  readonly lastNameController = new TextEditingController();
+  readonly phoneController = new TextEditingController();
+  readonly identityNumberController = new TextEditingController();
+  readonly emailController = new TextEditingController();
+  readonly passwordController = new TextEditingController();
+  readonly confirmPasswordController = new TextEditingController();
+  readonly tabController = new ServicemanFormTabs(2, () => this.update());
+  /**
+   * The serviceman an edit is sent for, fixed when the form is prepared: a list reloaded while the
+   * form is open cannot move the edit onto someone else.
+   */
+  editServicemanId: string | undefined;
+  /** The add was begun from a booking's assignment sheet, which lists the active servicemen only. */
+  addFromBookingSheet = false;
+  /** Set once the provider picks a dial code, so the configured one arriving later does not replace it. */
+  private dialCodeChosen = false;
+  /** The stack entry of the open form, closed by a successful save. */
+  private formEntryId: number | undefined;
 
   /** Bumped by every load of page 1 and by sign-out: replies of older loads are dropped. */
   private listGeneration = 0;
@@ -63,7 +118,7 @@ export class ServicemanSetupController extends Controller {
     const countryCode = registry.maybeFind(ConfigSource)?.configModel.content?.countryCode;
     try {
       const found = await dialCodeOfCountry(countryCode);
-      if (found) {
+      if (found && !this.dialCodeChosen) {
         this.countryDialCode = found;
         this.update();
       }
@@ -198,6 +253,268 @@ export class ServicemanSetupController extends Controller {
     this.update();
   }
 
+  /** The assignment sheet's add link: the add that follows reloads the active servicemen. */
+  addFromBookingDetailsPage(): void {
+    this.addFromBookingSheet = true;
+  }
+
+  /** The form's tab labels, in the current language. */
+  get tabs(): string[] {
+    return [tr('general_info'), tr('account_info')];
+  }
+
+  /** Prepares the form: from a list entry ("editPage"), the details page's record, or empty. */
+  getSingleServicemanData(mode: ServicemanFormMode | string, index = -1): void {
+    // A password typed for one serviceman never pre-fills another's.
+    this.clearPasswords();
+    if (mode === 'editPage') {
+      const entry = this.servicemanList[index];
+      this.fillForm(entry);
+      this.updateIndex(-1);
+      this.editIndex = index;
+      this.editServicemanId = entry?.serviceman?.id;
+    } else if (mode === 'detailsPage') {
+      const record = registry.maybeFind(ServicemanDetailsSource)?.servicemanDetails;
+      this.fillForm(record?.user);
+      this.editIndex = undefined;
+      this.editServicemanId = record?.id;
+    } else {
+      this.firstNameController.clear();
+      this.lastNameController.clear();
+      this.phoneController.clear();
+      this.identityNumberController.clear();
+      this.emailController.clear();
+      this.profileImageName = '';
+      this.pickedProfileImage = undefined;
+      this.editIndex = -1;
+      this.editServicemanId = undefined;
+      this.identityImageNames = [];
+      this.pickedIdentityImages = [];
+      this.addFromBookingSheet = false;
+      this.updateIndex(-1);
+      this.identityType = '';
+      this.update();
+    }
+  }
+
+  private fillForm(
+    from:
+      | {
+          firstName?: string;
+          lastName?: string;
+          phone?: string;
+          identificationNumber?: string;
+          email?: string;
+          identificationType?: string;
+          profileImage?: string;
+          identificationImage?: string[];
+        }
+      | undefined,
+  ): void {
+    this.firstNameController.text = from?.firstName ?? '';
+    this.lastNameController.text = from?.lastName ?? '';
+    this.phoneController.text = from?.phone ?? '';
+    this.identityNumberController.text = from?.identificationNumber ?? '';
+    this.emailController.text = from?.email ?? '';
+    this.identityType = from?.identificationType ?? '';
+    this.profileImageName = from?.profileImage ?? '';
+    this.identityImageNames = [...(from?.identificationImage ?? [])];
+  }
+
+  setCountryDialCode(dialCode: string): void {
+    this.dialCodeChosen = true;
+    this.countryDialCode = dialCode;
+    this.update();
+  }
+
+  setValue(value: string): void {
+    this.identityType = value;
+    this.update();
+  }
+
+  /** The tab change is only announced; the tab controller holds the tab. */
+  updateTabControllerValue(_state: ServicemanTabControllerState): void {
+    this.update();
+  }
+
+  /** One picture from the gallery; a failing picker counts as a cancelled pick. */
+  private async pickFromGallery(quality?: number): Promise<PickedFile | null> {
+    try {
+      return await imagePicker().pickImage({ source: 'gallery', quality });
+    } catch {
+      return null;
+    }
+  }
+
+  /** Picks the photo, or removes the picked one with `isRemove`; a cancelled pick leaves none. */
+  async pickProfileImage(isRemove: boolean): Promise<void> {
+    if (isRemove) {
+      this.pickedProfileImage = undefined;
+    } else {
+      const file = await this.pickFromGallery();
+      this.pickedProfileImage = file ?? undefined;
+      if (file && (await ImageSize.getImageSize(file)) > MAX_IMAGE_MEGABYTES) {
+        this.pickedProfileImage = undefined;
+        showCustomSnackBar(tr('image_size_greater_than'));
+      }
+    }
+    this.update();
+  }
+
+  /** Adds an identity picture, or with `isRemove` removes the one at `index`. */
+  async pickIdentityImage(isRemove: boolean, { index }: { index?: number } = {}): Promise<void> {
+    if (isRemove) {
+      if (index !== undefined && index >= 0 && index < this.pickedIdentityImages.length) {
+        this.pickedIdentityImages = this.pickedIdentityImages.filter((_, i) => i !== index);
+      }
+    } else {
+      const file = await this.pickFromGallery(IDENTITY_IMAGE_QUALITY);
+      if (!file) return;
+      if ((await ImageSize.getImageSize(file)) > MAX_IMAGE_MEGABYTES) {
+        showCustomSnackBar(tr('image_size_greater_than'));
+      } else if (isGifFile(file)) {
+        // Judged on the file as picked, by its name and its type.
+        showCustomSnackBar(tr('can_not_upload_gif_file'));
+      } else {
+        this.pickedIdentityImages = [
+          ...this.pickedIdentityImages,
+          new MultipartBody(IDENTITY_IMAGES_KEY, file),
+        ];
+      }
+    }
+    this.update();
+  }
+
+  /** Empties the text fields and the picked pictures; the identity type and stored names stay. */
+  clearAllData(): void {
+    this.pickedProfileImage = undefined;
+    this.clearPasswords();
+    this.firstNameController.clear();
+    this.lastNameController.clear();
+    this.emailController.clear();
+    this.identityNumberController.clear();
+    this.phoneController.clear();
+    this.pickedIdentityImages = [];
+  }
+
+  clearImageData(): void {
+    this.pickedProfileImage = undefined;
+    this.pickedIdentityImages = [];
+  }
+
+  clearPasswords(): void {
+    this.passwordController.clear();
+    this.confirmPasswordController.clear();
+  }
+
+  /** The form's page tells which stack entry it is, so a save closes that page and no other. */
+  attachForm(entryId: number | undefined): void {
+    this.formEntryId = entryId;
+  }
+
+  /** The form's page has closed: the passwords typed into it go with it. */
+  detachForm(entryId: number | undefined): void {
+    if (this.formEntryId === entryId) this.formEntryId = undefined;
+    this.clearPasswords();
+  }
+
+  private closeForm(): void {
+    if (this.formEntryId !== undefined) appNavigator.remove(this.formEntryId);
+    else if (!appNavigator.isOverlayOpen) appNavigator.back();
+  }
+
+  /** Sends a new serviceman with the picked photo and identity pictures. */
+  async addNewServiceman(body: ServicemanBody): Promise<boolean> {
+    this.isLoading = true;
+    this.update();
+    try {
+      const response = await this.servicemanRepo.addNewServiceman(
+        body,
+        this.pickedProfileImage,
+        this.pickedIdentityImages,
+      );
+      if (isSuccessReply(response)) {
+        const fromBooking = this.addFromBookingSheet;
+        this.servicemanList = [];
+        this.pickedIdentityImages = [];
+        this.closeForm();
+        showCustomSnackBar(tr('serviceman_added_successfully'), { isError: false });
+        this.clearAllData();
+        void this.getAllServicemanList(1, true, fromBooking ? { status: 'active' } : {});
+        return true;
+      }
+      showCustomSnackBar(saveFailureText(response, firstErrorMessage(response)));
+      return false;
+    } finally {
+      this.isLoading = false;
+      this.update();
+    }
+  }
+
+  /** Sends every field with the new password (no identity pictures); the passwords are emptied. */
+  async editServicemanInfoWithPassword(body: ServicemanBody, servicemanId: string): Promise<boolean> {
+    this.isLoading = true;
+    this.update();
+    try {
+      const response = await this.servicemanRepo.editServicemanInfoWithPassword(
+        body,
+        this.pickedProfileImage,
+        servicemanId,
+      );
+      this.clearPasswords();
+      if (isSuccessReply(response)) {
+        this.selectedIndex = -1;
+        this.closeForm();
+        showCustomSnackBar(tr('serviceman_password_updated'), { isError: false });
+        void this.getAllServicemanList(1, true);
+        return true;
+      }
+      showCustomSnackBar(saveFailureText(response, tr('something_went_wrong')));
+      return false;
+    } finally {
+      this.isLoading = false;
+      this.update();
+    }
+  }
+
+  /**
+   * Sends the general fields with the photo and the newly picked identity pictures. The pictures
+   * are kept after a refusal, for the retry.
+   */
+  async editServicemanInfoWithoutPassword(body: ServicemanBody, servicemanId: string): Promise<boolean> {
+    this.isLoading = true;
+    this.update();
+    try {
+      const response = await this.servicemanRepo.editServicemanInfoWithoutPassword(
+        body,
+        this.pickedProfileImage,
+        this.pickedIdentityImages,
+        servicemanId,
+      );
+      if (isSuccessReply(response)) {
+        this.pickedIdentityImages = [];
+        this.selectedIndex = -1;
+        void this.getAllServicemanList(1, true);
+        void registry.maybeFind(ServicemanDetailsSource)?.getServicemanDetails(servicemanId);
+        this.closeForm();
+        showCustomSnackBar(tr('serviceman_info_updated'), { isError: false });
+        return true;
+      }
+      const code = response.statusCode === 400 ? firstErrorCode(response) : undefined;
+      const taken =
+        code === 'email'
+          ? tr('the_account_email_has_already_been_taken')
+          : code === 'phone'
+            ? tr('the_account_phone_has_already_been_taken')
+            : tr('something_went_wrong');
+      showCustomSnackBar(saveFailureText(response, taken));
+      return false;
+    } finally {
+      this.isLoading = false;
+      this.update();
+    }
+  }
+
   /**
    * Gives the booking to the serviceman, then reloads the booking and closes the assignment sheet
    * whatever the outcome.
@@ -250,12 +567,42 @@ export class ServicemanSetupController extends Controller {
     this.loadFailed = false;
     this.selectedIndex = -1;
     this.listStatus = 'all';
+    // What was typed and picked for the signed-out account's servicemen goes with it.
+    this.getSingleServicemanData('others');
   }
 
   override onClose(): void {
     this.leaveAccountScope();
     super.onClose();
   }
+}
+
+/** The first entry of a refusal's "errors". */
+function firstError(response: Response): Record<string, unknown> | undefined {
+  const body = response.body;
+  if (!isJsonObject(body) || !Array.isArray(body.errors)) return undefined;
+  const first: unknown = body.errors[0];
+  return isJsonObject(first) ? first : undefined;
+}
+
+function firstErrorCode(response: Response): string | undefined {
+  const code = firstError(response)?.error_code;
+  return typeof code === 'string' ? code : undefined;
+}
+
+/** A refused add: the first error's message on a 400, else the status text. */
+function firstErrorMessage(response: Response): string {
+  const message = response.statusCode === 400 ? firstError(response)?.message : undefined;
+  if (typeof message === 'string' && message !== '') return message;
+  // A 200 that carries an error code has a message, and its status text would read "OK".
+  if (response.statusCode === 200) return replyMessage(response) ?? '';
+  return response.statusText ?? replyMessage(response) ?? '';
+}
+
+/** A save that never reached the server says so; the rest says what the caller chose. */
+function saveFailureText(response: Response, otherwise: string): string {
+  if (response.statusCode === TRANSPORT_FAILURE) return tr('connection_to_api_server_failed');
+  return otherwise === '' ? tr('something_went_wrong') : otherwise;
 }
 
 type ServicemanPage =

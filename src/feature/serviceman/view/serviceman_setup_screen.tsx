@@ -3,8 +3,7 @@ import { addCircle } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 import { CustomAppBar } from '@/components/app_bar';
 import { useController } from '@/core/controller';
-import { RouteHelper } from '@/core/helper/route_helper';
-import { appNavigator } from '@/core/navigation/app_navigator';
+import { Screens } from '@/core/helper/screens';
 import { tr } from '@/utils/messages';
 import { boldTextStyle, mediumTextStyle } from '@/utils/styles';
 import { ServicemanSetupController } from '../controller/serviceman_setup_controller';
@@ -87,8 +86,9 @@ export function ServicemanSetupScreen() {
         data-testid="serviceman-add"
         aria-label={tr('add_new_service_man')}
         onClick={() => {
-          controller.updateIndex(-1);
-          appNavigator.toNamed(RouteHelper.addNewServiceman);
+          controller.tabController.animateTo(0);
+          controller.getSingleServicemanData('others');
+          Screens.openServicemanForm({ isEdit: false });
         }}
       >
         <IonIcon icon={addCircle} aria-hidden="true" />

@@ -4,9 +4,7 @@ import { CustomImage } from '@/components/custom_image';
 import { useController } from '@/core/controller';
 import { isRedundentClick } from '@/core/helper/help_me';
 import { ResponsiveHelper, useScreenWidth } from '@/core/helper/responsive_helper';
-import { RouteHelper } from '@/core/helper/route_helper';
 import { Screens } from '@/core/helper/screens';
-import { appNavigator } from '@/core/navigation/app_navigator';
 import { registry } from '@/core/registry';
 import { DashboardController } from '@/feature/dashboard/controller/dashboard_controller';
 import { serverImage } from '@/feature/dashboard/widget/dashboard_images';
@@ -17,6 +15,7 @@ import { tr } from '@/utils/messages';
 import { boldTextStyle, regularTextStyle } from '@/utils/styles';
 import { ServicemanSetupController } from '../controller/serviceman_setup_controller';
 import type { ServicemanModel } from '../model/service_man_model';
+import { ServicemanTabControllerState } from '../model/serviceman_body';
 import { openServicemanDeleteDialog } from './serviceman_delete_dialog';
 import { ServicemanStatusSwitch } from './serviceman_status_switch';
 
@@ -117,8 +116,11 @@ function ServicemanCard({ man, index }: { man: ServicemanModel; index: number })
             aria-label={tr('edit')}
             onClick={(event) => {
               event.stopPropagation();
-              controller.updateIndex(-1);
-              appNavigator.toNamed(RouteHelper.addNewServiceman);
+              controller.clearImageData();
+              controller.updateTabControllerValue(ServicemanTabControllerState.generalInfo);
+              controller.tabController.animateTo(0);
+              controller.getSingleServicemanData('editPage', index);
+              Screens.openServicemanForm({ isEdit: true });
             }}
           >
             <img src={Images.servicemanEdit} alt="" width={18} height={18} />

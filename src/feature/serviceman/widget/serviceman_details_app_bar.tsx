@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { chevronBackOutline, ellipsisVertical } from 'ionicons/icons';
 import { useState } from 'react';
 import { useController } from '@/core/controller';
-import { RouteHelper } from '@/core/helper/route_helper';
+import { Screens } from '@/core/helper/screens';
 import { appNavigator } from '@/core/navigation/app_navigator';
 import { registry } from '@/core/registry';
 import { DashboardController } from '@/feature/dashboard/controller/dashboard_controller';
@@ -31,7 +31,8 @@ export function Appbar({ fromDashboard, servicemanId }: Props) {
     setMenuOpen(false);
     const setup = registry.find(ServicemanSetupController);
     if (value === 'edit') {
-      appNavigator.toNamed(RouteHelper.addNewServiceman);
+      setup.getSingleServicemanData('detailsPage');
+      Screens.openServicemanForm({ isEdit: true });
     } else if (value === 'delete') {
       openServicemanDeleteDialog(async () => {
         if (await setup.deleteServiceman(servicemanId)) {
