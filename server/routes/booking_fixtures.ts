@@ -52,6 +52,8 @@ export interface SeedServiceman extends JsonObject {
   identification_type: string;
   gender: string;
   profile_image: string | null;
+  /** Stored identity pictures; absent in the seed, whose servicemen have one named after their user id. */
+  identification_image: string[] | null;
   /** 1 active, 0 inactive; null where the flag was never set. */
   is_active: number | null;
 }
@@ -185,7 +187,7 @@ export function servicemanUserOf(man: SeedServiceman, providerId: string): JsonO
     phone: man.phone,
     identification_number: man.identification_number,
     identification_type: man.identification_type,
-    identification_image: [`${man.id}-front.png`],
+    identification_image: man.identification_image ?? [`${man.id}-front.png`],
     gender: man.gender,
     profile_image: man.profile_image,
     is_phone_verified: 1,
@@ -524,12 +526,16 @@ export function demoStatuses(counts: Record<BookingStatus, number>): BookingStat
 
 export interface ServicemenFixture extends JsonObject {
   more_servicemen: SeedServiceman[];
+  /** Servicemen the provider added while the server runs, newest first. */
+  added_servicemen: SeedServiceman[];
 }
 
 /** Every serviceman of the demo provider, in list order; the working copies, changed in place. */
 export function providerServicemen(store: Store): SeedServiceman[] {
+  const fixture = store.fixture<ServicemenFixture>('servicemen');
   return [
+    ...fixture.added_servicemen,
     ...store.fixture<BookingSeed>('bookings').servicemen,
-    ...store.fixture<ServicemenFixture>('servicemen').more_servicemen,
+    ...fixture.more_servicemen,
   ];
 }

@@ -12,6 +12,7 @@ import {
   type BookingRecord,
   type BookingSeed,
   listItemOf,
+  type ServicemenFixture,
   servicemanUserOf,
 } from './booking_fixtures';
 
@@ -147,7 +148,8 @@ function servicemenOf(store: Store, providerId: string, bookings: BookingRecord[
     user,
     bookings_count: countsOf(String(user.id)),
   });
-  const men = store.fixture<BookingSeed>('bookings').servicemen.map((man) => {
+  const added = store.fixture<ServicemenFixture>('servicemen').added_servicemen;
+  const men = [...added, ...store.fixture<BookingSeed>('bookings').servicemen].map((man) => {
     const user = servicemanUserOf(man, providerId);
     delete user.serviceman;
     return entry(man.serviceman_id, { ...user, fcm_token: null, remember_token: null });

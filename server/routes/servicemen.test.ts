@@ -63,3 +63,101 @@ describe('servicemen', () => {
     ).toBe(422);
   });
 });
+
+/** A multipart body as a browser's FormData sends it. */
+async function multipart(fields: Record<string, string>, files: [string, string][] = []) {
+  const form = new FormData();
+  for (const [key, value] of Object.entries(fields)) form.append(key, value);
+  for (const [key, name] of files)
+    form.append(key, new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }), name);
+  const request = new Request('http://localhost/', { method: 'POST', body: form });
+  return {
+    payload: Buffer.from(await request.arrayBuffer()),
+    contentType: request.headers.get('content-type') ?? '',
+  };
+}
+
+async function postForm(url: string, fields: Record<string, string>, files: [string, string][] = []) {
+  const { payload, contentType } = await multipart(fields, files);
+  const reply = await app.inject({
+    method: 'POST',
+    url,
+    headers: { ...appHeaders(token), 'content-type': contentType },
+    payload,
+  });
+  return { status: reply.statusCode, body: jsonOf(reply) as Json };
+}
+
+const newMan = {
+  first_name: 'Yusuf',
+  last_name: 'Nasser',
+  email: 'yusuf.nasser@provider.test',
+  phone: '+966523009999',
+  password: 'secret-pass',
+  confirm_password: 'secret-pass',
+  identity_type: 'passport',
+  identity_number: 'P1234567',
+};
+const firstError = (body: Json) => (body.errors as Json[])[0];
+
+describe('adding and editing servicemen', () => {
+  it('adds one with its pictures, shown first in the list and served under the image folders', async () => {
+    const added = await postForm('/api/v1/provider/serviceman', newMan, [
+      ['profile_image', 'me.png'],
+      ['identity_images[]', 'front.png'],
+      ['identity_images[]', 'back.png'],
+    ]);
+    expect(added.status).toBe(200);
+    const all = await list('all');
+    expect(all.total).toBe(23);
+    const man = all.data[0];
+    expect([man.first_name, man.phone, man.is_active]).toEqual(['Yusuf', '+966523009999', 1]);
+    const images = man.identification_image as string[];
+    expect(images).toHaveLength(2);
+    expect(images[0]).toMatch(/front\.png$/);
+    const photo = await app.inject({
+      method: 'GET',
+      url: `/storage/app/public/serviceman/profile/${man.profile_image}`,
+    });
+    expect(photo.statusCode).toBe(200);
+    const details = jsonOf(
+      await send('GET', `/api/v1/provider/serviceman/${(man.serviceman as Json).id}`),
+    ) as {
+      content: { user: Json };
+    };
+    expect(details.content.user.identification_image).toEqual(images);
+  });
+
+  it.each([
+    ['a taken e-mail', { email: 'OMAR.SALEH@provider.test' }, 'email'],
+    ['a taken phone', { phone: '+966523000010' }, 'phone'],
+    ['a short password', { password: 'short', confirm_password: 'short' }, 'password'],
+    ['an unknown identity type', { identity_type: 'visa' }, 'identity_type'],
+  ])('refuses an add with %s (400, first error code)', async (_name, change, code) => {
+    const refused = await postForm('/api/v1/provider/serviceman', { ...newMan, ...change }, [
+      ['identity_images[]', 'front.png'],
+    ]);
+    expect(refused.status).toBe(400);
+    expect(firstError(refused.body).error_code).toBe(code);
+    expect((await list('all')).total).toBe(22);
+  });
+
+  it('edits without password (new identity pictures replace the stored ones) and with password', async () => {
+    const url = `/api/v1/provider/serviceman/${RAMI}`;
+    const general = { ...newMan, _method: 'put' } as Record<string, string>;
+    delete general.password;
+    delete general.confirm_password;
+    const edited = await postForm(url, general, [['identity_images[]', 'new-front.png']]);
+    expect(edited.status).toBe(200);
+    const rami = (await list('all')).data.find((m) => (m.serviceman as Json).id === RAMI) as Json;
+    expect(rami.first_name).toBe('Yusuf');
+    expect(rami.identification_image as string[]).toEqual([expect.stringMatching(/new-front\.png$/)]);
+    const withPassword = await postForm(url, { ...newMan, _method: 'put' });
+    expect(withPassword.status).toBe(200);
+    const both = await postForm(url, { ...newMan, _method: 'put' }, [['identity_images[]', 'x.png']]);
+    expect(firstError(both.body).error_code).toBe('identity_images');
+    const taken = await postForm(url, { ...general, phone: '+966523000010' });
+    expect([taken.status, firstError(taken.body).error_code]).toEqual([400, 'phone']);
+    expect((await postForm(url, newMan)).status).toBe(405);
+  });
+});
