@@ -138,6 +138,12 @@ for (const language of ['en', 'ar'] as const) {
       await top(page).getByTestId('serviceman-more').first().click();
       await expect(top(page).getByTestId('serviceman-strip')).toBeVisible();
       await check(page, 'serviceman actions', findings);
+      await top(page).getByTestId('serviceman-edit').click();
+      await expect(top(page).getByTestId('serviceman-general-info')).toBeVisible();
+      await check(page, 'serviceman form', findings);
+      await top(page).getByTestId('serviceman-form-tab-1').click();
+      await expect(top(page).getByTestId('serviceman-account-info')).toBeInViewport();
+      await check(page, 'serviceman form account tab', findings);
       await bridge(page, 'offAllNamed', '/');
       await page.getByTestId('service-man-tile').first().click();
       await expect(top(page).getByTestId('serviceman-details-name')).toBeVisible();

@@ -106,9 +106,17 @@ function fieldErrors(fields: Record<string, string>, passwordRequired: boolean):
   return errors;
 }
 
+/** The app sends its pictures as plain bytes; the name tells what they are. */
 function imageErrors(files: UploadedFile[]): FormError[] {
-  const bad = files.find((f) => !f.contentType.startsWith('image/') || /\.gif$/i.test(f.filename));
+  const bad = files.find((f) => !/\.(png|jpe?g|webp)$/i.test(f.filename));
   return bad ? [{ error_code: bad.name, message: 'The file must be a JPG or PNG picture.' }] : [];
+}
+
+function imageType(file: UploadedFile): string {
+  if (file.contentType.startsWith('image/')) return file.contentType;
+  if (/\.png$/i.test(file.filename)) return 'image/png';
+  if (/\.webp$/i.test(file.filename)) return 'image/webp';
+  return 'image/jpeg';
 }
 
 /** An e-mail or phone that another serviceman already has. */
@@ -125,7 +133,7 @@ function takenErrors(store: Store, fields: Record<string, string>, exceptId?: st
 /** Keeps an uploaded picture under the image base URL and returns its stored name. */
 function keep(store: Store, folder: string, file: UploadedFile): string {
   const name = `${randomUUID()}-${file.filename.replace(/[^A-Za-z0-9._-]/g, '_')}`;
-  store.putFile(`${folder}/${name}`, { contentType: file.contentType, data: file.data });
+  store.putFile(`${folder}/${name}`, { contentType: imageType(file), data: file.data });
   return name;
 }
 

@@ -61,48 +61,50 @@ export function AddNewServicemanScreen({ isEdit }: { isEdit: boolean }) {
   return (
     <div className="serviceman-screen" data-testid="serviceman-form-screen">
       <CustomAppBar title={tr(isEdit ? 'edit_service_man' : 'add_new_service_man')} />
-      <div className="serviceman-form-tabs" role="tablist">
-        {controller.tabs.map((label, index) => (
-          <button
-            key={TAB_STATES[index]}
-            type="button"
-            role="tab"
-            id={`serviceman-form-tab-${index}`}
-            aria-selected={tabs.index === index}
-            aria-controls={`serviceman-form-panel-${index}`}
-            data-testid={`serviceman-form-tab-${index}`}
-            className={`serviceman-form-tab-button${tabs.index === index ? ' serviceman-form-tab-selected' : ''}`}
-            onClick={() => select(index)}
-          >
-            {label}
-          </button>
-        ))}
-      </div>
-      <main
-        className="serviceman-form-view"
-        data-testid="serviceman-form-view"
-        onPointerDown={onPointerDown}
-        onPointerUp={onPointerUp}
-        onPointerCancel={() => {
-          swipeStart.current = undefined;
-        }}
-      >
-        <div className="serviceman-form-track" style={{ '--tab-index': tabs.index } as React.CSSProperties}>
-          {[
-            <ServiceManGeneralInfo key="general" isEdit={isEdit} />,
-            <ServicemanAccountInfo key="account" isEdit={isEdit} />,
-          ].map((panel, index) => (
-            <section
+      <main className="serviceman-form-main">
+        <div className="serviceman-form-tabs" role="tablist">
+          {controller.tabs.map((label, index) => (
+            <button
               key={TAB_STATES[index]}
-              role="tabpanel"
-              id={`serviceman-form-panel-${index}`}
-              aria-labelledby={`serviceman-form-tab-${index}`}
-              className="serviceman-form-panel"
-              inert={tabs.index === index ? undefined : true}
+              type="button"
+              role="tab"
+              id={`serviceman-form-tab-${index}`}
+              aria-selected={tabs.index === index}
+              aria-controls={`serviceman-form-panel-${index}`}
+              data-testid={`serviceman-form-tab-${index}`}
+              className={`serviceman-form-tab-button${tabs.index === index ? ' serviceman-form-tab-selected' : ''}`}
+              onClick={() => select(index)}
             >
-              {panel}
-            </section>
+              {label}
+            </button>
           ))}
+        </div>
+        <div
+          className="serviceman-form-view"
+          data-testid="serviceman-form-view"
+          onPointerDown={onPointerDown}
+          onPointerUp={onPointerUp}
+          onPointerCancel={() => {
+            swipeStart.current = undefined;
+          }}
+        >
+          <div className="serviceman-form-track" style={{ '--tab-index': tabs.index } as React.CSSProperties}>
+            {[
+              <ServiceManGeneralInfo key="general" isEdit={isEdit} />,
+              <ServicemanAccountInfo key="account" isEdit={isEdit} />,
+            ].map((panel, index) => (
+              <section
+                key={TAB_STATES[index]}
+                role="tabpanel"
+                id={`serviceman-form-panel-${index}`}
+                aria-labelledby={`serviceman-form-tab-${index}`}
+                className="serviceman-form-panel"
+                inert={tabs.index === index ? undefined : true}
+              >
+                {panel}
+              </section>
+            ))}
+          </div>
         </div>
       </main>
     </div>
