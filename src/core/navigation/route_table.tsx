@@ -1,7 +1,6 @@
 // The table of routes and the pages they open. Only the app root imports it; screens
 // navigate with the route builders of route_helper.
 import { type ComponentType, lazy, type ReactNode, useState } from 'react';
-import { PlaceholderPage } from '../../components/placeholder_page';
 import { UpdateScreen } from '../../components/update_screen';
 import { SignInScreen } from '../../feature/auth/view/sign_in_screen';
 import type { PostData } from '../../feature/custom_post/model/post_model';
@@ -301,10 +300,6 @@ const BookingDetailsPage = lazyScreen<{ query: URLSearchParams }>(async () => {
 
 /** The pages that routes open. Screens register here as they are built. */
 export type PageFactory = (query: URLSearchParams, route: string) => ReactNode;
-
-const placeholder =
-  (name: string): PageFactory =>
-  (_query, route) => <PlaceholderPage name={name} route={route} />;
 
 function route(
   path: string,
