@@ -190,7 +190,8 @@ test.describe('the notification list', () => {
     // Days laid out as they come into view can move the position once more, which is a scroll too.
     if ((await listRequests(backend)).length === 2) await scrollTo(page, 0.8);
     await expect(rows(page)).toHaveCount(60);
-    expect((await listRequests(backend)).map((q) => q.offset)).toEqual(['1', '2', '2']);
+    // The failed page is asked for again, not skipped; the new rows may already have asked for the third.
+    expect((await listRequests(backend)).map((q) => q.offset).slice(0, 3)).toEqual(['1', '2', '2']);
   });
 
   test('a failed first page says so with a retry; an empty list says there are none', async ({
