@@ -118,8 +118,9 @@ test.describe('conversation', () => {
     await openRoute(page, backend, BULK_CHANNEL);
     await expect(bubbles(page)).toHaveCount(20);
     const list = screen(page).getByTestId('conversation-messages');
-    const oldest = bubbles(page).nth(19);
-    await expect(oldest).toContainText('Message 181 ');
+    // Oldest first in the page: the first bubble is the oldest loaded.
+    await expect(bubbles(page).first()).toContainText('Message 181 ');
+    const oldest = bubbles(page).filter({ hasText: 'Message 181 ' });
     // Up to a little below the top, then to it: one page is asked for.
     await list.evaluate((el) => {
       el.scrollTop = -(el.scrollHeight - el.clientHeight - 5);
@@ -148,7 +149,7 @@ test.describe('conversation', () => {
     await expect(screen(page).getByTestId('conversation-send')).toHaveAttribute('aria-busy', 'true');
     await expect(input).toHaveValue('  On my way  ');
     await expect(input).toHaveValue('');
-    await expect(bubbles(page).first()).toContainText('On my way');
+    await expect(bubbles(page).last()).toContainText('On my way');
 
     const pictures = page.waitForEvent('filechooser');
     await screen(page).getByTestId('conversation-pick-images').click();
@@ -171,8 +172,8 @@ test.describe('conversation', () => {
       ['files[0]', 'kitchen-sink-before.png'],
       ['files[1]', 'leak-under-counter.jpg'],
     ]);
-    await expect(bubbles(page).first().getByTestId('conversation-picture')).toHaveCount(2);
-    await expect(bubbles(page).first().getByTestId('conversation-tile')).toHaveCount(1);
+    await expect(bubbles(page).last().getByTestId('conversation-picture')).toHaveCount(2);
+    await expect(bubbles(page).last().getByTestId('conversation-tile')).toHaveCount(1);
   });
 
   test('an empty field with nothing picked says so; a refused send keeps the text and the picks', async ({
@@ -337,4 +338,61 @@ test('back from a conversation a notification opened goes to the inbox, then hom
   await expect.poll(() => currentRoute(page)).toBe('/chat-inbox?fromNotification=fromNotification');
   await top(page).getByTestId('inbox-screen').getByRole('button', { name: 'Back' }).click();
   await expect.poll(() => currentRoute(page)).toBe('/');
+});
+
+// Pictures of the screens for looking at them: SCREENSHOTS=1 npx playwright test conversation --project=phone
+test.describe('pictures', () => {
+  test.skip(!process.env.SCREENSHOTS, 'only when asked for');
+  for (const language of ['en', 'ar'] as const) {
+    for (const dark of [false, true]) {
+      test(`conversation ${language} ${dark ? 'dark' : 'light'}`, async ({ page, backend }) => {
+        const dir = `${process.env.SHOT_DIR ?? 'screenshots'}/${language}-${dark ? 'dark' : 'light'}`;
+        await backend.setState('config', { phone_number_visibility_for_chatting: 1 });
+        await openFromInbox(page, backend, { language, dark });
+        await expect(bubbles(page).first()).toBeVisible();
+        await page.waitForTimeout(600);
+        await page.screenshot({ path: `${dir}/conversation.png` });
+        const pictures = page.waitForEvent('filechooser');
+        await screen(page).getByTestId('conversation-pick-images').click();
+        await (await pictures).setFiles([
+          `${FILES}/kitchen-sink-before.png`,
+          `${FILES}/leak-under-counter.jpg`,
+        ]);
+        const file = page.waitForEvent('filechooser');
+        await screen(page).getByTestId('conversation-pick-file').click();
+        await (await file).setFiles(`${FILES}/repair-quote.pdf`);
+        await screen(page).getByTestId('conversation-input').fill('Two photos and the quote');
+        await page.waitForTimeout(400);
+        await page.screenshot({ path: `${dir}/conversation-picked.png` });
+        await backend.override({
+          path: '/storage/app/public/conversation/repair-quote.pdf',
+          delay: 3000,
+          count: 1,
+        });
+        await screen(page).getByTestId('conversation-tile').filter({ hasText: 'ote.pdf' }).first().click();
+        await page.waitForTimeout(300);
+        await page.screenshot({ path: `${dir}/conversation-downloading.png` });
+
+        await page.setViewportSize({ width: 800, height: 1100 });
+        await page.waitForTimeout(600);
+        await page.screenshot({ path: `${dir}/conversation-tablet.png` });
+        await page.setViewportSize({ width: 393, height: 851 });
+
+        await backend.override({ path: CONVERSATION, delay: 4000, count: 1 });
+        await bridge(page, 'back');
+        await top(page).locator('.inbox-list > [data-testid="channel-item"]').first().click();
+        await expect(screen(page).getByTestId('chatting-shimmer')).toBeVisible();
+        await page.waitForTimeout(500);
+        await page.screenshot({ path: `${dir}/conversation-shimmer.png` });
+
+        const booking = await bookingWithBoth(backend);
+        await bridge(page, 'offAllNamed', '/');
+        await bridge(page, 'toNamed', detailsRoute(booking.id));
+        await top(page).getByTestId('chat-button').click();
+        await expect(page.getByTestId('create-channel-sheet')).toBeVisible();
+        await page.waitForTimeout(600);
+        await page.screenshot({ path: `${dir}/create-channel.png` });
+      });
+    }
+  }
 });

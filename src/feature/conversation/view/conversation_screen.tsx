@@ -96,22 +96,39 @@ export function ConversationScreen({
   const showShimmer = controller.isConversationLoading;
   const messages = controller.conversationList;
 
-  // The oldest end of the reversed list pages; a page that does not fill the screen asks at once.
+  // The oldest end of the reversed list pages, read once a frame; a page that does not fill the
+  // screen asks for the next at once (once the list scrolls, it always will).
+  const scrolls = useRef(false);
   useEffect(() => {
     const el = scroller.current;
     if (!el) return;
-    const onScroll = () => controller.onConversationScroll(el.scrollTop, el.scrollHeight, el.clientHeight);
+    let frame = 0;
+    const onScroll = () => {
+      if (frame !== 0) return;
+      frame = requestAnimationFrame(() => {
+        frame = 0;
+        controller.onConversationScroll(el.scrollTop, el.scrollHeight, el.clientHeight);
+      });
+    };
     el.addEventListener('scroll', onScroll, { passive: true });
-    return () => el.removeEventListener('scroll', onScroll);
+    return () => {
+      el.removeEventListener('scroll', onScroll);
+      cancelAnimationFrame(frame);
+    };
   }, [controller, showShimmer]);
   useEffect(() => {
     const el = scroller.current;
-    if (!el || messages.length === 0) return;
+    if (!el || messages.length === 0 || scrolls.current) return;
     const frame = requestAnimationFrame(() => {
       if (fitsWithoutScrolling(el)) controller.onConversationScroll(0, el.scrollHeight, el.clientHeight);
+      else scrolls.current = true;
     });
     return () => cancelAnimationFrame(frame);
   }, [controller, messages]);
+  // Another channel starts unscrolled again.
+  useLayoutEffect(() => {
+    scrolls.current = false;
+  }, [channelID]);
 
   const own: OwnSender = useMemo(
     () => ({ companyName: info?.companyName ?? '', logo: info?.logo ?? '' }),
@@ -152,6 +169,10 @@ export function ConversationScreen({
   };
 
   const columns = ResponsiveHelper.isTab(width) ? 5 : 3;
+  const chronological = useMemo(
+    () => messages.map((message, index) => ({ message, index })).reverse(),
+    [messages],
+  );
   let messagesPart: ReactNode;
   if (messages.length > 0) {
     messagesPart = (
@@ -163,20 +184,24 @@ export function ConversationScreen({
         aria-label={tr('messages')}
         tabIndex={0}
       >
-        {messages.map((message, index) => (
-          <ConversationBubble
-            key={message.id ?? `message-${index}`}
-            conversationData={message}
-            isMe={ownUserId !== undefined && message.userId === ownUserId}
-            own={own}
-            imageBaseUrl={imageBaseUrl}
-            isLtr={isLtr}
-            dark={dark}
-            columns={columns}
-            downloads={controller.downloads}
-            onDownload={onDownload}
-          />
-        ))}
+        {/* Oldest first inside one block: the reversed scroller keeps the newest at the bottom and
+            the view still when older pages join above, and a block lays out only what joined. */}
+        <div className="conversation-stack">
+          {chronological.map(({ message, index }) => (
+            <ConversationBubble
+              key={message.id ?? `message-${index}`}
+              conversationData={message}
+              isMe={ownUserId !== undefined && message.userId === ownUserId}
+              own={own}
+              imageBaseUrl={imageBaseUrl}
+              isLtr={isLtr}
+              dark={dark}
+              columns={columns}
+              downloads={controller.downloads}
+              onDownload={onDownload}
+            />
+          ))}
+        </div>
       </div>
     );
   } else if (controller.conversationLoadFailure !== undefined) {
@@ -211,13 +236,10 @@ export function ConversationScreen({
             {shownName}
           </h1>
           {phoneText !== '' ? (
-            <div
-              className="conversation-phone"
-              data-testid="conversation-phone"
-              dir="ltr"
-              style={boldTextStyle}
-            >
-              {phoneText}
+            <div className="conversation-phone" style={boldTextStyle}>
+              <span data-testid="conversation-phone" dir="ltr">
+                {phoneText}
+              </span>
             </div>
           ) : null}
         </div>

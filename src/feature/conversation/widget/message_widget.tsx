@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { type CSSProperties, memo } from 'react';
 import { CustomImage } from '@/components/custom_image';
 import { ImageDialog } from '@/components/image_dialog';
 import { IonSpinner } from '@/components/ion_spinner';
@@ -142,7 +142,13 @@ export const ConversationBubble = memo(function ConversationBubble({
               className="conversation-files"
               data-testid="conversation-files"
               dir={fileGridDirection(isMe, isLtr)}
-              style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}
+              style={
+                {
+                  gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+                  // Tiles of about 100 pixels, whatever the count a row.
+                  '--conversation-grid-width': `${columns * 105}px`,
+                } as CSSProperties
+              }
             >
               {files.map((file, index) => {
                 const address = conversationFileAddress(imageBaseUrl, file.fileName);

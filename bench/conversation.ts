@@ -1,0 +1,120 @@
+// A conversation of 2,000 messages served page by page (20 a page) from the stand-in back-end,
+// opened and scrolled up to its oldest message with the CPU slowed four times. Prints the time from
+// opening to the first bubbles painted, the longest task, the frames dropped while scrolling and the
+// largest jump of the messages in view when an older page joins at the top; asserts nothing.
+// Run: VITE_TEST_HOOKS=1 npx vite build && npx tsx bench/conversation.ts
+import { type Probe, setState, signedInPhonePage, startBench } from './harness';
+
+const MESSAGES = 2000;
+const CHANNEL = '7d000000-0000-4000-8000-000000000001';
+/** Pixels scrolled per step, and the pause between steps (about one flick a frame at 60 Hz). */
+const STEP_PX = 400;
+const STEP_MS = 16;
+
+const { app, base, browser } = await startBench();
+
+try {
+  await setState(base, 'chat_bulk', MESSAGES);
+  const page = await signedInPhonePage(browser, base);
+
+  await page.goto(base);
+  await page.waitForFunction(
+    () =>
+      (window as unknown as { __providerApp?: { currentRoute(): string } }).__providerApp?.currentRoute() ===
+      '/',
+    undefined,
+    { timeout: 60_000 },
+  );
+
+  // From opening the route to the first frame painted after the first bubble is in the page.
+  const firstPaint = await page.evaluate(
+    (channel) =>
+      new Promise<number>((resolve) => {
+        const start = performance.now();
+        const check = () => {
+          if (document.querySelector('.app-page-top [data-testid="conversation-bubble"]')) {
+            requestAnimationFrame(() => resolve(performance.now() - start));
+          } else {
+            requestAnimationFrame(check);
+          }
+        };
+        const app = (window as unknown as { __providerApp: { toNamed(route: string): void } }).__providerApp;
+        app.toNamed(`/chat-screen?channelID=${channel}&name=Bench&image=&phone=&userType=customer`);
+        requestAnimationFrame(check);
+      }),
+    CHANNEL,
+  );
+
+  const started = Date.now();
+  const result = await page.evaluate(
+    async ({ total, stepPx, stepMs }) => {
+      const probe = (window as unknown as { __probe: Probe }).__probe;
+      const list = document.querySelector(
+        '.app-page-top [data-testid="conversation-messages"]',
+      ) as HTMLElement;
+      const bubbles = () => list.querySelectorAll('[data-testid="conversation-bubble"]');
+      const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+      const atTop = () => list.scrollHeight - list.clientHeight - Math.abs(list.scrollTop) <= 1;
+      let largestJump = 0;
+      let prepends = 0;
+      probe.measuring = true;
+      const begin = performance.now();
+      // Flick up until every message is there and the oldest is in view. A bubble in view must move
+      // by exactly the distance scrolled, also when a page joins above it.
+      while (bubbles().length < total || !atTop()) {
+        const all = bubbles();
+        // Oldest first in the page: the first bubble is the one the next page joins above.
+        const anchor = all[0] as HTMLElement;
+        const countBefore = all.length;
+        const y0 = anchor.getBoundingClientRect().top;
+        const top0 = list.scrollTop;
+        list.scrollBy(0, -stepPx);
+        await wait(stepMs);
+        if (bubbles().length > countBefore) {
+          prepends++;
+          const moved = anchor.getBoundingClientRect().top - y0;
+          const scrolled = top0 - list.scrollTop;
+          largestJump = Math.max(largestJump, Math.abs(moved - scrolled));
+        }
+        if (performance.now() - begin > 600_000) break;
+      }
+      await wait(500);
+      probe.measuring = false;
+      return {
+        rows: bubbles().length,
+        prepends,
+        largestJump,
+        ms: performance.now() - begin,
+        longTasks: probe.longTasks,
+        gaps: probe.frameGaps,
+      };
+    },
+    { total: MESSAGES, stepPx: STEP_PX, stepMs: STEP_MS },
+  );
+  const wall = Date.now() - started;
+  const frameMs = 1000 / 60;
+  const dropped = result.gaps.reduce((sum, gap) => sum + Math.max(0, Math.round(gap / frameMs) - 1), 0);
+  const expected = Math.round(result.ms / frameMs);
+  const longest = result.longTasks.length > 0 ? Math.max(...result.longTasks) : 0;
+  const requests = (await (
+    await fetch(`${base}/__control/requests?method=GET&path=/api/v1/provider/chat/conversation`)
+  ).json()) as unknown[];
+
+  console.log(`conversation, ${MESSAGES} messages, 4x CPU throttling, phone viewport:`);
+  console.log(`  first bubbles painted after opening: ${firstPaint.toFixed(0)} ms`);
+  console.log(`  bubbles shown at the oldest end: ${result.rows} (${requests.length} page requests)`);
+  console.log(
+    `  scrolled to the oldest end in: ${(result.ms / 1000).toFixed(1)} s (wall ${(wall / 1000).toFixed(1)} s)`,
+  );
+  console.log(`  longest task: ${longest.toFixed(0)} ms (${result.longTasks.length} long tasks over 50 ms)`);
+  console.log(
+    `  frames dropped: ${dropped} of about ${expected} (${((100 * dropped) / Math.max(1, expected)).toFixed(1)} %)`,
+  );
+  console.log(
+    `  largest scroll jump at a prepend: ${result.largestJump.toFixed(1)} px (${result.prepends} prepends seen)`,
+  );
+  await page.context().close();
+} finally {
+  await browser.close();
+  await app.close();
+}
