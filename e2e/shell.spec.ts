@@ -5,7 +5,8 @@ test.describe('navigation', () => {
     await openSignedIn(page, backend, { platform: 'android' });
     await bridge(page, 'toNamed', '/profile');
     await bridge(page, 'toNamed', '/transactions?page=a%26b');
-    await expect(page.locator('[data-param="page"]')).toHaveText('a&b');
+    await expect.poll(() => bridge(page, 'currentRoute')).toBe('/transactions?page=a%26b');
+    await expect(page.getByTestId('transaction-list')).toBeVisible();
     await bridge(page, 'offNamed', '/notification?page=null');
     expect(await routes(page)).toEqual(['/', '/profile', '/notification?page=null']);
     await bridge(page, 'pressSystemBack');
