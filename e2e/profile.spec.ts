@@ -462,6 +462,35 @@ test.describe('profile form', () => {
   });
 });
 
+test.describe('profile form, more', () => {
+  test('while an update runs both tabs show the spinner in place of "save"', async ({ page, backend }) => {
+    await openSignedIn(page, backend);
+    await openForm(page, backend);
+    await backend.override({ method: 'POST', path: UPDATE_PROFILE, delay: 1500, count: 1 });
+    await page.getByTestId('profile-general-save').click();
+    await expect(top(page).getByTestId('profile-saving')).toBeVisible();
+    await top(page).getByTestId('profile-tab-account').click();
+    await expect(top(page).getByTestId('profile-saving')).toBeVisible();
+    await expect(page.getByTestId('profile-password-save')).toHaveCount(0);
+    await expect(snackbar(page)).toHaveText(en.profile_updated_successfully);
+    await expect(page.getByTestId('profile-password-save')).toBeVisible();
+  });
+
+  test('"/profile-information" opens the form on its own, with the map picker', async ({
+    page,
+    context,
+    backend,
+  }) => {
+    await allowLocation(context);
+    await openSignedIn(page, backend);
+    await bridge(page, 'toNamed', '/profile-information');
+    await expect(page.locator('#profile-company-name')).toHaveValue('Sparkle Home Care');
+    const picked = await pickOnMap(page, () => top(page).getByTestId('text-field-suffix').click());
+    await expect(page.locator('#profile-company-address')).toHaveValue(picked);
+    await expect(page.locator('#profile-company-address')).toBeEnabled();
+  });
+});
+
 test.describe('pictures', () => {
   for (const language of ['en', 'ar'] as const) {
     for (const theme of ['light', 'dark'] as const) {
