@@ -22,6 +22,7 @@ import { reviewRoutes } from './reviews';
 import { serviceDetailsRoutes } from './service_details';
 import { servicemenRoutes } from './servicemen';
 import { suggestionRoutes } from './suggestions';
+import { transactionReportRoutes } from './transaction_report';
 import { withdrawRoutes } from './withdraw';
 import { zoneRoutes } from './zones';
 
@@ -50,4 +51,5 @@ export const routeModules: RouteModule[] = [
   locationRoutes,
   withdrawRoutes,
   reportRoutes,
+  transactionReportRoutes,
 ];

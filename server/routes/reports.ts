@@ -270,7 +270,7 @@ export function readReportFilter(
 }
 
 /** The [start, end) days of a named range around `now`; undefined for all time. */
-function rangeOf(filter: ReportFilter, now: Date): [number, number] | undefined {
+export function rangeOf(filter: ReportFilter, now: Date): [number, number] | undefined {
   const y = now.getUTCFullYear();
   const m = now.getUTCMonth();
   const today = Date.UTC(y, m, now.getUTCDate());
