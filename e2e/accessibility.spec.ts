@@ -339,6 +339,37 @@ for (const language of ['en', 'ar'] as const) {
       expect(findings).toEqual([]);
     });
 
+    test(`transaction report, its tabs, a total's note and its filter pass axe, ${language} ${theme}`, async ({
+      page,
+      backend,
+    }, info) => {
+      test.skip(info.project.name !== 'phone', 'phone viewport only');
+      test.setTimeout(90_000);
+      const findings: Finding[] = [];
+      await openSignedIn(page, backend, { preferences });
+      await expect(page.getByTestId('top-card-section')).toBeVisible();
+      await bridge(page, 'toNamed', '/reporting?page=menu');
+      await top(page).getByTestId('report-item-transaction').click();
+      await expect(top(page).getByTestId('transaction-report-row').first()).toBeVisible();
+      await check(page, 'transaction report', findings);
+      for (const tab of ['debit', 'credit']) {
+        await top(page).getByTestId(`transaction-tab-${tab}`).click();
+        await expect(
+          top(page).getByTestId(`transaction-list-${tab}`).getByTestId('transaction-report-row').first(),
+        ).toBeInViewport();
+        await check(page, `transaction report, ${tab} tab`, findings);
+      }
+      await top(page).getByTestId('transaction-statistic-info').first().click();
+      await expect(page.getByTestId('transaction-statistic-popup')).toBeVisible();
+      await check(page, 'transaction report total note', findings);
+      await page.keyboard.press('Escape');
+      await expect(page.getByTestId('transaction-statistic-popup')).toHaveCount(0);
+      await top(page).getByTestId('report-filter-button').click();
+      await expect(top(page).getByTestId('report-filter-zone')).toBeVisible();
+      await check(page, 'transaction report filter', findings);
+      expect(findings).toEqual([]);
+    });
+
     test(`business and bank pages pass axe, ${language} ${theme}`, async ({ page, backend }, info) => {
       test.skip(info.project.name !== 'phone', 'phone viewport only');
       test.setTimeout(90_000);

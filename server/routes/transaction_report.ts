@@ -78,7 +78,10 @@ function walletOf(store: Store, request: FastifyRequest): JsonObject {
 export function reportTransactions(store: Store, owner: JsonObject): ReportTransaction[] {
   const seed = store.fixture<TransactionSeed>('transaction_report');
   const zones = reportSeed(store).zones;
-  const count = Math.min(positiveInt(store.state('transaction_report_bulk')) ?? seed.transaction_count, MAX_BULK);
+  const count = Math.min(
+    positiveInt(store.state('transaction_report_bulk')) ?? seed.transaction_count,
+    MAX_BULK,
+  );
   const newest = Date.parse(seed.newest_stamp);
   // Oldest first, so the running balance adds up; shown newest first.
   let balance = seed.opening_balance;

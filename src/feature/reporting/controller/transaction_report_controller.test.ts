@@ -136,26 +136,38 @@ describe('per-tab state and the totals', () => {
   });
 
   it.each([
-    ['no account_info', { filtered_transactions: { data: [{ id: 'x' }], last_page: 9 } }, ['a1', 'a2'], 9, 500],
+    [
+      'no account_info',
+      { filtered_transactions: { data: [{ id: 'x' }], last_page: 9 } },
+      ['a1', 'a2'],
+      9,
+      500,
+    ],
     ['no filtered_transactions', { account_info: totals(42) }, ['a1', 'a2'], 2, 42],
     ['no content at all', undefined, ['a1', 'a2'], 2, 500],
     ['rows of odd values', { filtered_transactions: { data: 'rows', last_page: 2 } }, ['a1', 'a2'], 2, 500],
-  ])('a later reply with %s keeps what is shown and clears the flags', async (_n, content, rows, last, rb) => {
-    const { c, calls } = started();
-    void c.getAllTransactionReportData(1);
-    calls[2].reply(page('a', 1, 2, 2));
-    await settle();
-    c.onScroll(0, 100, 100);
-    expect(c.isLoading).toBe(true);
-    calls[3].reply(content === undefined ? new Response(200, 'OK', { response_code: 'x_200' }, '') : ok(content));
-    await settle();
-    const keep = content && 'filtered_transactions' in content && Array.isArray(content.filtered_transactions.data);
-    expect(ids(c, 0)).toEqual(keep ? [...rows, 'x'] : rows);
-    expect(c.tabs[0].lastPage).toBe(last);
-    expect(c.accountInfo?.receivedBalance).toBe(rb);
-    expect(c.isLoading).toBe(false);
-    expect(c.isFirstLoading).toBe(false);
-  });
+  ])(
+    'a later reply with %s keeps what is shown and clears the flags',
+    async (_n, content, rows, last, rb) => {
+      const { c, calls } = started();
+      void c.getAllTransactionReportData(1);
+      calls[2].reply(page('a', 1, 2, 2));
+      await settle();
+      c.onScroll(0, 100, 100);
+      expect(c.isLoading).toBe(true);
+      calls[3].reply(
+        content === undefined ? new Response(200, 'OK', { response_code: 'x_200' }, '') : ok(content),
+      );
+      await settle();
+      const keep =
+        content && 'filtered_transactions' in content && Array.isArray(content.filtered_transactions.data);
+      expect(ids(c, 0)).toEqual(keep ? [...rows, 'x'] : rows);
+      expect(c.tabs[0].lastPage).toBe(last);
+      expect(c.accountInfo?.receivedBalance).toBe(rb);
+      expect(c.isLoading).toBe(false);
+      expect(c.isFirstLoading).toBe(false);
+    },
+  );
 });
 
 describe('paging and stale replies', () => {
@@ -235,19 +247,22 @@ describe('failures', () => {
   it.each([
     [0, 'all'],
     [1, 'debit'],
-  ])('a failed page 1 of tab %i (%s) empties it and offers a retry; the other tabs keep theirs', async (tab) => {
-    const { c, calls } = started();
-    void c.getAllTransactionReportData(1);
-    calls[1].reply(page('c', 1, 3, 1));
-    calls[tab === 0 ? 2 : 0].reply(failed(500));
-    await settle();
-    expect(c.tabs[tab].model).toBeUndefined();
-    expect(c.tabs[tab].rows).toEqual([]);
-    expect(c.tabs[tab].loadFailed).toBe(true);
-    expect(ids(c, 2)).toEqual(['c1', 'c2', 'c3']);
-    void c.fetchTab(tab, 1, { reload: true });
-    expect(c.tabs[tab].loadFailed).toBe(false);
-  });
+  ])(
+    'a failed page 1 of tab %i (%s) empties it and offers a retry; the other tabs keep theirs',
+    async (tab) => {
+      const { c, calls } = started();
+      void c.getAllTransactionReportData(1);
+      calls[1].reply(page('c', 1, 3, 1));
+      calls[tab === 0 ? 2 : 0].reply(failed(500));
+      await settle();
+      expect(c.tabs[tab].model).toBeUndefined();
+      expect(c.tabs[tab].rows).toEqual([]);
+      expect(c.tabs[tab].loadFailed).toBe(true);
+      expect(ids(c, 2)).toEqual(['c1', 'c2', 'c3']);
+      void c.fetchTab(tab, 1, { reload: true });
+      expect(c.tabs[tab].loadFailed).toBe(false);
+    },
+  );
 
   it('a failed further page keeps the rows and asks again at the next end', async () => {
     const { c, calls } = started();

@@ -1,8 +1,13 @@
-import { TransactionReportAccountInfo, TransactionReportData, TransactionReportModel } from './transaction_report_model';
+import {
+  TransactionReportAccountInfo,
+  TransactionReportData,
+  TransactionReportModel,
+} from './transaction_report_model';
 
 const row = (fields: Record<string, unknown>) =>
-  TransactionReportModel.fromJson({ content: { filtered_transactions: { data: [{ trx_type: 'x', ...fields }] } } })
-    .content?.filteredTransactions?.data?.[0];
+  TransactionReportModel.fromJson({
+    content: { filtered_transactions: { data: [{ trx_type: 'x', ...fields }] } },
+  }).content?.filteredTransactions?.data?.[0];
 
 describe('reading the transaction report', () => {
   it.each([
@@ -19,9 +24,17 @@ describe('reading the transaction report', () => {
 
   it.each([
     ['no content', {}, (m: TransactionReportModel) => m.content === undefined],
-    ['content without totals', { content: {} }, (m: TransactionReportModel) => m.content?.accountInfo === undefined],
+    [
+      'content without totals',
+      { content: {} },
+      (m: TransactionReportModel) => m.content?.accountInfo === undefined,
+    ],
     ['no zones', { content: {} }, (m: TransactionReportModel) => m.content?.zones === undefined],
-    ['empty zones', { content: { zones: [] } }, (m: TransactionReportModel) => m.content?.zones?.length === 0],
+    [
+      'empty zones',
+      { content: { zones: [] } },
+      (m: TransactionReportModel) => m.content?.zones?.length === 0,
+    ],
   ])('gives a reply with %s the absent parts', (_name, json, holds) => {
     expect(holds(TransactionReportModel.fromJson(json))).toBe(true);
   });

@@ -142,7 +142,8 @@ export const Content = {
   toJson(c: Content): JsonObject {
     const out: JsonObject = {};
     if (c.zones) out.zones = c.zones.map((z) => z.toJson());
-    if (c.filteredTransactions) out.filtered_transactions = FilteredTransactions.toJson(c.filteredTransactions);
+    if (c.filteredTransactions)
+      out.filtered_transactions = FilteredTransactions.toJson(c.filteredTransactions);
     if (c.accountInfo) out.account_info = TransactionReportAccountInfo.toJson(c.accountInfo);
     return out;
   },
@@ -155,7 +156,10 @@ export class TransactionReportModel {
   ) {}
 
   static fromJson(json: JsonObject): TransactionReportModel {
-    return new TransactionReportModel(readText(json.response_code), readRecord(json.content, Content.fromJson));
+    return new TransactionReportModel(
+      readText(json.response_code),
+      readRecord(json.content, Content.fromJson),
+    );
   }
 
   toJson(): JsonObject {

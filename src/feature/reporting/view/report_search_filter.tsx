@@ -11,6 +11,7 @@ import { tr } from '@/utils/messages';
 import { BookingReportController } from '../controller/booking_report_controller';
 import { BusinessReportController } from '../controller/business_report_controller';
 import { formatReportDate, type ReportFilterHost } from '../controller/report_filter_state';
+import { TransactionReportController } from '../controller/transaction_report_controller';
 import { ReportCustomDropdownButton } from '../widget/report_custom_dropdown_button';
 import { sheetReportDatePicker } from '../widget/report_date_picker';
 
@@ -20,6 +21,8 @@ export type ReportFilterType = 'booking' | 'report' | 'transaction';
 /** The report controller a filter form edits; its report page registered it. */
 function filterHostOf(type: ReportFilterType): ReportFilterHost | undefined {
   switch (type) {
+    case 'transaction':
+      return registry.maybeFind(TransactionReportController);
     case 'booking':
       return registry.maybeFind(BookingReportController);
     case 'report':
