@@ -122,6 +122,13 @@ for (const language of ['en', 'ar'] as const) {
       await page.getByTestId('home-tab-more').click();
       await expect(page.getByTestId('menu-sheet')).toBeVisible();
       await check(page, 'menu', findings);
+      await page.locator('[data-testid="menu-button"][data-route^="/sign-in"]').click();
+      await expect(page.getByTestId('confirmation-dialog')).toBeVisible();
+      await check(page, 'sign-out confirmation', findings);
+      await page.getByTestId('confirmation-dialog').locator('.confirmation-dialog-flat').click();
+      await expect(page.getByTestId('confirmation-dialog')).toHaveCount(0);
+      await page.getByTestId('home-tab-more').click();
+      await expect(page.getByTestId('menu-sheet')).toBeVisible();
       await page.locator('[data-testid="menu-button"][data-route="/language?page=menu"]').click();
       await expect(page.getByTestId('setting-sheet')).toBeVisible();
       await check(page, 'settings', findings);
@@ -138,6 +145,13 @@ for (const language of ['en', 'ar'] as const) {
       await top(page).getByTestId('serviceman-more').first().click();
       await expect(top(page).getByTestId('serviceman-strip')).toBeVisible();
       await check(page, 'serviceman actions', findings);
+      await top(page).getByTestId('serviceman-delete').first().click();
+      await expect(page.getByTestId('confirmation-dialog')).toBeVisible();
+      await check(page, 'serviceman removal confirmation', findings);
+      await page.getByTestId('confirmation-dialog').locator('.confirmation-dialog-flat').click();
+      await expect(page.getByTestId('confirmation-dialog')).toHaveCount(0);
+      await top(page).getByTestId('serviceman-more').first().click();
+      await expect(top(page).getByTestId('serviceman-strip')).toBeVisible();
       await top(page).getByTestId('serviceman-edit').click();
       await expect(top(page).getByTestId('serviceman-general-info')).toBeVisible();
       await check(page, 'serviceman form', findings);

@@ -25,6 +25,9 @@ export function shadow(): string | undefined {
   return sharedShadow.value;
 }
 
+/** The filled button of a confirmation that removes or ends something: white text reads on it. */
+export const CONFIRM_DANGER_RED = '#D93636';
+
 export const ColorResources = {
   /** Bubbles of the other party's messages. */
   getLeftBubbleColor(): string {

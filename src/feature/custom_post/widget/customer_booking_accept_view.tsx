@@ -1,5 +1,6 @@
 import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
 import { memo, useRef } from 'react';
+import { CONFIRM_DANGER_RED } from '@/utils/color_resources';
 import { ConfirmationDialog } from '../../../components/confirm_dialog';
 import { CustomImage } from '../../../components/custom_image';
 import { CustomLoader } from '../../../components/custom_loader';
@@ -15,9 +16,6 @@ import { mediumTextStyle, regularTextStyle } from '../../../utils/styles';
 import { SplashController } from '../../splash/controller/splash_controller';
 import { PostController } from '../controller/post_controller';
 import type { PostData } from '../model/post_model';
-
-/** The red of the withdraw and ignore confirmations. */
-const REFUSE_RED = '#F24646';
 
 /** A server picture under its folder; none without a file name. */
 export function postImageUrl(folder: string, fileName: string | undefined): string | undefined {
@@ -51,7 +49,7 @@ function confirmThenRun(
           icon={Images.ignore}
           title={tr(title)}
           description={tr(description)}
-          yesButtonColor={REFUSE_RED}
+          yesButtonColor={CONFIRM_DANGER_RED}
           onYesPressed={() => {
             appNavigator.back(true);
             void appNavigator.showDialog(() => <CustomLoader />, { dismissible: false });

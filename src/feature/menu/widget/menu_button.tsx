@@ -1,3 +1,4 @@
+import { CONFIRM_DANGER_RED } from '@/utils/color_resources';
 import { ConfirmationDialog } from '../../../components/confirm_dialog';
 import { ThemeController } from '../../../controller/theme_controller';
 import { useController } from '../../../core/controller';
@@ -10,9 +11,6 @@ import { regularTextStyle } from '../../../utils/styles';
 import { AuthController } from '../../auth/controller/auth_controller';
 import { type MenuModel, SETTINGS_ROUTE } from '../model/menu_model';
 import { SettingBottomSheet } from './setting_bottom_sheet';
-
-/** The red of the sign-out confirmation. */
-const SIGN_OUT_RED = '#F24646';
 
 const SIGNED_OUT_ROUTE = '/sign-in?page=/splash';
 
@@ -32,7 +30,7 @@ export function openMenuEntry(model: MenuModel, isLast: boolean): void {
           icon={Images.logout}
           title={tr('are_you_sure_to_logout')}
           description=""
-          yesButtonColor={SIGN_OUT_RED}
+          yesButtonColor={CONFIRM_DANGER_RED}
           onYesPressed={signOut}
         />
       ));

@@ -18,6 +18,7 @@ import { DashboardController } from '@/feature/dashboard/controller/dashboard_co
 import { serverImage } from '@/feature/dashboard/widget/dashboard_images';
 import { SplashController } from '@/feature/splash/controller/splash_controller';
 import { TransactionController } from '@/feature/transaction/controller/transaction_controller';
+import { CONFIRM_DANGER_RED } from '@/utils/color_resources';
 import { Images } from '@/utils/images';
 import { tr } from '@/utils/messages';
 import { boldTextStyle, mediumTextStyle } from '@/utils/styles';
@@ -26,9 +27,6 @@ import { ProfileCardItem } from '../widget/profile_card_item';
 import { daysSinceJoining } from '../widget/profile_checks';
 import { BankInfoController } from './bank_information/controller/bank_info_controller';
 import '../widget/profile_screen.css';
-
-/** The red of the account removal, a shade darker than the other dialogs' so its white label reads. */
-const DELETE_RED = '#D93636';
 
 interface MenuEntry {
   title: string;
@@ -70,7 +68,7 @@ function openDeleteAccount(): void {
       icon={Images.servicemanDelete}
       title={tr('are_you_sure_to_delete_your_account')}
       description={tr('it_will_remove_your_all_information')}
-      yesButtonColor={DELETE_RED}
+      yesButtonColor={CONFIRM_DANGER_RED}
       isLogOut
       onYesPressed={() => void registry.find(AuthController).removeUser()}
     />

@@ -1,9 +1,8 @@
 import { ConfirmationDialog } from '@/components/confirm_dialog';
 import { appNavigator } from '@/core/navigation/app_navigator';
+import { CONFIRM_DANGER_RED } from '@/utils/color_resources';
 import { Images } from '@/utils/images';
 import { tr } from '@/utils/messages';
-
-const DELETE_RED = '#F24646';
 
 /** Asks before deleting; yes leaves the dialog open until the reply, which closes it. */
 export function openServicemanDeleteDialog(onYes: () => void, onNo?: () => void): void {
@@ -12,7 +11,7 @@ export function openServicemanDeleteDialog(onYes: () => void, onNo?: () => void)
       icon={Images.servicemanImage}
       title={tr('delete_this_service_man')}
       description={tr('this_operation_cannot_be_undone')}
-      yesButtonColor={DELETE_RED}
+      yesButtonColor={CONFIRM_DANGER_RED}
       onYesPressed={onYes}
       onNoPressed={
         onNo

@@ -1,5 +1,6 @@
 import { trashOutline } from 'ionicons/icons';
 import { memo, type PointerEvent, useRef, useState } from 'react';
+import { CONFIRM_DANGER_RED } from '@/utils/color_resources';
 import { ConfirmationDialog } from '../../../../components/confirm_dialog';
 import { CustomImage } from '../../../../components/custom_image';
 import { IonIcon } from '../../../../components/ion_icon';
@@ -135,7 +136,7 @@ function CartItemView({ controller, cart, index, quantity, totalCost, canRemove 
         icon={Images.servicemanDelete}
         description={tr('are_you_sure_to_delete_this_service')}
         isLogOut
-        yesButtonColor="#F24646"
+        yesButtonColor={CONFIRM_DANGER_RED}
         onYesPressed={() => {
           const at = controller.cartList.indexOf(cart);
           if (at >= 0) controller.removeCartItem(at);
