@@ -287,6 +287,151 @@ test.describe('withdraw history', () => {
   });
 });
 
+const WITHDRAW = '/api/v1/provider/withdraw';
+
+/** The withdraw form from the account information's card, with its methods loaded. */
+async function openWithdrawForm(page: Page, backend: Backend, preferences: Record<string, string> = {}) {
+  await backend.setState('balance', 'withdrawAble');
+  await openAccountInformation(page, backend, { preferences });
+  await bridge(page, 'installFakeHaptics');
+  await top(page).getByTestId('collect-cash-button').click();
+  await expect(top(page).getByTestId('withdraw-form')).toBeVisible();
+  await expect(top(page).getByTestId('method-selector')).toHaveText(/Mobile money/);
+}
+
+async function chooseMethod(page: Page, name: string): Promise<void> {
+  await top(page).getByTestId('method-selector').click();
+  await top(page)
+    .getByRole('option', { name: new RegExp(name) })
+    .click();
+}
+
+/** Drags the knob along the track by a share of the strip, in the document's direction. */
+async function drag(page: Page, share: number): Promise<void> {
+  const knob = top(page).getByRole('slider');
+  const strip = top(page).getByTestId('cancel');
+  const k = await knob.boundingBox();
+  const s = await strip.boundingBox();
+  if (!k || !s) throw new Error('no slider');
+  const rtl = await page.evaluate(() => document.documentElement.dir === 'rtl');
+  const x = k.x + k.width / 2;
+  const y = k.y + k.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + (rtl ? -1 : 1) * s.width * share, y, { steps: 8 });
+  await page.mouse.up();
+}
+
+const withdrawPosts = (backend: Backend) => backend.requests({ path: WITHDRAW, method: 'POST' });
+
+function decodedFields(body: unknown): unknown {
+  const text = (body as Record<string, string>).withdrawal_method_fields;
+  return JSON.parse(Buffer.from(text, 'base64url').toString('utf8'));
+}
+
+test.describe('withdraw form', () => {
+  test('a chip, a method filled in and a drag send the request; the record reloads before the form closes', async ({
+    page,
+    backend,
+  }) => {
+    await openWithdrawForm(page, backend);
+    const chips = top(page).getByTestId('withdraw-chip');
+    await expect(chips).toHaveText(['$100.0', '$500.0', '$1000.0', '$1200.0']);
+    await chips.nth(1).click();
+    await expect(top(page).getByTestId('withdraw-amount')).toHaveValue('500.0');
+    await expect(chips.nth(1)).toHaveAttribute('aria-pressed', 'true');
+    await chooseMethod(page, 'Bank transfer');
+    await top(page).locator('#withdraw-field-account_holder_name').fill('Sára Ahmed');
+    await top(page).locator('#withdraw-field-bank_name').fill('Riyad Bank');
+    await top(page).locator('#withdraw-field-account_number').fill('0123456789');
+    await top(page).locator('#withdraw-note').fill('For June');
+    const overviews = (await backend.requests({ path: OVERVIEW })).length;
+    await backend.override({ path: OVERVIEW, delay: 600, count: 1 });
+    await drag(page, 0.9);
+    await expect(page.getByTestId('custom-loader')).toBeVisible();
+    await expect.poll(async () => (await withdrawPosts(backend)).length).toBe(1);
+    // The form stays while the record reloads.
+    await expect(top(page).getByTestId('withdraw-form')).toBeVisible();
+    await expect(page.getByTestId('snackbar')).toContainText('Withdraw request sent successfully');
+    await expect(top(page).getByTestId('account-information')).toBeVisible();
+    expect((await backend.requests({ path: OVERVIEW })).length).toBe(overviews + 1);
+    const [post] = await withdrawPosts(backend);
+    expect(post.body).toMatchObject({
+      amount: '500.0',
+      withdrawal_method_id: '3f1c2a10-0000-4000-8000-000000000001',
+      note: 'For June',
+    });
+    expect(decodedFields(post.body)).toEqual([
+      { account_holder_name: 'Sára Ahmed', bank_name: 'Riyad Bank', account_number: '0123456789' },
+    ]);
+    expect(await bridge(page, 'hapticsCalls')).toEqual([200]);
+    await expect(top(page).getByTestId('pending-card-amount')).toHaveText('$500.00');
+  });
+
+  test('a short drag slides back and sends nothing', async ({ page, backend }) => {
+    await openWithdrawForm(page, backend);
+    await top(page).getByTestId('withdraw-amount').fill('300');
+    await drag(page, 0.3);
+    await page.waitForTimeout(400);
+    await expect(top(page).getByTestId('slider-button')).toHaveAttribute('data-phase', 'idle');
+    expect(await withdrawPosts(backend)).toHaveLength(0);
+    expect(await bridge(page, 'hapticsCalls')).toEqual([]);
+  });
+
+  test('a failed check says why and leaves a fresh slider; a refused request keeps the entries', async ({
+    page,
+    backend,
+  }) => {
+    await openWithdrawForm(page, backend);
+    await top(page).getByTestId('withdraw-amount').fill('50');
+    await drag(page, 0.9);
+    await expect(page.getByTestId('snackbar')).toContainText('The withdraw amount must be greater than 99.0');
+    await expect(top(page).getByTestId('slider-button')).toHaveAttribute('data-phase', 'idle');
+    // The snackbar lies over the bar while it shows.
+    await expect(page.getByTestId('snackbar')).toHaveCount(0);
+    await top(page).getByTestId('withdraw-amount').fill('300');
+    await drag(page, 0.9);
+    await expect(page.getByTestId('snackbar')).toContainText('please fill phone number field');
+    await expect(page.getByTestId('snackbar')).toHaveCount(0);
+    await top(page).locator('#withdraw-field-phone_number').fill('+966500000001');
+    await top(page).locator('#withdraw-field-birth_date').fill('1990/01/01');
+    await backend.override({
+      path: WITHDRAW,
+      method: 'POST',
+      status: 400,
+      body: { message: 'Payouts are paused' },
+      count: 1,
+    });
+    await drag(page, 0.9);
+    await expect(page.getByTestId('snackbar')).toContainText('Payouts are paused');
+    await expect(page.getByTestId('custom-loader')).toHaveCount(0);
+    await expect(top(page).getByTestId('withdraw-amount')).toHaveValue('300');
+    await expect(top(page).locator('#withdraw-field-phone_number')).toHaveValue('+966500000001');
+    expect(await withdrawPosts(backend)).toHaveLength(1);
+  });
+
+  test('in Arabic the knob is dragged from right to left', async ({ page, backend }) => {
+    await openWithdrawForm(page, backend, { orvo_language_code: 'ar', orvo_country_code: 'SA' });
+    const track = await top(page).getByTestId('slider-button').boundingBox();
+    const knob = await top(page).getByRole('slider').boundingBox();
+    if (!track || !knob) throw new Error('no slider');
+    // The knob starts at the right end.
+    expect(knob.x + knob.width).toBeGreaterThan(track.x + track.width - 60);
+    await top(page).getByTestId('withdraw-amount').fill('300');
+    await drag(page, 0.9);
+    await expect(page.getByTestId('snackbar')).toBeVisible();
+    expect(await bridge(page, 'hapticsCalls')).toEqual([200]);
+  });
+
+  test('the slider works from the keyboard', async ({ page, backend }) => {
+    await openWithdrawForm(page, backend);
+    await top(page).getByTestId('withdraw-amount').fill('');
+    await top(page).getByRole('slider').focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('snackbar')).toContainText('Please enter an amount');
+  });
+});
+
 // Pictures for looking at them: SCREENSHOTS=1 npx playwright test wallet --project=phone -g pictures
 test.describe('pictures', () => {
   test.skip(!process.env.SCREENSHOTS, 'only when asked for');

@@ -19,6 +19,7 @@ import { LocationController } from './feature/location/controller/location_contr
 import { locationTestBridge } from './feature/location/location_test_bridge';
 import { LocationRepo } from './feature/location/repo/location_repo';
 import { pushTestBridge } from './feature/notifications/push_test_bridge';
+import { transactionTestBridge } from './feature/transaction/transaction_test_bridge';
 import { type AppLifecycle, installAppLifecycle } from './platform/app_lifecycle';
 import { testHooksEnabled } from './platform/test_hooks';
 import { AppConstants } from './utils/app_constants';
@@ -89,6 +90,7 @@ export function installTestBridge(): void {
     ...pushTestBridge(),
     ...chatTestBridge(),
     ...locationTestBridge(),
+    ...transactionTestBridge(),
     toggleTheme: () => registry.find(ThemeController).toggleTheme(),
     setLanguage: (code: string) => {
       const language = AppConstants.languages.find((l) => l.languageCode === code);

@@ -21,6 +21,8 @@ const SECRET_KEYS = new Set([
   'acc_holder_name',
   'routing_number',
   'iban',
+  // payout inputs (card codes among them), Base64 of a JSON list
+  'withdrawal_method_fields',
 ]);
 
 export function redact(value: unknown, depth = 0): unknown {

@@ -3,16 +3,14 @@ import { CustomAppBar } from '@/components/app_bar';
 import { useController, useMaybeController } from '@/core/controller';
 import type { ProviderInfo } from '@/feature/profile/model/provider_model';
 import { SplashController } from '@/feature/splash/controller/splash_controller';
+import { decimalText } from '@/utils/decimal_text';
 import { Dimensions } from '@/utils/dimensions';
 import { tr } from '@/utils/messages';
 import { cardShadow, mediumTextStyle, regularTextStyle } from '@/utils/styles';
 import { UserProfileController } from '../controller/user_profile_controller';
 import '../widget/profile_pages.css';
 
-/** A rate with at least one digit after the point: 10 is "10.0", 12.5 stays "12.5". */
-export function decimalText(value: number): string {
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
-}
+export { decimalText };
 
 /** The provider's own rate when it has one (status 1), else the platform's default text as it is. */
 export function commissionRate(info: ProviderInfo | undefined, defaultCommission: string | undefined) {

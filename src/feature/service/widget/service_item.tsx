@@ -4,16 +4,13 @@ import { useAppearance } from '@/controller/use_appearance';
 import { PriceConverter } from '@/core/helper/price_converter';
 import { Screens } from '@/core/helper/screens';
 import { shadow } from '@/utils/color_resources';
+import { decimalText } from '@/utils/decimal_text';
 import { Dimensions } from '@/utils/dimensions';
 import { mediumTextStyle } from '@/utils/styles';
 import type { ServiceModel } from '../model/service_model';
 import { catalogueImage } from './catalogue_images';
 
-/** A number's plain decimal text, always with a digit after the point (10 is "10.0"). */
-export function decimalText(value: number): string {
-  const text = String(value);
-  return Number.isInteger(value) && !/e/i.test(text) ? `${text}.0` : text;
-}
+export { decimalText };
 
 /** The badge text of a service's discount, or undefined when it has none above 0. */
 export function discountBadge(service: ServiceModel): string | undefined {
