@@ -467,6 +467,16 @@ for (const language of ['en', 'ar'] as const) {
       await top(page).getByTestId('see-withdraw-history').click();
       await expect(top(page).getByTestId('withdraw-request-card')).toHaveCount(10);
       await check(page, 'withdraw history', findings);
+      await bridge(page, 'back');
+      await backend.setState('account', { account_payable: 0, account_receivable: 1500 });
+      await bridge(page, 'back');
+      await bridge(page, 'openAccountInformation');
+      await top(page).getByTestId('collect-cash-button').click();
+      await expect(top(page).getByTestId('field-item-view').first()).toBeVisible();
+      await check(page, 'withdraw form', findings);
+      await top(page).getByTestId('method-selector').click();
+      await expect(top(page).getByRole('listbox')).toBeVisible();
+      await check(page, 'withdraw methods menu', findings);
       expect(findings).toEqual([]);
     });
   }

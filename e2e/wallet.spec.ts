@@ -451,6 +451,17 @@ test.describe('pictures', () => {
         await top(page).getByTestId('see-withdraw-history').click();
         await page.waitForTimeout(1200);
         await page.screenshot({ path: `${dir}/withdraw-history.png` });
+        await bridge(page, 'back');
+        await top(page).getByTestId('collect-cash-button').click();
+        await expect(top(page).getByTestId('field-item-view').first()).toBeVisible();
+        for (const [index, name] of ['Bank transfer', 'Card', 'Wallet', 'Mobile money'].entries()) {
+          await chooseMethod(page, name);
+          await top(page).getByTestId('withdraw-chip').nth(1).click();
+          await page.waitForTimeout(300);
+          await page.screenshot({ path: `${dir}/withdraw-form-${index}.png` });
+        }
+        await top(page).getByTestId('method-selector').click();
+        await page.screenshot({ path: `${dir}/withdraw-methods.png` });
       });
     }
   }

@@ -7,6 +7,7 @@ import { ThemeController } from '@/controller/theme_controller';
 import { ConfigSource } from '@/core/config_source';
 import { useController } from '@/core/controller';
 import { PriceConverter } from '@/core/helper/price_converter';
+import { useScreenWidth } from '@/core/helper/responsive_helper';
 import { appNavigator } from '@/core/navigation/app_navigator';
 import { registry } from '@/core/registry';
 import { TextEditingController } from '@/feature/profile/controller/text_editing_controller';
@@ -124,6 +125,7 @@ export function TransactionMoneyBalanceInput({ withdrawableAmount }: Props) {
   const dark = useController(ThemeController).darkTheme;
   const [state] = useState(() => new TransactionMoneyBalanceInputState(withdrawableAmount));
   const amountFocusNode = useRef<HTMLInputElement>(null);
+  const screenWidth = useScreenWidth();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
 
   useEffect(() => {
@@ -201,26 +203,26 @@ export function TransactionMoneyBalanceInput({ withdrawableAmount }: Props) {
           availableBalance={withdrawableAmount}
         />
         <div className="withdraw-form-end" />
-      </main>
-      <div className="withdraw-form-bar" data-testid="withdraw-form-bar">
-        <div className="withdraw-form-slider-box">
-          <SliderButton
-            width={Math.max(0, Math.min(window.innerWidth, 1170) - 20)}
-            label={tr('send_withdraw_request')}
-            icon={Images.arrowButton}
-            buttonColor="var(--app-primary)"
-            backgroundColor="var(--app-card)"
-            baseColor={
-              dark
-                ? 'color-mix(in srgb, var(--app-primary-light) 70%, transparent)'
-                : 'var(--app-primary-light)'
-            }
-            highlightedColor="#ffffff"
-            disabled={controller.isLoading}
-            action={() => state.confirm(controller)}
-          />
+        <div className="withdraw-form-bar" data-testid="withdraw-form-bar">
+          <div className="withdraw-form-slider-box">
+            <SliderButton
+              width={Math.max(0, Math.min(screenWidth, 1170) - 20)}
+              label={tr('send_withdraw_request')}
+              icon={Images.arrowButton}
+              buttonColor="var(--app-primary)"
+              backgroundColor="var(--app-card)"
+              baseColor={
+                dark
+                  ? 'color-mix(in srgb, var(--app-primary-light) 70%, transparent)'
+                  : 'var(--app-primary-light)'
+              }
+              highlightedColor="#ffffff"
+              disabled={controller.isLoading}
+              action={() => state.confirm(controller)}
+            />
+          </div>
         </div>
-      </div>
+      </main>
     </div>
   );
 }

@@ -59,10 +59,11 @@ export function MethodSelector({ methods, selectedName, onSelect }: Props) {
             return (
               <li
                 key={index}
-                role="option"
-                aria-selected={active && method.methodName === selectedName}
-                aria-disabled={!active || undefined}
-                tabIndex={active ? 0 : -1}
+                // An inactive method is an empty row that offers nothing.
+                role={active ? 'option' : 'presentation'}
+                aria-hidden={active ? undefined : true}
+                aria-selected={active ? method.methodName === selectedName : undefined}
+                tabIndex={active ? 0 : undefined}
                 className={active ? 'method-selector-option' : 'method-selector-option method-selector-empty'}
                 data-testid="method-option"
                 data-method-id={method.id}
