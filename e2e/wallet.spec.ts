@@ -113,7 +113,7 @@ test.describe('account information', () => {
         await expect(top(page).getByTestId('collect-cash-card')).toHaveCount(0);
       } else {
         await expect.poll(async () => (await routes(page)).at(-1)).toBe('/TransactionMoneyBalanceInput');
-        await expect(top(page).getByTestId('withdraw-form-amount')).toHaveText(amount);
+        await expect(top(page).getByTestId('withdraw-available')).toHaveText(amount);
       }
     });
   }
