@@ -24,11 +24,13 @@ try {
     undefined,
     { timeout: 60_000 },
   );
+  // As the provider reaches it: the profile page's account-information entry.
   await page.evaluate(() =>
-    (
-      window as unknown as { __providerApp: { openAccountInformation(): void } }
-    ).__providerApp.openAccountInformation(),
+    (window as unknown as { __providerApp: { toNamed(route: string): void } }).__providerApp.toNamed(
+      '/profile',
+    ),
   );
+  await page.locator('.app-page-top [data-testid="profile-card-account_information"]').click();
   await page.waitForSelector('.app-page-top [data-testid="see-withdraw-history"]', { timeout: 60_000 });
 
   // From the tap to the first frame painted after the first card is in the page.

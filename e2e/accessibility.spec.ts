@@ -470,7 +470,7 @@ for (const language of ['en', 'ar'] as const) {
       await bridge(page, 'back');
       await backend.setState('account', { account_payable: 0, account_receivable: 1500 });
       await bridge(page, 'back');
-      await bridge(page, 'openAccountInformation');
+      await top(page).getByTestId('profile-card-account_information').click();
       await top(page).getByTestId('collect-cash-button').click();
       await expect(top(page).getByTestId('field-item-view').first()).toBeVisible();
       await check(page, 'withdraw form', findings);

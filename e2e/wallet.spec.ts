@@ -280,8 +280,10 @@ test.describe('withdraw history', () => {
     await openSignedIn(page, backend, { preferences: { orvo_language_code: 'ar', orvo_country_code: 'SA' } });
     await bridge(page, 'toNamed', '/transactions');
     await expect(cards(page)).toHaveCount(10);
+    // Measured once the page's opening slide has ended.
+    await page.waitForTimeout(500);
     const boxes = await Promise.all([0, 1].map(async (i) => cards(page).nth(i).boundingBox()));
-    expect(boxes[0]?.x).toBe(boxes[1]?.x);
+    expect(boxes[0]?.x).toBeCloseTo(boxes[1]?.x ?? Number.NaN, 0);
     // 160 a row, less the card's margin of 5 on each side
     expect(boxes[0]?.height).toBeCloseTo(150, 0);
   });

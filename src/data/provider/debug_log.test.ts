@@ -28,6 +28,13 @@ describe('redact', () => {
     });
   });
 
+  it('hides a withdraw request\'s payout inputs and keeps its amount', () => {
+    expect(redact({ amount: '500.0', withdrawal_method_fields: 'W3siY2FyZF9jdnYiOiIxMjMifV0=' })).toEqual({
+      amount: '500.0',
+      withdrawal_method_fields: '[redacted]',
+    });
+  });
+
   it('survives very deep nesting', () => {
     let deep: unknown = { token: 'x' };
     for (let i = 0; i < 100; i++) deep = { next: deep };
