@@ -97,7 +97,7 @@ describe('withdraw routes', () => {
     ['an amount that is no number', { amount: '5e2' }],
     [
       'fields without padding',
-      { withdrawal_method_fields: fields({ ...bankFields, x: 'ab' }).replace(/=+$/, '') + '!' },
+      { withdrawal_method_fields: `${fields({ ...bankFields, x: 'ab' }).replace(/=+$/, '')}!` },
     ],
     ['a missing input', { withdrawal_method_fields: padded(fields({ bank_name: 'Riyad' })) }],
     ['the inactive method', { withdrawal_method_id: '3f1c2a10-0000-4000-8000-000000000005' }],

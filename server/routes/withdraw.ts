@@ -160,7 +160,7 @@ export const withdrawRoutes: RouteModule = (app, { store }) => {
     const body = bodyFields(request);
     const seed = store.fixture<Seed>('withdraw');
     const method = seed.methods.find((m) => m.id === body.withdrawal_method_id);
-    if (!method || method.is_active !== 1)
+    if (method?.is_active !== 1)
       return sendFailure(reply, 400, 'default_400', 'Choose an active withdrawal method');
     const fields = decodeFields(body.withdrawal_method_fields);
     if (!fields) return sendFailure(reply, 400, 'default_400', 'The method fields could not be read');

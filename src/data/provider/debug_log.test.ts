@@ -28,7 +28,7 @@ describe('redact', () => {
     });
   });
 
-  it('hides a withdraw request\'s payout inputs and keeps its amount', () => {
+  it("hides a withdraw request's payout inputs and keeps its amount", () => {
     expect(redact({ amount: '500.0', withdrawal_method_fields: 'W3siY2FyZF9jdnYiOiIxMjMifV0=' })).toEqual({
       amount: '500.0',
       withdrawal_method_fields: '[redacted]',
