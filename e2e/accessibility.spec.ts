@@ -318,6 +318,14 @@ for (const language of ['en', 'ar'] as const) {
       await expect(top(page).locator('.report-line-chart')).toHaveAttribute('data-drawn', 'true');
       await expect(top(page).getByTestId('overview-row').first()).toBeVisible();
       await check(page, 'business report overview', findings);
+      await top(page).getByTestId('business-tab-earning').click();
+      await expect(top(page).getByTestId('earning-row').first()).toBeVisible();
+      await expect(top(page).locator('.report-line-chart')).toHaveAttribute('data-drawn', 'true');
+      await check(page, 'business report earning', findings);
+      await top(page).getByTestId('business-tab-expense').click();
+      await expect(top(page).getByTestId('expense-row').first()).toBeVisible();
+      await expect(top(page).locator('.report-bar-chart')).toHaveAttribute('data-drawn', 'true');
+      await check(page, 'business report expense', findings);
       expect(findings).toEqual([]);
     });
 

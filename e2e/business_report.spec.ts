@@ -2,6 +2,8 @@ import type { Page } from '@playwright/test';
 import { type Backend, bridge, expect, type LoggedRequest, openSignedIn, test } from './fixtures';
 
 const OVERVIEW = '/api/v1/provider/report/business/overview';
+const EARNING = '/api/v1/provider/report/business/earning';
+const EXPENSE = '/api/v1/provider/report/business/expense';
 const JEDDAH = '3f7b9711-0e03-4c44-b9e3-3e39fb43fcd0';
 const top = (page: Page) => page.locator('.app-page-top');
 
@@ -131,5 +133,133 @@ test.describe('business report overview', () => {
     await expect(top(page).getByTestId('business-report-failure')).toBeVisible();
     await top(page).getByTestId('business-report-failure-retry').click();
     await expect(top(page).getByTestId('overview-row')).toHaveCount(20);
+  });
+});
+
+/** Scrolls a tab to its end until `rows` rows of `testId` are shown. */
+async function scrollTabToEnd(page: Page, tab: string, testId: string, rows: number): Promise<void> {
+  const scroller = top(page).getByTestId(`business-report-scroll-${tab}`);
+  await expect(async () => {
+    await scroller.evaluate((e) => e.scrollTo(0, e.scrollHeight));
+    await expect(top(page).getByTestId(testId)).toHaveCount(rows, { timeout: 1000 });
+  }).toPass();
+}
+
+test.describe('business report earning and expense tabs', () => {
+  test('a swipe to earning sends its page 1 with the filter, and it pages to the last page only', async ({
+    page,
+    backend,
+  }) => {
+    await openBusinessReport(page, backend);
+    await top(page).getByTestId('report-filter-button').click();
+    await top(page).getByTestId('report-filter-zone').locator('select').selectOption('Jeddah');
+    await top(page).getByTestId('report-filter-apply').click();
+    await expect(top(page).getByTestId('business-report')).toBeVisible();
+    await swipe(page, 'start');
+    await expect(top(page).getByTestId('earning-row').first()).toBeVisible();
+    const [first] = await backend.requests({ path: EARNING, method: 'POST' });
+    expect(first.query).toEqual({ limit: '10', offset: '1' });
+    expect(first.body).toEqual({ date_range: 'all_time', from: null, to: null, zone_ids: [JEDDAH] });
+    const chart = JSON.parse(
+      (await top(page).getByTestId('business-line-chart-earning').getAttribute('data-chart')) ?? '{}',
+    );
+    expect(chart.series.map((s: { name: string }) => s.name)).toEqual([
+      'total_earning',
+      'total_expense',
+      'net_profit',
+    ]);
+    await expect(top(page).getByTestId('earning-statistic-net_profit')).toContainText('$');
+    // Jeddah holds 11 of the 34 bookings: two pages, and no third request.
+    await scrollTabToEnd(page, 'earning', 'earning-row', 11);
+    await expect(top(page).getByTestId('earning-row').nth(10)).toContainText('11.');
+    await top(page)
+      .getByTestId('business-report-scroll-earning')
+      .evaluate((e) => e.scrollTo(0, e.scrollHeight));
+    await page.waitForTimeout(300);
+    const sent = await backend.requests({ path: EARNING, method: 'POST' });
+    expect(sent.map((r) => r.query.offset)).toEqual(['1', '2']);
+    for (const r of sent) expect(r.body).toEqual(first.body);
+  });
+
+  test('the expense tab pages to its end; applying there reloads only the expense data', async ({
+    page,
+    backend,
+  }) => {
+    await openBusinessReport(page, backend);
+    await top(page).getByTestId('business-tab-expense').click();
+    await expect(top(page).getByTestId('expense-row').first()).toBeVisible();
+    await expect(top(page).getByTestId('expense-statistic-total_expense')).toContainText('$');
+    await scrollTabToEnd(page, 'expense', 'expense-row', 34);
+    expect((await backend.requests({ path: EXPENSE, method: 'POST' })).map((r) => r.query.offset)).toEqual([
+      '1',
+      '2',
+      '3',
+      '4',
+    ]);
+    const before = (await backend.requests({ method: 'POST' })).length;
+    await top(page).getByTestId('report-filter-button').click();
+    await top(page).getByTestId('report-filter-date-range').locator('select').selectOption('last_year');
+    await top(page).getByTestId('report-filter-apply').click();
+    await expect(top(page).getByTestId('business-report')).toBeVisible();
+    await expect.poll(async () => (await backend.requests({ method: 'POST' })).length).toBe(before + 1);
+    const last = (await backend.requests({ method: 'POST' })).at(-1);
+    expect(last?.path).toBe(EXPENSE);
+    expect(last?.body).toEqual({ date_range: 'last_year', from: null, to: null });
+  });
+
+  test('a failed expense page 2 keeps the rows', async ({ page, backend }) => {
+    await backend.override({ method: 'POST', path: EXPENSE, query: { offset: '2' }, status: 500, count: 1 });
+    await openBusinessReport(page, backend);
+    await top(page).getByTestId('business-tab-expense').click();
+    await expect(top(page).getByTestId('expense-row')).toHaveCount(10);
+    const scroller = top(page).getByTestId('business-report-scroll-expense');
+    await scroller.evaluate((e) => e.scrollTo(0, e.scrollHeight));
+    await expect.poll(async () => (await backend.requests({ path: EXPENSE, method: 'POST' })).length).toBe(2);
+    await expect(top(page).getByTestId('report-list-spinner')).toHaveCount(0);
+    await expect(top(page).getByTestId('expense-row')).toHaveCount(10);
+    await scroller.evaluate((e) => e.scrollTo(0, 0));
+    await scrollTabToEnd(page, 'expense', 'expense-row', 20);
+  });
+
+  test('the expense bars show a tooltip on tap, and three flat bars for an empty reply', async ({
+    page,
+    backend,
+  }) => {
+    await openBusinessReport(page, backend);
+    await top(page).getByTestId('business-tab-expense').click();
+    const chart = top(page).getByTestId('business-bar-chart');
+    const bars = JSON.parse((await chart.getAttribute('data-chart')) ?? '[]') as {
+      timeline: string;
+      Amount: number;
+    }[];
+    // Zero and negative values get no bar; the others are rounded to one decimal.
+    expect(bars.map((b) => b.timeline)).toEqual(['2022', '2025', '2026']);
+    for (const bar of bars) expect(Math.round(bar.Amount * 10)).toBeCloseTo(bar.Amount * 10, 6);
+    const box = chart.locator('.report-bar-chart');
+    await expect(box).toHaveAttribute('data-drawn', 'true');
+    const positions = JSON.parse((await box.getAttribute('data-bars')) ?? '[]') as [number, number][];
+    await chart.locator('canvas').click({ position: { x: positions[1][0], y: positions[1][1] + 4 } });
+    const tooltip = chart.getByTestId('report-bar-tooltip');
+    await expect(tooltip).toContainText('Timeline');
+    await expect(tooltip).toContainText('2025');
+
+    await backend.override({
+      method: 'POST',
+      path: EXPENSE,
+      body: {
+        response_code: 'default_200',
+        message: 'ok',
+        content: { chart_data: { expenses: [], timeline: [] } },
+      },
+    });
+    await top(page).getByTestId('business-tab-overview').click();
+    await top(page).getByTestId('business-tab-expense').click();
+    await expect(top(page).getByTestId('report-list-empty')).toBeVisible();
+    expect(JSON.parse((await chart.getAttribute('data-chart')) ?? '[]')).toEqual([
+      { timeline: '0', Amount: 0 },
+      { timeline: '2', Amount: 0 },
+      { timeline: '4', Amount: 0 },
+    ]);
+    await expect(top(page).getByTestId('expense-statistic-total_expense')).toContainText('0.00');
   });
 });

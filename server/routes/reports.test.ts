@@ -148,3 +148,47 @@ describe('business overview route', () => {
     expect((await overview({ date_range: 5 })).status).toBe(422);
   });
 });
+
+describe('business earning and expense routes', () => {
+  const business = async (tab: string, offset = 1) => {
+    const response = await app.inject({
+      method: 'POST',
+      url: `/api/v1/provider/report/business/${tab}?limit=10&offset=${offset}`,
+      headers: appHeaders(token),
+      payload: JSON.stringify({ date_range: 'all_time', from: null, to: null }),
+    });
+    return (jsonOf(response) as { content: Record<string, Record<string, unknown>> }).content;
+  };
+
+  it('pages the earning bookings with and without detail amounts', async () => {
+    const pages = await Promise.all([1, 2, 3, 4].map((n) => business('earning', n)));
+    expect(pages.map((p) => (p.bookings.data as unknown[]).length)).toEqual([10, 10, 10, 4]);
+    expect(pages[0].bookings.last_page).toBe(4);
+    const rows = pages.flatMap((p) => p.bookings.data as Record<string, unknown>[]);
+    expect(rows.some((r) => r.booking_details_amounts === undefined)).toBe(true);
+    expect(rows.some((r) => r.booking_details_amounts !== undefined)).toBe(true);
+    expect(Object.keys(pages[0].chart_data)).toEqual([
+      'net_profit',
+      'total_earning',
+      'total_expense',
+      'timeline',
+    ]);
+  });
+
+  it('sends expense values that are zero, negative and fractional, and leaves the costs out on request', async () => {
+    const content = await business('expense');
+    const expenses = content.chart_data.expenses as number[];
+    expect(expenses).toContain(0);
+    expect(expenses.some((v) => v < 0)).toBe(true);
+    expect(expenses.some((v) => !Number.isInteger(v * 10))).toBe(true);
+    const rows = content.filtered_booking_amounts.data as Record<string, unknown>[];
+    expect(rows.some((r) => r.booking === undefined)).toBe(true);
+    expect(content.total_promotional_cost).toBeDefined();
+    await app.inject({
+      method: 'POST',
+      url: '/__control/state',
+      payload: { key: 'report_no_promotional_cost', value: true },
+    });
+    expect((await business('expense')).total_promotional_cost).toBeUndefined();
+  });
+});

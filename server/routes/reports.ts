@@ -4,7 +4,8 @@
 // State keys: "report_bulk" (a count, up to 1,000) serves that many bookings in place of the seed;
 // "report_zone_count" limits how many zones the filter lists carry (1 hides the app's zone choice);
 // "report_timeline" shapes the business charts: "year" (the default, years inside 2020–2029),
-// "wide" (years reaching before 2020 and past 2029) or "month" (another unit, months out of order).
+// "wide" (years reaching before 2020 and past 2029) or "month" (another unit, months out of order);
+// "report_no_promotional_cost" (true) leaves "total_promotional_cost" out of the expense reply.
 import type { RouteModule } from '../core/context';
 import { isObject, type JsonObject, type JsonValue, positiveInt } from '../core/json';
 import { type FieldError, sendOk, sendValidationErrors } from '../core/reply';
@@ -424,6 +425,44 @@ function overviewRow(b: ReportBooking): JsonObject {
   };
 }
 
+/** The amounts of a booking's details; some as texts. */
+function detailsOf(b: ReportBooking): JsonObject {
+  return {
+    id: `d${b.row.id as string}`,
+    booking_details_id: `bd${b.n + 1}`,
+    booking_id: b.row.id as string,
+    service_unit_cost: b.amount,
+    discount_by_admin: 0,
+    discount_by_provider: b.discount,
+    coupon_discount_by_admin: 0,
+    coupon_discount_by_provider: b.n % 5 === 3 ? String(b.coupon) : b.coupon,
+    campaign_discount_by_admin: 0,
+    campaign_discount_by_provider: b.campaign,
+    admin_commission: b.commission,
+    provider_earning: earningOf(b),
+    created_at: b.row.created_at as string,
+    updated_at: b.row.updated_at as string,
+  };
+}
+
+/** A copy of a record without some of its keys. */
+function without(record: JsonObject, keys: string[]): JsonObject {
+  return Object.fromEntries(Object.entries(record).filter(([key]) => !keys.includes(key)));
+}
+
+/** An earning row: the booking, with its detail amounts for most bookings. */
+function earningRow(b: ReportBooking): JsonObject {
+  const row = without(b.row, ['customer', 'provider', 'serviceman_id', 'is_checked']);
+  return b.n % 6 === 5 ? row : { ...row, booking_details_amounts: detailsOf(b) };
+}
+
+/** An expense row: a booking's detail amounts, with the booking for most of them. */
+function expenseRow(b: ReportBooking): JsonObject {
+  const details = without(detailsOf(b), ['provider_earning']);
+  if (b.n % 6 === 4) return { ...details, discount_by_provider: null };
+  return { ...details, booking: without(b.row, ['customer', 'provider', 'is_checked']) };
+}
+
 function readBusiness(request: { query: Record<string, string | undefined>; body: unknown }) {
   const { limit, offset, errors } = pageQuery(request.query);
   const { filter, errors: bodyErrors } = readReportFilter(request.body);
@@ -433,6 +472,64 @@ function readBusiness(request: { query: Record<string, string | undefined>; body
 }
 
 export const reportRoutes: RouteModule = (app, { store }) => {
+  app.post<{ Querystring: Record<string, string | undefined> }>(
+    '/api/v1/provider/report/business/earning',
+    async (request, reply) => {
+      const { limit, offset, filter, errors } = readBusiness(request);
+      if (!filter || !limit || !offset) return sendValidationErrors(reply, errors);
+      const chosen = applyReportFilter(reportBookings(store), filter);
+      const { unit, timeline, groups } = businessTimeline(store, chosen);
+      const earnings = groups.map((g) => sumOf(g, (b) => b.amount - b.commission));
+      const expenses = groups.map((g) => sumOf(g, expenseOf));
+      return sendOk(reply, {
+        ...filterLists(store),
+        bookings: pageOf(chosen.map(earningRow), limit, offset),
+        chart_data: {
+          net_profit: earnings.map((e, i) => round2(e - expenses[i])),
+          total_earning: earnings,
+          total_expense: expenses,
+          timeline,
+        },
+        deterministic: unit,
+      });
+    },
+  );
+
+  app.post<{ Querystring: Record<string, string | undefined> }>(
+    '/api/v1/provider/report/business/expense',
+    async (request, reply) => {
+      const { limit, offset, filter, errors } = readBusiness(request);
+      if (!filter || !limit || !offset) return sendValidationErrors(reply, errors);
+      const chosen = applyReportFilter(reportBookings(store), filter);
+      const { unit, timeline, groups } = businessTimeline(store, chosen);
+      // Values near the rounding edges, a negative one and a zero, as a back end can send them.
+      const expenses = groups.map((g, i) => {
+        const sum = sumOf(g, expenseOf);
+        if (i === 1) return -5;
+        if (i === 2) return 0;
+        return round2(sum) + (i === 0 ? 0.05 : 0.345);
+      });
+      const content: JsonObject = {
+        ...filterLists(store),
+        filtered_booking_amounts: pageOf(chosen.map(expenseRow), limit, offset),
+        chart_data: { expenses, timeline },
+        deterministic: unit,
+      };
+      if (store.state('report_no_promotional_cost') !== true) {
+        const discount = sumOf(chosen, (b) => b.discount);
+        const coupon = sumOf(chosen, (b) => b.coupon);
+        const campaign = sumOf(chosen, (b) => b.campaign);
+        content.total_promotional_cost = {
+          total_expense: round2(discount + coupon + campaign),
+          discount,
+          coupon: String(coupon),
+          campaign,
+        };
+      }
+      return sendOk(reply, content);
+    },
+  );
+
   app.post<{ Querystring: Record<string, string | undefined> }>(
     '/api/v1/provider/report/business/overview',
     async (request, reply) => {

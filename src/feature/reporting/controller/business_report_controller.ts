@@ -3,12 +3,21 @@ import { ApiChecker } from '@/data/provider/checker_api';
 import type { Response } from '@/data/provider/client_api';
 import { isSuccessReply, replyBody } from '@/data/provider/reply_reader';
 import type { JsonObject } from '@/utils/json_reader';
+import {
+  type BusinessReportEarningFilterData,
+  BusinessReportEarningModel,
+} from '../model/business_report_earning_model';
+import {
+  BusinessReportExpenseModel,
+  type BusinessReportFilterData,
+} from '../model/business_report_expense_model';
 import { type Amounts, BusinessReportOverviewModel } from '../model/business_report_overview_model';
 import type { ChartDataModel } from '../model/chart_model';
 import type { FilterLists } from '../model/report_filter_entries';
 import type { ReportBody, ReportRepo } from '../repo/report_repo';
 import { atScrollEnd } from './booking_report_controller';
 import { chartLines } from './business_chart_points';
+import { type ExpenseBar, expenseBars } from './business_report_statistics';
 import {
   type ReportDatePicker,
   type ReportFilterHost,
@@ -39,13 +48,19 @@ interface TabState {
   loadFailed: boolean;
   /** The last page that arrived. */
   page: number;
+  /** The page of the load in flight. */
+  requested: number;
   /** Whether a further page may exist. */
   more: boolean;
   /** The filter that the shown page 1 was sent with; its further pages use it too. */
   pageBody: ReportBody | undefined;
 }
 
+/** The page whose reply is being applied. */
+const pageApplied = (state: TabState, first: boolean): number => (first ? 1 : state.requested);
+
 const freshTab = (): TabState => ({
+  requested: 1,
   generation: 0,
   inFlight: false,
   loading: false,
@@ -73,6 +88,14 @@ export class BusinessReportController extends Controller implements ReportFilter
   overviewAmounts: Amounts[] = [];
   overviewExpenseChartData: ChartDataModel[] = [];
   overviewEarningChartData: ChartDataModel[] = [];
+  earningModel: BusinessReportEarningModel | undefined;
+  earningList: BusinessReportEarningFilterData[] = [];
+  netProfitChartData: ChartDataModel[] = [];
+  totalEarningChartData: ChartDataModel[] = [];
+  totalExpenseChartData: ChartDataModel[] = [];
+  expenseModel: BusinessReportExpenseModel | undefined;
+  expenseList: BusinessReportFilterData[] = [];
+  expenseChartData: ExpenseBar[] = [];
 
   constructor(readonly reportRepo: ReportRepo) {
     super();
@@ -129,6 +152,50 @@ export class BusinessReportController extends Controller implements ReportFilter
         this.overviewEarningChartData = [];
       },
     },
+    earning: {
+      send: (page, body) => this.reportRepo.getBusinessReportEarningData(page, body),
+      apply: (json, first, state) => {
+        const model = BusinessReportEarningModel.fromJson(json);
+        const content = model.content;
+        if (!content && !first) return false;
+        this.earningModel = model;
+        if (content?.chartData) this.getEarningChartData(content.deterministic);
+        if (content) this.filter.refreshLists(content);
+        const bookings = content?.bookings;
+        const rows = bookings?.data ?? [];
+        this.earningList = first ? rows : [...this.earningList, ...rows];
+        state.more = bookings?.lastPage !== undefined && pageApplied(state, first) < bookings.lastPage;
+        return true;
+      },
+      reset: () => {
+        this.earningModel = undefined;
+        this.earningList = [];
+        this.netProfitChartData = [];
+        this.totalEarningChartData = [];
+        this.totalExpenseChartData = [];
+      },
+    },
+    expense: {
+      send: (page, body) => this.reportRepo.getBusinessReportExpenseData(page, body),
+      apply: (json, first, state) => {
+        const model = BusinessReportExpenseModel.fromJson(json);
+        const content = model.content;
+        if (!content && !first) return false;
+        this.expenseModel = model;
+        if (content) this.filter.refreshLists(content);
+        const amounts = content?.filteredBookingAmounts;
+        const rows = amounts?.data ?? [];
+        this.expenseList = first ? rows : [...this.expenseList, ...rows];
+        state.more = amounts?.lastPage !== undefined && pageApplied(state, first) < amounts.lastPage;
+        this.expenseChartData = expenseBars(content?.chartData);
+        return true;
+      },
+      reset: () => {
+        this.expenseModel = undefined;
+        this.expenseList = [];
+        this.expenseChartData = [];
+      },
+    },
   };
 
   /**
@@ -154,6 +221,7 @@ export class BusinessReportController extends Controller implements ReportFilter
       subCategories: this.filter.subCategoryList,
     };
     state.inFlight = true;
+    state.requested = page;
     this.filter.resetDropDownValue();
     if (reload) state.loading = true;
     else state.firstLoading = true;
@@ -190,6 +258,26 @@ export class BusinessReportController extends Controller implements ReportFilter
     { reload = false }: { reload?: boolean } = {},
   ): Promise<void> {
     return this.fetchPage('overview', offset, reload);
+  }
+
+  getBusinessReportEarningData(offset: number, { reload = false }: { reload?: boolean } = {}): Promise<void> {
+    return this.fetchPage('earning', offset, reload);
+  }
+
+  getBusinessReportExpenseData(offset: number, { reload = false }: { reload?: boolean } = {}): Promise<void> {
+    return this.fetchPage('expense', offset, reload);
+  }
+
+  getEarningChartData(unit: string | undefined): void {
+    const chart = this.earningModel?.content?.chartData;
+    const [net, earning, expense] = chartLines(unit, chart?.timeline ?? [], [
+      chart?.netProfit,
+      chart?.totalEarning,
+      chart?.totalExpense,
+    ]);
+    this.netProfitChartData = net;
+    this.totalEarningChartData = earning;
+    this.totalExpenseChartData = expense;
   }
 
   /** A tab page coming into view loads its first page. */

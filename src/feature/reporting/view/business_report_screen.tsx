@@ -8,8 +8,10 @@ import { registry } from '@/core/registry';
 import { tr } from '@/utils/messages';
 import { ReportBinding } from '../binding/report_binding';
 import { BusinessReportController, type BusinessTab } from '../controller/business_report_controller';
+import { BusinessReportBarChart } from '../widget/business_report_bar_chart';
+import { BusinessReportEarningListView } from '../widget/business_report_earning_list_view';
+import { BusinessReportExpenseListView } from '../widget/business_report_expense_list_view';
 import { BusinessReportLineChart } from '../widget/business_report_line_chart';
-import { BusinessReportListFrame } from '../widget/business_report_list_frame';
 import { BusinessReportOverviewListView } from '../widget/business_report_overview_list_view';
 import { BusinessReportStatistics } from '../widget/business_report_statistics';
 import { BusinessReportTabBar } from '../widget/business_report_tab_bar';
@@ -21,16 +23,9 @@ import '../widget/reporting.css';
 const SWIPE_PX = 60;
 
 function TabList({ type }: { type: BusinessTab }) {
-  const controller = useController(BusinessReportController);
   if (type === 'overview') return <BusinessReportOverviewListView />;
-  return (
-    <BusinessReportListFrame
-      testId={`${type}-list`}
-      count={0}
-      isLoading={controller.isLoading}
-      children={null}
-    />
-  );
+  if (type === 'earning') return <BusinessReportEarningListView />;
+  return <BusinessReportExpenseListView />;
 }
 
 /** One tab page: it loads its first page each time it comes into view. */
@@ -69,7 +64,7 @@ export function BusinessReportView({ type }: { type: BusinessTab }) {
       aria-label={tr('business_report')}
     >
       <BusinessReportStatistics type={type} />
-      {type === 'expense' ? null : <BusinessReportLineChart type={type} />}
+      {type === 'expense' ? <BusinessReportBarChart /> : <BusinessReportLineChart type={type} />}
       <TabList type={type} />
     </div>
   );

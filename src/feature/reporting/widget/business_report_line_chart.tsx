@@ -24,7 +24,11 @@ function seriesOf(type: 'overview' | 'earning', c: BusinessReportController) {
     const earning = { key: 'earning', colorVar: '--app-primary', points: c.overviewEarningChartData };
     return { drawn: [expense, earning], legend: [earning, expense] };
   }
-  return { drawn: [] as SeriesInput[], legend: [] as SeriesInput[] };
+  const earning = { key: 'total_earning', colorVar: '--app-primary', points: c.totalEarningChartData };
+  const expense = { key: 'total_expense', colorVar: '--app-error', points: c.totalExpenseChartData };
+  const net = { key: 'net_profit', colorVar: '--report-net-profit', points: c.netProfitChartData };
+  const drawn: SeriesInput[] = [earning, expense, net];
+  return { drawn, legend: [net, earning, expense] };
 }
 
 /** The category labels of the points, each once, in order of first appearance. */

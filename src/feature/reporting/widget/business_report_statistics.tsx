@@ -2,7 +2,11 @@ import { useController } from '@/core/controller';
 import { Images } from '@/utils/images';
 import { tr } from '@/utils/messages';
 import { BusinessReportController, type BusinessTab } from '../controller/business_report_controller';
-import { overviewStatistics } from '../controller/business_report_statistics';
+import {
+  earningStatistics,
+  expenseStatistics,
+  overviewStatistics,
+} from '../controller/business_report_statistics';
 import { BusinessReportStatisticsCard } from './business_report_statistics_card';
 import { BusinessReportStatisticsCard2 } from './business_report_statistics_card2';
 
@@ -55,5 +59,30 @@ export function BusinessReportStatistics({ type }: { type: BusinessTab }) {
       </>,
     );
   }
-  return strip('report-statistics-strip-tab', null);
+  // The earning and expense strips: equal cards from parallel lists of values, captions and pictures.
+  let values: string[];
+  let titles: string[];
+  let images: string[];
+  if (type === 'earning') {
+    const e = earningStatistics(controller.earningModel);
+    values = [e.netProfit, e.totalEarning, e.totalExpense].map(String);
+    titles = ['net_profit', 'total_earning', 'total_expense'];
+    images = [Images.reportEarning1, Images.reportEarning2, Images.reportEarning3];
+  } else {
+    values = expenseStatistics(controller.expenseModel);
+    titles = ['total_expense', 'normal_service_discount', 'campaign_discount', 'coupon_discount'];
+    images = [Images.reportExpense1, Images.reportExpense2, Images.reportExpense3, Images.reportExpense4];
+  }
+  return strip(
+    'report-statistics-strip-tab',
+    values.map((value, i) => (
+      <BusinessReportStatisticsCard
+        key={titles[i]}
+        testId={`${type}-statistic-${titles[i]}`}
+        image={images[i]}
+        amount={value}
+        title={titles[i]}
+      />
+    )),
+  );
 }
