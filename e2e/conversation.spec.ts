@@ -185,6 +185,15 @@ test.describe('conversation', () => {
     await expect(page.getByTestId('snackbar')).toContainText('Write something');
     expect(await backend.requests({ path: SEND })).toEqual([]);
 
+    // Spaces alone are text: they are sent, and the server's refusal is shown with the text kept.
+    await screen(page).getByTestId('conversation-input').fill('   ');
+    await screen(page).getByTestId('conversation-send').click();
+    await expect(page.getByTestId('snackbar')).toContainText('The message field is required.');
+    expect(
+      (await backend.requests({ path: SEND })).map((r) => (r.body as { message: string }).message),
+    ).toEqual(['   ']);
+    await expect(screen(page).getByTestId('conversation-input')).toHaveValue('   ');
+
     await backend.override({
       path: SEND,
       status: 400,
@@ -228,6 +237,16 @@ test.describe('conversation', () => {
     // The header follows the channel's other member, not the route's hint.
     await expect(screen(page).getByTestId('conversation-name')).toHaveText('Noura Salem');
     await expect(screen(page).getByTestId('conversation-phone')).toHaveText('+966511100001');
+  });
+
+  test('files fill three a row on a phone and five at tablet width', async ({ page, backend }) => {
+    await openFromInbox(page, backend);
+    const grid = screen(page).getByTestId('conversation-files').first();
+    const columns = () => grid.evaluate((el) => getComputedStyle(el).gridTemplateColumns.split(' ').length);
+    await page.setViewportSize({ width: 390, height: 800 });
+    await expect.poll(columns).toBe(3);
+    await page.setViewportSize({ width: 800, height: 1000 });
+    await expect.poll(columns).toBe(5);
   });
 
   test('a channel without messages says so', async ({ page, backend }) => {

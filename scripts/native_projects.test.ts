@@ -80,5 +80,14 @@ describe('the Android project', () => {
   });
 });
 
+describe('the iOS project', () => {
+  const plist = read('ios/App/App/Info.plist');
+  const usage = (key: string) => new RegExp(`<key>${key}</key>\\s*<string>([^<]+)</string>`).exec(plist)?.[1];
+
+  it('keeps the text for adding to the photo library: the share sheet can save a downloaded picture there', () => {
+    expect(usage('NSPhotoLibraryAddUsageDescription')).toMatch(/pictures/i);
+  });
+});
+
 // The iOS Keychain setting lives in the secure-storage plugin's own call, not in a plist:
 // src/platform/capacitor/capacitor_secure_store.test.ts covers it.
