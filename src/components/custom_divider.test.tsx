@@ -50,6 +50,16 @@ describe('CustomDivider', () => {
     expect(container.querySelectorAll('.custom-divider-dash')).toHaveLength(20);
   });
 
+  it('as a pattern never measures: no observer, no dashes to draw again', () => {
+    const observer = installResizeObserver();
+    const { container } = render(<CustomDivider color="red" pattern />);
+    observer.report(95);
+    expect(container.querySelectorAll('.custom-divider-dash')).toHaveLength(0);
+    expect((container.querySelector('.custom-divider') as HTMLElement).style.background).toContain(
+      'repeating-linear-gradient',
+    );
+  });
+
   it('without a ResizeObserver falls back to a dash pattern of the same rhythm', () => {
     vi.stubGlobal('ResizeObserver', undefined);
     const { container } = render(<CustomDivider color="red" />);

@@ -5,6 +5,8 @@ export interface CustomDividerProps {
   height?: number;
   /** Colour of the dashes (a CSS colour). */
   color: string;
+  /** Draws the repeating pattern without measuring: for rows of long lists, where a thousand observers cost. */
+  pattern?: boolean;
 }
 
 const dashLength = 5;
@@ -15,23 +17,23 @@ export function dashCount(width: number): number {
 }
 
 /** A dashed horizontal line: dashes of 5 spread evenly from the start to the end. */
-export function CustomDivider({ height = 1, color }: CustomDividerProps) {
+export function CustomDivider({ height = 1, color, pattern = false }: CustomDividerProps) {
   const box = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState<number | undefined>(undefined);
 
   useLayoutEffect(() => {
     const element = box.current;
-    if (!element || typeof ResizeObserver === 'undefined') return;
+    if (pattern || !element || typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver((entries) => {
       const entry = entries.at(-1);
       if (entry) setWidth(entry.contentRect.width);
     });
     observer.observe(element);
     return () => observer.disconnect();
-  }, []);
+  }, [pattern]);
 
-  if (width === undefined) {
-    // Not measured (yet, or never where there is no ResizeObserver): a repeating pattern of the same rhythm.
+  if (pattern || width === undefined) {
+    // Not measured (asked not to, yet, or never where there is no ResizeObserver): a repeating pattern of the same rhythm.
     return (
       <div
         ref={box}

@@ -43,14 +43,14 @@ const TransactionRow = memo(function TransactionRow({
   position: number;
 }) {
   return (
-    <li className="report-row-card transaction-row" data-testid="transaction-report-row">
+    <div className="report-row-card transaction-row" role="listitem" data-testid="transaction-report-row">
       <div className="report-row-heading" style={{ ...boldTextStyle, fontSize: Dimensions.fontSizeDefault }}>
         <span className="report-row-number">{`${position}.`}</span>
         <span>{`${tr('type')} : ${row.trxType === undefined ? '' : tr(row.trxType)}`}</span>
       </div>
       <AmountLine label="debit" amount={row.debit} />
       <AmountLine label="credit" amount={row.credit} />
-      <CustomDivider color="var(--app-hint)" height={1} />
+      <CustomDivider color="var(--app-hint)" height={1} pattern />
       <AmountLine label="balance" amount={row.balance} />
       <div className="transaction-row-to" style={regularTextStyle}>
         {`${tr('transaction_to')} : ${receiverName(row)}`}
@@ -59,18 +59,44 @@ const TransactionRow = memo(function TransactionRow({
         <span>{`${tr('date')}: `}</span>
         <span dir="ltr">{transactionDate(row.createdAt)}</span>
       </div>
-    </li>
+    </div>
   );
 });
 
+const GROUP = 10;
+
+/** The same rows, by identity: an appended page leaves the groups before it as they are. */
+const sameRows = (a: { rows: readonly TransactionReportData[]; start: number }, b: typeof a) =>
+  a.start === b.start && a.rows.length === b.rows.length && a.rows.every((row, i) => row === b.rows[i]);
+
+/** A page's worth of rows; groups out of view skip layout and paint. */
+const TransactionRowGroup = memo(function TransactionRowGroup({
+  rows,
+  start,
+}: {
+  rows: readonly TransactionReportData[];
+  start: number;
+}) {
+  return (
+    <div className="transaction-row-group" role="presentation">
+      {rows.map((row, index) => (
+        <TransactionRow key={`${start + index}:${row.id ?? ''}`} row={row} position={start + index + 1} />
+      ))}
+    </div>
+  );
+}, sameRows);
+
 /** Redrawn only when the rows change, not when a load starts or ends. */
 const TransactionRows = memo(function TransactionRows({ rows }: { rows: readonly TransactionReportData[] }) {
+  const groups: number[] = [];
+  for (let start = 0; start < rows.length; start += GROUP) groups.push(start);
   return (
-    <ol className="report-rows">
-      {rows.map((row, index) => (
-        <TransactionRow key={`${index}:${row.id ?? ''}`} row={row} position={index + 1} />
+    // Groups between the list and its items are left out of the accessibility tree.
+    <div className="report-rows" role="list">
+      {groups.map((start) => (
+        <TransactionRowGroup key={start} rows={rows.slice(start, start + GROUP)} start={start} />
       ))}
-    </ol>
+    </div>
   );
 });
 
