@@ -68,6 +68,12 @@ test.describe('transaction report', () => {
     await expect(row).toContainText('Transaction to : Sara Ahmed');
     // 09:30 UTC shown in Riyadh time.
     await expect(row).toContainText('20 Dec, 2026 12:30');
+    // Leaving the hub releases the controller: a new visit loads debit and credit again.
+    await bridge(page, 'back');
+    await bridge(page, 'back');
+    await expect(top(page).getByTestId('report-navigation')).toHaveCount(0);
+    await bridge(page, 'toNamed', '/reporting?page=menu');
+    await expect.poll(async () => (await calls(backend)).slice(3).sort()).toEqual(['credit:1', 'debit:1']);
   });
 
   test('a tap or a swipe to another tab sends one request; the shown tab reloads only after three seconds', async ({
