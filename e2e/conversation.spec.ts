@@ -208,6 +208,21 @@ test.describe('conversation', () => {
     await expect(page.getByTestId('snackbar')).toContainText('The server is busy, try later');
     await expect(screen(page).getByTestId('conversation-input')).toHaveValue('Photo of the sink');
     await expect(screen(page).getByTestId('conversation-picked-strip').locator('img')).toHaveCount(1);
+
+    // The cancel icons take a picture and the file back.
+    await screen(page)
+      .getByTestId('conversation-picked-strip')
+      .getByRole('button', { name: 'Remove picture' })
+      .click();
+    await expect(screen(page).getByTestId('conversation-picked-strip')).toHaveCount(0);
+    const file = page.waitForEvent('filechooser');
+    await screen(page).getByTestId('conversation-pick-file').click();
+    await (await file).setFiles(`${FILES}/repair-quote.pdf`);
+    await screen(page)
+      .getByTestId('conversation-picked-file')
+      .getByRole('button', { name: 'Remove file' })
+      .click();
+    await expect(screen(page).getByTestId('conversation-picked-file')).toHaveCount(0);
   });
 
   test('a "chatting" push for the open channel reloads page 1 without the shimmer', async ({
