@@ -18,10 +18,10 @@ async function openBusinessReport(page: Page, backend: Backend): Promise<void> {
 }
 
 /** Drags the tab pages sideways, as a finger would. */
-async function swipe(page: Page, towards: 'start' | 'end'): Promise<void> {
+async function swipe(page: Page, towards: 'start' | 'end', offsetY = 200): Promise<void> {
   const box = await top(page).getByTestId('business-tab-page').boundingBox();
   if (!box) throw new Error('no tab page');
-  const y = box.y + 200;
+  const y = box.y + offsetY;
   const [from, to] =
     towards === 'start' ? [box.x + box.width - 40, box.x + 40] : [box.x + 40, box.x + box.width - 40];
   await page.mouse.move(from, y);
@@ -99,11 +99,14 @@ test.describe('business report overview', () => {
     const chosen = { date_range: 'all_time', from: null, to: null, zone_ids: [JEDDAH] };
     await expect.poll(async () => (await overviewRequests(backend)).at(-1)?.body).toEqual(chosen);
     const sent = await backend.requests({ method: 'POST' });
-    expect(sent.filter((r) => r.path.startsWith('/api/v1/provider/report/')).map((r) => r.path)).toEqual([
-      OVERVIEW,
-      OVERVIEW,
-    ]);
+    expect(
+      sent.filter((r) => r.path.startsWith('/api/v1/provider/report/business/')).map((r) => r.path),
+    ).toEqual([OVERVIEW, OVERVIEW]);
 
+    // A drag along the statistics strip scrolls the strip, not the tabs.
+    await swipe(page, 'start', 60);
+    await page.waitForTimeout(200);
+    await expect(top(page).getByTestId('business-tab-overview')).toHaveAttribute('aria-selected', 'true');
     await swipe(page, 'start');
     await expect(top(page).getByTestId('business-tab-earning')).toHaveAttribute('aria-selected', 'true');
     await swipe(page, 'end');

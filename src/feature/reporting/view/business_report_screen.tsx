@@ -82,6 +82,9 @@ function BusinessReportBody() {
       gestureName: 'business-report-tab-swipe',
       direction: 'x',
       threshold: 10,
+      // The statistics strip scrolls sideways itself; a drag there is not a tab swipe.
+      canStart: (detail) =>
+        !(detail.event.target instanceof Element && detail.event.target.closest('.report-statistics-strip')),
       onEnd: (detail) => {
         if (Math.abs(detail.deltaX) < SWIPE_PX || Math.abs(detail.deltaX) < Math.abs(detail.deltaY)) return;
         const rtl = registry.maybeFind(LocalizationController)?.isLtr === false;

@@ -44,7 +44,6 @@ export function BusinessReportLineChart({ type }: { type: 'overview' | 'earning'
   const { drawn, legend } = seriesOf(type, controller);
   const key = JSON.stringify(drawn.map((s) => s.points));
   // Shaped once per set of points, so other updates do not redraw the chart.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the key stands for the points
   const chart = useMemo(() => {
     const labels = categoryLabels(drawn);
     return {
