@@ -285,3 +285,26 @@ describe('saving', () => {
     expect(controller.firstNameController.text).toBe('');
   });
 });
+
+describe('closing the form after a save', () => {
+  it('closes only the form: a page under it stays when the form was left during the save', async () => {
+    let answer: (reply: ReturnType<typeof json>) => void = () => {};
+    const { controller } = await setUp({
+      'POST /api/v1/provider/serviceman/s-1': () =>
+        new Promise((resolve) => {
+          answer = resolve;
+        }),
+    });
+    appNavigator.toNamed('/serviceManSetup');
+    appNavigator.toPage('/AddNewServicemanScreen?isEdit=true', () => null);
+    const formId = appNavigator.top?.id;
+    controller.attachForm(formId);
+    const saving = controller.editServicemanInfoWithoutPassword(body(), 's-1');
+    // The provider goes back while the reply is on its way.
+    appNavigator.back();
+    controller.detachForm(formId);
+    answer(json({ response_code: 'default_update_200' }));
+    await saving;
+    expect(appNavigator.currentRoute).toBe('/serviceManSetup');
+  });
+});

@@ -418,9 +418,9 @@ export class ServicemanSetupController extends Controller {
     this.clearPasswords();
   }
 
+  /** Closes the form's page; when the provider has left it already, nothing else is closed. */
   private closeForm(): void {
     if (this.formEntryId !== undefined) appNavigator.remove(this.formEntryId);
-    else if (!appNavigator.isOverlayOpen) appNavigator.back();
   }
 
   /** Sends a new serviceman with the picked photo and identity pictures. */
