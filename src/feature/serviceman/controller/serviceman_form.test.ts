@@ -308,3 +308,24 @@ describe('closing the form after a save', () => {
     expect(appNavigator.currentRoute).toBe('/serviceManSetup');
   });
 });
+
+describe('the development log', () => {
+  it('never carries the typed passwords of a save', async () => {
+    const { controller } = await setUp({
+      'POST /api/v1/provider/serviceman': () => json({ response_code: 'default_store_200' }),
+    });
+    vi.stubEnv('MODE', 'development');
+    const lines: string[] = [];
+    const debug = vi.spyOn(console, 'debug').mockImplementation((...args: unknown[]) => {
+      lines.push(args.join(' '));
+    });
+    try {
+      await controller.addNewServiceman(body());
+    } finally {
+      debug.mockRestore();
+      vi.unstubAllEnvs();
+    }
+    expect(lines.some((line) => line.includes('first_name'))).toBe(true);
+    expect(lines.join('\n')).not.toContain('password1');
+  });
+});
