@@ -4,7 +4,7 @@ import { ApiChecker } from '@/data/provider/checker_api';
 import { isSuccessReply, replyBody } from '@/data/provider/reply_reader';
 import type { ZonesList } from '../model/report_filter_entries';
 import {
-  type TransactionReportAccountInfo,
+  TransactionReportAccountInfo,
   type TransactionReportData,
   TransactionReportModel,
 } from '../model/transaction_report_model';
@@ -23,6 +23,14 @@ export type TransactionTab = 0 | 1 | 2;
 
 /** Index 0 all, 1 debit, anything else credit. */
 export const tabOf = (index: number): TransactionTab => (index === 0 ? 0 : index === 1 ? 1 : 2);
+
+const sameTotals = (
+  a: TransactionReportAccountInfo | undefined,
+  b: TransactionReportAccountInfo,
+): a is TransactionReportAccountInfo =>
+  a !== undefined &&
+  JSON.stringify(TransactionReportAccountInfo.toJson(a)) ===
+    JSON.stringify(TransactionReportAccountInfo.toJson(b));
 
 /** What one tab holds: its own rows, paging, totals and the one load it may have in flight. */
 export class TransactionTabState {
@@ -170,9 +178,11 @@ export class TransactionReportController extends Controller implements ReportFil
       }
       this.filter.refreshLists({ zones: content.zones });
       if (content.accountInfo) {
-        // Totals stand whatever the page's rows: an empty tab does not zero them.
-        tab.accountInfo = content.accountInfo;
-        this.latestAccountInfo = content.accountInfo;
+        // Totals stand whatever the page's rows: an empty tab does not zero them. Unchanged totals
+        // keep their record, so the cards are not drawn again for every page.
+        const info = sameTotals(tab.accountInfo, content.accountInfo) ? tab.accountInfo : content.accountInfo;
+        tab.accountInfo = info;
+        this.latestAccountInfo = sameTotals(this.latestAccountInfo, info) ? this.latestAccountInfo : info;
       }
       const transactions = content.filteredTransactions;
       if (!transactions) return;
