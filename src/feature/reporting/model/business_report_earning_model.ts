@@ -1,10 +1,11 @@
 // The business report's earning reply: filter lists, one page of bookings with their detail
 // amounts, and the earning chart.
 import type { JsonObject } from '@/utils/json_reader';
-import { type FilterLists, readFilterLists } from './report_filter_entries';
+import { type FilterLists, filterListsJson, readFilterLists } from './report_filter_entries';
 import {
   type Flat,
   flatRecord,
+  nullable,
   readAmount,
   readInteger,
   readRecord,
@@ -12,6 +13,9 @@ import {
   readSeries,
   readText,
   readTimeline,
+  withoutAbsent,
+  writeRecord,
+  writeRecords,
 } from './report_readers';
 
 const text = readText;
@@ -67,6 +71,12 @@ export const BusinessReportEarningFilterData = {
     const details = readRecord(json.booking_details_amounts, BookingDetailsAmounts.fromJson);
     return { ...rowFields.fromJson(json), ...(details ? { bookingDetailsAmounts: details } : {}) };
   },
+  toJson(row: BusinessReportEarningFilterData): JsonObject {
+    return withoutAbsent({
+      ...rowFields.toJson(row),
+      booking_details_amounts: writeRecord(row.bookingDetailsAmounts, BookingDetailsAmounts.toJson),
+    });
+  },
 };
 
 export interface Bookings {
@@ -85,6 +95,15 @@ export const Bookings = {
       total: readInteger(json.total),
       data: readRecords(json.data, BusinessReportEarningFilterData.fromJson),
     };
+  },
+  toJson(page: Bookings): JsonObject {
+    return withoutAbsent({
+      current_page: nullable(page.currentPage),
+      last_page: nullable(page.lastPage),
+      to: nullable(page.to),
+      total: nullable(page.total),
+      data: writeRecords(page.data, BusinessReportEarningFilterData.toJson),
+    });
   },
 };
 
@@ -111,6 +130,14 @@ export const Content = {
       deterministic: readText(json.deterministic),
     };
   },
+  toJson(content: Content): JsonObject {
+    return withoutAbsent({
+      ...filterListsJson(content),
+      bookings: writeRecord(content.bookings, Bookings.toJson),
+      chart_data: writeRecord(content.chartData, ChartData.toJson),
+      deterministic: nullable(content.deterministic),
+    });
+  },
 };
 
 export class BusinessReportEarningModel {
@@ -118,5 +145,9 @@ export class BusinessReportEarningModel {
 
   static fromJson(json: JsonObject): BusinessReportEarningModel {
     return new BusinessReportEarningModel(readRecord(json.content, Content.fromJson));
+  }
+
+  toJson(): JsonObject {
+    return withoutAbsent({ content: writeRecord(this.content, Content.toJson) });
   }
 }

@@ -1,10 +1,11 @@
 // The business report's expense reply: filter lists, one page of booking amounts with the
 // discounts the provider paid, the expense chart and the promotional cost totals.
 import type { JsonObject } from '@/utils/json_reader';
-import { type FilterLists, readFilterLists } from './report_filter_entries';
+import { type FilterLists, filterListsJson, readFilterLists } from './report_filter_entries';
 import {
   type Flat,
   flatRecord,
+  nullable,
   readAmount,
   readInteger,
   readRecord,
@@ -12,6 +13,9 @@ import {
   readSeries,
   readText,
   readTimeline,
+  withoutAbsent,
+  writeRecord,
+  writeRecords,
 } from './report_readers';
 
 const text = readText;
@@ -66,6 +70,9 @@ export const BusinessReportFilterData = {
     const booking = readRecord(json.booking, Booking.fromJson);
     return { ...rowFields.fromJson(json), ...(booking ? { booking } : {}) };
   },
+  toJson(row: BusinessReportFilterData): JsonObject {
+    return withoutAbsent({ ...rowFields.toJson(row), booking: writeRecord(row.booking, Booking.toJson) });
+  },
 };
 
 export interface FilteredBookingAmounts {
@@ -82,6 +89,14 @@ export const FilteredBookingAmounts = {
       lastPage: readInteger(json.last_page),
       total: readInteger(json.total),
     };
+  },
+  toJson(page: FilteredBookingAmounts): JsonObject {
+    return withoutAbsent({
+      current_page: nullable(page.currentPage),
+      data: writeRecords(page.data, BusinessReportFilterData.toJson),
+      last_page: nullable(page.lastPage),
+      total: nullable(page.total),
+    });
   },
 };
 
@@ -109,6 +124,15 @@ export const Content = {
       deterministic: readText(json.deterministic),
     };
   },
+  toJson(content: Content): JsonObject {
+    return withoutAbsent({
+      ...filterListsJson(content),
+      filtered_booking_amounts: writeRecord(content.filteredBookingAmounts, FilteredBookingAmounts.toJson),
+      chart_data: writeRecord(content.chartData, ChartData.toJson),
+      total_promotional_cost: writeRecord(content.totalPromotionalCost, TotalPromotionalCost.toJson),
+      deterministic: nullable(content.deterministic),
+    });
+  },
 };
 
 export class BusinessReportExpenseModel {
@@ -116,5 +140,9 @@ export class BusinessReportExpenseModel {
 
   static fromJson(json: JsonObject): BusinessReportExpenseModel {
     return new BusinessReportExpenseModel(readRecord(json.content, Content.fromJson));
+  }
+
+  toJson(): JsonObject {
+    return withoutAbsent({ content: writeRecord(this.content, Content.toJson) });
   }
 }

@@ -1,10 +1,11 @@
 // The business report's overview reply: filter lists, the rows of amounts, the yearly chart and the
 // provider's promotional costs.
 import type { JsonObject } from '@/utils/json_reader';
-import { type FilterLists, readFilterLists } from './report_filter_entries';
+import { type FilterLists, filterListsJson, readFilterLists } from './report_filter_entries';
 import {
   type Flat,
   flatRecord,
+  nullable,
   readAmount,
   readInteger,
   readRecord,
@@ -12,6 +13,9 @@ import {
   readSeries,
   readText,
   readTimeline,
+  withoutAbsent,
+  writeRecord,
+  writeRecords,
 } from './report_readers';
 
 const amount = readAmount;
@@ -57,6 +61,15 @@ export const Content = {
       deterministic: readText(json.deterministic),
     };
   },
+  toJson(content: Content): JsonObject {
+    return withoutAbsent({
+      ...filterListsJson(content),
+      amounts: writeRecords(content.amounts, Amounts.toJson),
+      chart_data: writeRecord(content.chartData, ChartData.toJson),
+      total_promotional_cost: writeRecord(content.totalPromotionalCost, TotalPromotionalCost.toJson),
+      deterministic: nullable(content.deterministic),
+    });
+  },
 };
 
 export class BusinessReportOverviewModel {
@@ -64,5 +77,9 @@ export class BusinessReportOverviewModel {
 
   static fromJson(json: JsonObject): BusinessReportOverviewModel {
     return new BusinessReportOverviewModel(readRecord(json.content, Content.fromJson));
+  }
+
+  toJson(): JsonObject {
+    return withoutAbsent({ content: writeRecord(this.content, Content.toJson) });
   }
 }

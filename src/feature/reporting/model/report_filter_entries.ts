@@ -1,6 +1,6 @@
 // The entries of the filter lists that every report reply carries.
 import type { JsonObject } from '@/utils/json_reader';
-import { nullable, readRecords, readText } from './report_readers';
+import { nullable, readRecords, readText, writeRecords } from './report_readers';
 
 export class ZonesList {
   constructor(
@@ -60,5 +60,14 @@ export function readFilterLists(content: JsonObject): FilterLists {
     zones: readRecords(content.zones, ZonesList.fromJson),
     categories: readRecords(content.categories, Categories.fromJson),
     subCategories: readRecords(content.sub_categories, SubCategories.fromJson),
+  };
+}
+
+/** The three filter lists written back; a list not held is left out. */
+export function filterListsJson(lists: FilterLists): JsonObject {
+  return {
+    zones: writeRecords(lists.zones, (entry) => entry.toJson()),
+    categories: writeRecords(lists.categories, (entry) => entry.toJson()),
+    sub_categories: writeRecords(lists.subCategories, (entry) => entry.toJson()),
   };
 }

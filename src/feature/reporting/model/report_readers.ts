@@ -60,6 +60,25 @@ export function readRecords<T>(value: unknown, fromJson: (json: JsonObject) => T
   return out;
 }
 
+/** A nested record written by its own writer; absent stays absent, so the key is left out. */
+export const writeRecord = <T>(
+  value: T | undefined,
+  toJson: (record: T) => JsonObject,
+): JsonObject | undefined => (value === undefined ? undefined : toJson(value));
+
+/** A nested list written element by element; absent stays absent, so the key is left out. */
+export const writeRecords = <T>(
+  value: T[] | undefined,
+  toJson: (record: T) => JsonObject,
+): JsonObject[] | undefined => value?.map(toJson);
+
+/** The keys in their order, without those whose value is absent (nested records not held). */
+export function withoutAbsent(json: Record<string, unknown>): JsonObject {
+  const out: JsonObject = {};
+  for (const [key, value] of Object.entries(json)) if (value !== undefined) out[key] = value;
+  return out;
+}
+
 /** Absent written back as JSON null. */
 export const nullable = <T>(value: T | undefined): T | null => (value === undefined ? null : value);
 
