@@ -68,11 +68,11 @@ describe('business report models written back', () => {
     expect(content.deterministic).toBeNull();
     const bookings = content.bookings as { data: Record<string, unknown>[]; to: unknown };
     expect(bookings.to).toBeNull();
-    const [first, second] = bookings.data;
-    expect(Object.keys(first ?? {}).at(-1)).toBe('booking_details_amounts');
-    expect((first?.booking_details_amounts as Record<string, unknown>).provider_earning).toBe(8);
+    const [first = {}, second = {}] = bookings.data;
+    expect(Object.keys(first).at(-1)).toBe('booking_details_amounts');
+    expect((first.booking_details_amounts as Record<string, unknown>).provider_earning).toBe(8);
     expect(second).not.toHaveProperty('booking_details_amounts');
-    expect(second?.readable_id).toBeNull();
+    expect(second.readable_id).toBeNull();
   });
 
   it("writes an expense page with each row's booking, and the root without content when there is none", () => {
@@ -93,7 +93,7 @@ describe('business report models written back', () => {
     ]);
     const page = content.filtered_booking_amounts as { data: Record<string, unknown>[] };
     expect(Object.keys(page)).toEqual(['current_page', 'data', 'last_page', 'total']);
-    expect((page.data[0]?.booking as Record<string, unknown>).serviceman_id).toBe('m1');
+    expect((page.data[0] ?? {}).booking).toMatchObject({ serviceman_id: 'm1' });
     expect(BusinessReportExpenseModel.fromJson({ content: null }).toJson()).toEqual({});
   });
 });

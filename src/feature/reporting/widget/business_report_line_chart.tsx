@@ -1,4 +1,5 @@
 import { lazy, Suspense, useMemo } from 'react';
+import { useAppearance } from '@/controller/use_appearance';
 import { useController } from '@/core/controller';
 import { Dimensions } from '@/utils/dimensions';
 import { Images } from '@/utils/images';
@@ -42,8 +43,9 @@ export function categoryLabels(series: readonly { points: readonly ChartDataMode
 export function BusinessReportLineChart({ type }: { type: 'overview' | 'earning' }) {
   const controller = useController(BusinessReportController);
   const { drawn, legend } = seriesOf(type, controller);
+  const { languageCode } = useAppearance();
   const key = JSON.stringify(drawn.map((s) => s.points));
-  // Shaped once per set of points, so other updates do not redraw the chart.
+  // Shaped once per set of points and language, so other updates do not redraw the chart.
   const chart = useMemo(() => {
     const labels = categoryLabels(drawn);
     return {
@@ -58,7 +60,8 @@ export function BusinessReportLineChart({ type }: { type: 'overview' | 'earning'
         series: drawn.map((s) => ({ name: s.key, points: s.points.map((p) => [p.timeline, p.amount]) })),
       }),
     };
-  }, [key]);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- `key` stands for the points of `drawn`.
+  }, [key, languageCode]);
   const title = tr('earning_statistics');
   return (
     <section
