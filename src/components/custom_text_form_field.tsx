@@ -1,4 +1,3 @@
-import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import {
   type ChangeEvent,
   type KeyboardEvent,
@@ -9,6 +8,7 @@ import {
 } from 'react';
 import { Dimensions } from '../utils/dimensions';
 import { tr } from '../utils/messages';
+import { eyeOffOutline, eyeOutline } from './first_road_icons';
 import { IonIcon } from './ion_icon';
 import './custom_text_form_field.css';
 

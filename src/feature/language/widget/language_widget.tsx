@@ -1,4 +1,4 @@
-import { checkmarkCircle } from 'ionicons/icons';
+import { checkmarkCircle } from '@/components/first_road_icons';
 import { IonIcon } from '../../../components/ion_icon';
 import type { LocalizationController } from '../../../controller/localization_controller';
 import { ThemeController } from '../../../controller/theme_controller';
