@@ -1,22 +1,16 @@
-import { Controller } from '@/core/controller';
 import { ApiChecker } from '@/data/provider/checker_api';
 import { isSuccessReply, replyBody } from '@/data/provider/reply_reader';
 import { type BookingFilterData, BookingReportModel } from '../model/booking_report_model';
 import type { FilterLists } from '../model/report_filter_entries';
 import type { ReportBody, ReportRepo } from '../repo/report_repo';
 import { type BookingChartRow, bookingChartRows } from './booking_chart_rows';
-import {
-  type ReportDatePicker,
-  type ReportFilterHost,
-  ReportFilterState,
-  selectReportDate,
-} from './report_filter_state';
+import { ReportFilterController, ReportFilterState } from './report_filter_state';
 
 /** The end of the list is reached when the scroll stands less than a pixel from it. */
 export const atScrollEnd = (pixels: number, maxExtent: number): boolean => maxExtent - pixels < 1;
 
 /** The booking report: its filter, the latest reply, the rows of every page so far and the bars. */
-export class BookingReportController extends Controller implements ReportFilterHost {
+export class BookingReportController extends ReportFilterController {
   readonly filter = new ReportFilterState('booking');
   /** The latest reply; undefined before the first and after a failed first page. */
   bookingReportModel: BookingReportModel | undefined;
@@ -114,24 +108,6 @@ export class BookingReportController extends Controller implements ReportFilterH
 
   applyFilter(): Promise<void> {
     return this.getBookingReportData(1, { reload: true });
-  }
-
-  setSelectedDropdownValue(value: string, type: string): void {
-    this.filter.setSelectedDropdownValue(value, type);
-    this.update();
-  }
-
-  selectDate(type: string, picker: ReportDatePicker): void {
-    selectReportDate(this.filter, type, picker, () => this.update());
-  }
-
-  resetValue(): void {
-    this.filter.resetValue();
-    this.update();
-  }
-
-  resetDropDownValue(): void {
-    this.filter.resetDropDownValue();
   }
 
   override onClose(): void {

@@ -1,4 +1,3 @@
-import { Controller } from '@/core/controller';
 import { ApiChecker } from '@/data/provider/checker_api';
 import type { Response } from '@/data/provider/client_api';
 import { isSuccessReply, replyBody } from '@/data/provider/reply_reader';
@@ -18,12 +17,7 @@ import type { ReportBody, ReportRepo } from '../repo/report_repo';
 import { atScrollEnd } from './booking_report_controller';
 import { chartLines } from './business_chart_points';
 import { type ExpenseBar, expenseBars } from './business_report_statistics';
-import {
-  type ReportDatePicker,
-  type ReportFilterHost,
-  ReportFilterState,
-  selectReportDate,
-} from './report_filter_state';
+import { ReportFilterController, ReportFilterState } from './report_filter_state';
 
 export const BUSINESS_TABS = ['overview', 'earning', 'expense'] as const;
 export type BusinessTab = (typeof BUSINESS_TABS)[number];
@@ -79,7 +73,7 @@ interface TabFetch {
 }
 
 /** The business report: its filter, the three tabs' replies, rows and chart points. */
-export class BusinessReportController extends Controller implements ReportFilterHost {
+export class BusinessReportController extends ReportFilterController {
   readonly filter = new ReportFilterState('business');
   readonly tabController = new TabController();
   private readonly tabs: TabState[] = BUSINESS_TABS.map(freshTab);
@@ -331,24 +325,6 @@ export class BusinessReportController extends Controller implements ReportFilter
   /** Reloads the shown tab's first page with the filter. */
   applyFilter(): Promise<void> {
     return this.fetchPage(this.shownTab, 1, true);
-  }
-
-  setSelectedDropdownValue(value: string, type: string): void {
-    this.filter.setSelectedDropdownValue(value, type);
-    this.update();
-  }
-
-  selectDate(type: string, picker: ReportDatePicker): void {
-    selectReportDate(this.filter, type, picker, () => this.update());
-  }
-
-  resetValue(): void {
-    this.filter.resetValue();
-    this.update();
-  }
-
-  resetDropDownValue(): void {
-    this.filter.resetDropDownValue();
   }
 
   override onClose(): void {

@@ -1,7 +1,7 @@
 // The filter that every report controller holds its own copy of: date range, custom dates, status
 // and the zone, category and sub-category choices resolved against the latest reply's lists.
 import { format } from 'date-fns';
-import type { Controller } from '@/core/controller';
+import { Controller } from '@/core/controller';
 import type { Categories, FilterLists, SubCategories, ZonesList } from '../model/report_filter_entries';
 import type { ReportBody } from '../repo/report_repo';
 
@@ -213,4 +213,29 @@ export interface ReportFilterHost extends Controller {
   selectDate(type: string, picker: ReportDatePicker): void;
   /** Reloads page 1 of the shown report with the filter; resolves when its reply is in. */
   applyFilter(): Promise<void>;
+}
+
+/** A report controller with its own filter: the filter operations every report shares. */
+export abstract class ReportFilterController extends Controller implements ReportFilterHost {
+  abstract readonly filter: ReportFilterState;
+  abstract readonly isLoading: boolean;
+  abstract applyFilter(): Promise<void>;
+
+  setSelectedDropdownValue(value: string, type: string): void {
+    this.filter.setSelectedDropdownValue(value, type);
+    this.update();
+  }
+
+  selectDate(type: string, picker: ReportDatePicker): void {
+    selectReportDate(this.filter, type, picker, () => this.update());
+  }
+
+  resetValue(): void {
+    this.filter.resetValue();
+    this.update();
+  }
+
+  resetDropDownValue(): void {
+    this.filter.resetDropDownValue();
+  }
 }

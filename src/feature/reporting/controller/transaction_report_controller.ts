@@ -1,4 +1,3 @@
-import { Controller } from '@/core/controller';
 import { isRedundentClick } from '@/core/helper/help_me';
 import { ApiChecker } from '@/data/provider/checker_api';
 import { isSuccessReply, replyBody } from '@/data/provider/reply_reader';
@@ -10,12 +9,7 @@ import {
 } from '../model/transaction_report_model';
 import type { ReportBody, ReportRepo } from '../repo/report_repo';
 import { atScrollEnd } from './booking_report_controller';
-import {
-  type ReportDatePicker,
-  type ReportFilterHost,
-  ReportFilterState,
-  selectReportDate,
-} from './report_filter_state';
+import { ReportFilterController, ReportFilterState } from './report_filter_state';
 
 /** 0 all, 1 debit, 2 credit: the order of the tab bar. */
 export const TRANSACTION_TABS = ['all', 'debit', 'credit'] as const;
@@ -56,7 +50,7 @@ export class TransactionTabState {
 }
 
 /** The wallet totals and, in three tabs, the provider's wallet transactions page by page. */
-export class TransactionReportController extends Controller implements ReportFilterHost {
+export class TransactionReportController extends ReportFilterController {
   readonly filter = new ReportFilterState('transaction');
   readonly tabs: readonly [TransactionTabState, TransactionTabState, TransactionTabState] = [
     new TransactionTabState(),
@@ -235,15 +229,6 @@ export class TransactionReportController extends Controller implements ReportFil
   /** The report's filter apply: page 1 of the shown tab, with the spinner. */
   applyFilter(): Promise<void> {
     return this.fetch(this.tabIndex, 1, true);
-  }
-
-  setSelectedDropdownValue(value: string, type: string): void {
-    this.filter.setSelectedDropdownValue(value, type);
-    this.update();
-  }
-
-  selectDate(type: string, picker: ReportDatePicker): void {
-    selectReportDate(this.filter, type, picker, () => this.update());
   }
 
   /**

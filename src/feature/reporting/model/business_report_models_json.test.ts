@@ -93,7 +93,7 @@ describe('business report models written back', () => {
     ]);
     const page = content.filtered_booking_amounts as { data: Record<string, unknown>[] };
     expect(Object.keys(page)).toEqual(['current_page', 'data', 'last_page', 'total']);
-    expect((page.data[0] ?? {}).booking).toMatchObject({ serviceman_id: 'm1' });
+    expect(page.data[0]?.booking).toMatchObject({ serviceman_id: 'm1' });
     expect(BusinessReportExpenseModel.fromJson({ content: null }).toJson()).toEqual({});
   });
 });
