@@ -4,6 +4,7 @@
 import { originOf, type RouteModule } from '../core/context';
 import type { JsonObject } from '../core/json';
 import { positiveInt } from '../core/json';
+import { paginatorPage } from '../core/paging';
 import { type FieldError, sendOk, sendValidationErrors } from '../core/reply';
 import type { Store } from '../core/store';
 
@@ -91,37 +92,6 @@ export function noticesOf(store: Store): JsonObject[] {
   return [...fresh, ...seed.notices, ...older].map(record);
 }
 
-/** One page in the shape of the back end's paginator; "per_page" is sent as text, as it does. */
-function page(items: JsonObject[], limit: number, current: number, base: string): JsonObject {
-  const lastPage = Math.max(1, Math.ceil(items.length / limit));
-  const start = (current - 1) * limit;
-  const data = items.slice(start, start + limit);
-  const url = (n: number) => `${base}?page=${n}`;
-  return {
-    current_page: current,
-    data,
-    first_page_url: url(1),
-    from: data.length > 0 ? start + 1 : null,
-    last_page: lastPage,
-    last_page_url: url(lastPage),
-    links: [
-      { url: current > 1 ? url(current - 1) : null, label: '&laquo; Previous', active: false },
-      ...Array.from({ length: lastPage }, (_, i) => ({
-        url: url(i + 1),
-        label: String(i + 1),
-        active: i + 1 === current,
-      })),
-      { url: current < lastPage ? url(current + 1) : null, label: 'Next &raquo;', active: false },
-    ],
-    next_page_url: current < lastPage ? url(current + 1) : null,
-    path: base,
-    per_page: String(limit),
-    prev_page_url: current > 1 ? url(current - 1) : null,
-    to: data.length > 0 ? start + data.length : null,
-    total: items.length,
-  };
-}
-
 export const notificationRoutes: RouteModule = (app, { store }) => {
   app.get<{ Querystring: Record<string, string | undefined> }>(PATH, async (request, reply) => {
     const limit = positiveInt(request.query.limit);
@@ -133,6 +103,6 @@ export const notificationRoutes: RouteModule = (app, { store }) => {
       errors.push({ code: 'offset', message: 'The offset must be a whole number from 1.' });
     if (errors.length > 0 || limit === undefined || offset === undefined)
       return sendValidationErrors(reply, errors);
-    return sendOk(reply, page(noticesOf(store), limit, offset, `${originOf(request)}${PATH}`));
+    return sendOk(reply, paginatorPage(noticesOf(store), limit, offset, `${originOf(request)}${PATH}`));
   });
 };

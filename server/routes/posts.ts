@@ -4,6 +4,7 @@
 import { bodyFields } from '../core/body';
 import type { RouteModule } from '../core/context';
 import { isObject, type JsonObject, type JsonValue, positiveInt } from '../core/json';
+import { paginatorPage } from '../core/paging';
 import { queryOf, queryValue } from '../core/paths';
 import { type FieldError, sendFailure, sendOk, sendValidationErrors } from '../core/reply';
 import type { Store } from '../core/store';
@@ -167,27 +168,6 @@ function ownOffer(post: string, price: string, note = ''): JsonObject {
   };
 }
 
-/** A page in the server's page format; "per_page" goes out as text, as the server writes it. */
-function pageOf(items: JsonValue[], limit: number, page: number, path: string): JsonObject {
-  const lastPage = Math.max(1, Math.ceil(items.length / limit));
-  const start = (page - 1) * limit;
-  const data = items.slice(start, start + limit);
-  return {
-    current_page: page,
-    data,
-    first_page_url: `${path}?page=1`,
-    from: data.length > 0 ? start + 1 : null,
-    last_page: lastPage,
-    last_page_url: `${path}?page=${lastPage}`,
-    next_page_url: page < lastPage ? `${path}?page=${page + 1}` : null,
-    path,
-    per_page: String(limit),
-    prev_page_url: page > 1 ? `${path}?page=${page - 1}` : null,
-    to: data.length > 0 ? start + data.length : null,
-    total: items.length,
-  };
-}
-
 const textOf = (value: unknown): string | undefined =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;
 
@@ -215,7 +195,7 @@ export const postRoutes: RouteModule = (app, { store }) => {
     const items = state.order
       .filter((id) => state.status.get(id) === status)
       .map((id) => state.posts.get(id) ?? null);
-    return sendOk(reply, pageOf(items, limit, offset, '/api/v1/provider/post'));
+    return sendOk(reply, paginatorPage(items, limit, offset, '/api/v1/provider/post'));
   });
 
   app.get<{ Params: { postId: string } }>('/api/v1/provider/post/details/:postId', async (request, reply) => {
@@ -253,7 +233,7 @@ export const postRoutes: RouteModule = (app, { store }) => {
         if (provider) record.provider = { ...provider, order_count: 12, is_active: 1, is_approved: 1 };
         return record;
       });
-    return sendOk(reply, pageOf(offers, limit, offset, '/api/v1/provider/post/bid'));
+    return sendOk(reply, paginatorPage(offers, limit, offset, '/api/v1/provider/post/bid'));
   });
 
   // Ignoring a post: it leaves the provider's new requests.

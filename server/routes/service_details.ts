@@ -3,6 +3,7 @@
 // a long description and 30 questions (the service-details benchmark uses it).
 import type { RouteModule } from '../core/context';
 import { clone, type JsonObject, positiveInt } from '../core/json';
+import { paginatorPage } from '../core/paging';
 import { type FieldError, sendJson, sendOk, sendValidationErrors } from '../core/reply';
 import type { Store } from '../core/store';
 import { type CatalogueService, catalogueOf, serviceJson } from './catalogue';
@@ -70,37 +71,6 @@ function bulkFaqs(serviceId: string): JsonObject[] {
   }));
 }
 
-/** One page in the shape of the back end's paginator; "per_page" is sent as text, as it does. */
-function faqPage(items: JsonObject[], limit: number, current: number, base: string): JsonObject {
-  const lastPage = Math.max(1, Math.ceil(items.length / limit));
-  const start = (current - 1) * limit;
-  const data = items.slice(start, start + limit);
-  const url = (n: number) => `${base}?page=${n}`;
-  return {
-    current_page: current,
-    data,
-    first_page_url: url(1),
-    from: data.length > 0 ? start + 1 : null,
-    last_page: lastPage,
-    last_page_url: url(lastPage),
-    links: [
-      { url: current > 1 ? url(current - 1) : null, label: '&laquo; Previous', active: false },
-      ...Array.from({ length: lastPage }, (_, i) => ({
-        url: url(i + 1),
-        label: String(i + 1),
-        active: i + 1 === current,
-      })),
-      { url: current < lastPage ? url(current + 1) : null, label: 'Next &raquo;', active: false },
-    ],
-    next_page_url: current < lastPage ? url(current + 1) : null,
-    path: base,
-    per_page: String(limit),
-    prev_page_url: current > 1 ? url(current - 1) : null,
-    to: data.length > 0 ? start + data.length : null,
-    total: items.length,
-  };
-}
-
 export const serviceDetailsRoutes: RouteModule = (app, { store }) => {
   app.get<{ Params: { id: string } }>('/api/v1/provider/service/:id', async (request, reply) => {
     const id = request.params.id;
@@ -131,6 +101,6 @@ export const serviceDetailsRoutes: RouteModule = (app, { store }) => {
         ? bulkFaqs(serviceId)
         : clone(store.fixture<FaqSeed>('faqs').services[serviceId] ?? []);
     const base = `${request.protocol}://${request.headers.host ?? 'localhost'}${FAQ_PATH}`;
-    return sendOk(reply, faqPage(faqs, limit, offset, base));
+    return sendOk(reply, paginatorPage(faqs, limit, offset, base));
   });
 };
