@@ -7,6 +7,7 @@ import {
   mimeTypeOfName,
 } from '../downloads';
 import type { SavedFile } from '../files';
+import { downloadBlob } from './web_files';
 
 /** What the last download kept, for test builds to read back. */
 export interface LastDownload {
@@ -88,19 +89,7 @@ export class WebDownloads implements DownloadsService {
   }
 
   async open(file: SavedFile): Promise<boolean> {
-    if (typeof document === 'undefined') return false;
-    const link = document.createElement('a');
-    link.href = file.uri;
-    link.download = file.name;
-    link.rel = 'noopener';
-    link.style.display = 'none';
-    document.body.appendChild(link);
-    try {
-      link.click();
-    } finally {
-      link.remove();
-    }
-    return true;
+    return downloadBlob(file);
   }
 
   async share(): Promise<boolean> {

@@ -12,6 +12,23 @@ export function lastSavedFile(): LastSavedFile | undefined {
   return lastSaved;
 }
 
+/** Hands a blob kept for this run to the browser's own download, under the file's name. */
+export function downloadBlob(file: SavedFile): boolean {
+  if (typeof document === 'undefined') return false;
+  const link = document.createElement('a');
+  link.href = file.uri;
+  link.download = file.name;
+  link.rel = 'noopener';
+  link.style.display = 'none';
+  document.body.appendChild(link);
+  try {
+    link.click();
+  } finally {
+    link.remove();
+  }
+  return true;
+}
+
 /**
  * The web has no documents directory: a saved file is kept as a blob for this run (one per name, a
  * new save replacing the old), and opening it downloads it under its name.
@@ -31,18 +48,6 @@ export class WebFiles implements FilesService {
   }
 
   async openFile(file: SavedFile): Promise<boolean> {
-    if (typeof document === 'undefined') return false;
-    const link = document.createElement('a');
-    link.href = file.uri;
-    link.download = file.name;
-    link.rel = 'noopener';
-    link.style.display = 'none';
-    document.body.appendChild(link);
-    try {
-      link.click();
-    } finally {
-      link.remove();
-    }
-    return true;
+    return downloadBlob(file);
   }
 }
