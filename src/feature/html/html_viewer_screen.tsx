@@ -1,61 +1,19 @@
-import { type MouseEvent, useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { CustomAppBar } from '../../components/app_bar';
-import { showCustomSnackBar } from '../../components/custom_snackbar';
 import { IonSpinner } from '../../components/ion_spinner';
 import { useController } from '../../core/controller';
 import { appNavigator } from '../../core/navigation/app_navigator';
 import { useBackHandler } from '../../core/navigation/stack_view';
-import { openExternalUrl } from '../../platform/external_url';
 import { tr } from '../../utils/messages';
 import { HtmlViewController } from './controller/html_view_controller';
 import { HtmlType, htmlTitleKeys, htmlTypeOfPage } from './html_type';
-import { sanitizeServerHtml } from './sanitize_html';
+import { openServerHtmlLink, useSanitizedHtml } from './server_html';
 import './html_viewer_screen.css';
 
 interface Props {
   htmlType: HtmlType;
   /** Where the page was opened from; "null" when it was pushed over another screen. */
   fromPage: string;
-}
-
-type Sanitized = { source: string; html: string | undefined };
-
-/** The page's HTML once sanitised; undefined while the sanitiser works or when it failed. */
-function useSanitizedHtml(source: string | undefined): Sanitized | undefined {
-  const [result, setResult] = useState<Sanitized | undefined>(undefined);
-  useEffect(() => {
-    if (source === undefined) return;
-    let live = true;
-    sanitizeServerHtml(source).then(
-      (html) => {
-        if (live) setResult({ source, html });
-      },
-      () => {
-        if (!live) return;
-        // Without the sanitiser nothing of the page may be rendered.
-        setResult({ source, html: undefined });
-        showCustomSnackBar(tr('something_went_wrong'));
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [source]);
-  return source !== undefined && result?.source === source ? result : undefined;
-}
-
-/** Links of the page open outside the app; the web view itself never navigates. */
-function openLink(event: MouseEvent<HTMLDivElement>): void {
-  const target = event.target;
-  if (!(target instanceof Element)) return;
-  const link = target.closest('a');
-  if (link === null || !event.currentTarget.contains(link)) return;
-  event.preventDefault();
-  const href = link.getAttribute('href');
-  if (href === null) return;
-  void openExternalUrl(href).then((opened) => {
-    if (!opened) showCustomSnackBar(`${tr('can_not_launch')} ${href}`);
-  });
 }
 
 /** One policy page of the server ("/html"). */
@@ -95,7 +53,7 @@ export function HtmlViewerScreen({ htmlType, fromPage }: Props) {
           <div
             className="html-viewer-page"
             data-testid="html-viewer-body"
-            onClick={openLink}
+            onClick={openServerHtmlLink}
             dangerouslySetInnerHTML={{ __html: sanitized?.html ?? '' }}
           />
         </div>
