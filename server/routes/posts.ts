@@ -3,7 +3,7 @@
 // withdrawing the provider's offer.
 import { bodyFields } from '../core/body';
 import type { RouteModule } from '../core/context';
-import { isObject, type JsonObject, type JsonValue, positiveInt } from '../core/json';
+import { isObject, type JsonObject, positiveInt } from '../core/json';
 import { paginatorPage } from '../core/paging';
 import { queryOf, queryValue } from '../core/paths';
 import { type FieldError, sendFailure, sendOk, sendValidationErrors } from '../core/reply';
