@@ -1,6 +1,6 @@
 // Booking edit against the stand-in back-end: the cart, the service picker, the schedule, the
 // paid switch and saving, opened through the test bridge over a loaded booking.
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { uuidOf } from '../server/routes/booking_fixtures';
 import { type Backend, bridge, expect, openSignedIn, test } from './fixtures';
@@ -14,6 +14,10 @@ async function openEdit(page: Page, backend: Backend, prefs: Record<string, stri
   expect(await bridge(page, 'openBookingEdit', BOOKING)).toBe(true);
   await expect(page.getByTestId('cart-row-1')).toBeVisible();
 }
+
+const servicemen = JSON.parse(readFileSync('server/fixtures/servicemen.json', 'utf8')) as {
+  more_servicemen: { first_name: string; serviceman_id: string }[];
+};
 
 const quantity = (page: Page, i: number) => page.getByTestId(`cart-quantity-${i}`);
 
@@ -151,6 +155,20 @@ test.describe('booking edit', () => {
     const sent = await backend.requests({ path: UPDATE, method: 'POST' });
     expect(sent).toHaveLength(2);
     expect(sent[1].body).toEqual(sent[0].body);
+  });
+
+  test('saves with a serviceman of the list beyond the bookings seed', async ({ page, backend }) => {
+    await openEdit(page, backend);
+    const select = page.getByTestId('edit-serviceman');
+    await expect(select.locator('option', { hasText: 'Omar Saleh' })).toHaveCount(1);
+    await select.selectOption({ label: 'Omar Saleh' });
+    await page.getByTestId('update-booking').click();
+    await expect(page.getByTestId('cart-row-0')).toHaveCount(0);
+    const [sent] = await backend.requests({ path: UPDATE, method: 'POST' });
+    const omar = servicemen.more_servicemen.find((man) => man.first_name === 'Omar');
+    expect((sent.body as Record<string, unknown>).serviceman_id).toBe(omar?.serviceman_id);
+    expect(await bridge(page, 'openBookingEdit', BOOKING)).toBe(true);
+    await expect(page.getByTestId('edit-serviceman').locator('option:checked')).toHaveText('Omar Saleh');
   });
 
   test('a failed price request says so and changes nothing', async ({ page, backend }) => {

@@ -101,6 +101,29 @@ describe('booking edit routes', () => {
     expect(state.last_booking_edit).toEqual(payload);
   });
 
+  it('takes every serviceman the active list offers', async () => {
+    const booking = await firstOf('accepted');
+    const listed = (await get('/api/v1/provider/serviceman?limit=100&offset=1&status=active')).body
+      .content as { data: { serviceman: { id: string } }[] };
+    const ids = listed.data.map((man) => man.serviceman.id);
+    expect(ids.length).toBeGreaterThan(3);
+    for (const id of ids) {
+      const response = await update({
+        _method: 'put',
+        booking_id: booking.id,
+        zone_id: booking.zone_id,
+        payment_status: '0',
+        serviceman_id: id,
+        booking_status: 'accepted',
+        service_schedule: null,
+        service_info: info([[DEEP_CLEANING, 'studio-apartment', 1]]),
+      });
+      expect(response.statusCode, id).toBe(200);
+      const after = (await get(`/api/v1/provider/booking/${booking.id}`)).body.content as Json;
+      expect((after.serviceman as Json).id).toBe(id);
+    }
+  });
+
   it.each([
     ['ongoing back to accepted', 'ongoing', { booking_status: 'accepted' }, 400],
     ['an empty cart', 'accepted', { service_info: '[]' }, 422],

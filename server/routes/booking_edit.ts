@@ -8,7 +8,13 @@ import { queryOf, queryValue } from '../core/paths';
 import { paginate, sendFailure, sendOk, sendValidationErrors } from '../core/reply';
 import type { Store } from '../core/store';
 import { bookingsOf, configOf, isStatus, recordStatus, refusalOf } from './booking';
-import { type BookingRecord, type BookingSeed, cents, servicemanUserOf, utcStamp } from './booking_fixtures';
+import {
+  type BookingRecord,
+  cents,
+  providerServicemen,
+  servicemanUserOf,
+  utcStamp,
+} from './booking_fixtures';
 import { type CatalogueDiscount, type CatalogueService, catalogueOf } from './catalogue';
 
 interface InfoLine {
@@ -234,11 +240,11 @@ export const bookingEditRoutes: RouteModule = (app, { store }) => {
         { code: 'service_schedule', message: 'The service schedule is not a valid date.' },
       ]);
     }
-    const seed = store.fixture<BookingSeed>('bookings');
     const servicemanId = fields.serviceman_id;
+    // The same servicemen the list routes serve, so every one the edit screen offers is accepted.
     const man =
       typeof servicemanId === 'string'
-        ? seed.servicemen.find((m) => m.serviceman_id === servicemanId)
+        ? providerServicemen(store).find((m) => m.serviceman_id === servicemanId)
         : undefined;
     if (servicemanId !== null && servicemanId !== undefined && !man) {
       return sendValidationErrors(reply, [
