@@ -382,3 +382,73 @@ test.describe('booking details pictures', () => {
     });
   }
 });
+
+test.describe('a booking that fails to load from the request list', () => {
+  test.beforeEach(({ page: _page }, info) => phoneOnly(info));
+
+  const cards = (page: Page) => page.getByTestId('booking-request-item');
+  const top = (page: Page) => page.locator('.app-page-top');
+
+  /** The request list with the details chunk loaded once, so the failure is the booking's own. */
+  async function openRequests(page: Page, backend: Backend) {
+    await openSignedIn(page, backend);
+    await page.getByTestId('home-tab-requests').click();
+    await expect(cards(page)).toHaveCount(10);
+    await cards(page).nth(1).click();
+    await expect(page.getByTestId('booking-information')).toBeVisible();
+    await top(page).locator('.custom-app-bar-back').click();
+    await expect(page.getByTestId('booking-details-screen')).toHaveCount(0);
+  }
+
+  const firstPath = async (backend: Backend) => {
+    const [first] = await bookingsIn(backend, 'pending');
+    return `/api/v1/provider/booking/${first.id}`;
+  };
+
+  for (const fault of ['offline', 'aborted', '500'] as const) {
+    test(`${fault}: says why, retries and keeps the booking in the list`, async ({ page, backend }) => {
+      await openRequests(page, backend);
+      const path = await firstPath(backend);
+      if (fault === 'offline') await page.context().setOffline(true);
+      if (fault === 'aborted') await backend.override({ method: 'GET', path, abort: true });
+      if (fault === '500')
+        await backend.override({
+          method: 'GET',
+          path,
+          status: 500,
+          body: { response_code: 'default_500', message: 'Internal server error', content: null },
+        });
+      await cards(page).first().click();
+      const failed = page.getByTestId('booking-load-failed');
+      await expect(failed).toContainText(
+        fault === '500' ? 'Internal server error' : 'Connection to the server failed',
+      );
+      await expect(page.getByTestId('booking-empty')).toHaveCount(0);
+      await expect(page.getByText('Information not found')).toHaveCount(0);
+
+      // The retry loads the booking once the fault has passed.
+      if (fault === 'offline') await page.context().setOffline(false);
+      else await backend.clearOverrides();
+      await failed.getByTestId('booking-retry').click();
+      await expect(page.getByTestId('booking-information')).toBeVisible();
+      await top(page).locator('.custom-app-bar-back').click();
+      await expect(cards(page)).toHaveCount(10);
+    });
+  }
+
+  test('a booking the server says is gone leaves the list with "Go back"', async ({ page, backend }) => {
+    await openRequests(page, backend);
+    const path = await firstPath(backend);
+    await backend.override({
+      method: 'GET',
+      path,
+      status: 404,
+      body: { response_code: 'default_404', message: 'Booking not found', content: null },
+    });
+    await cards(page).first().click();
+    const empty = page.getByTestId('booking-empty');
+    await expect(empty).toContainText('Information not found');
+    await empty.getByRole('button', { name: 'Go back' }).click();
+    await expect(cards(page)).toHaveCount(9);
+  });
+});

@@ -54,6 +54,10 @@ export class Backend {
     return this.call('POST', '/__control/override', override);
   }
 
+  clearOverrides(): Promise<unknown> {
+    return this.call('DELETE', '/__control/override');
+  }
+
   setState(key: string, value: unknown): Promise<unknown> {
     return this.call('POST', '/__control/state', { key, value });
   }

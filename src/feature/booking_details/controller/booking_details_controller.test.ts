@@ -121,22 +121,38 @@ describe('loading a booking', () => {
       'a 404',
       () => json({ response_code: 'default_404', message: 'Booking not found', content: null }, 404),
       'Booking not found',
+      true,
     ],
-    ['a transport failure', () => 'fail' as const, 'No connection'],
+    [
+      'a 200 without the booking',
+      () => json({ response_code: 'default_200', message: 'Loaded', content: null }),
+      'Not found',
+      true,
+    ],
     [
       'a 200 with an error code',
       () => json({ response_code: 'default_400', message: 'Nope', content: null }),
       'Nope',
+      true,
     ],
+    ['a transport failure', () => 'fail' as const, 'No connection', false],
+    [
+      'a 500',
+      () => json({ response_code: 'default_500', message: 'Internal server error', content: null }, 500),
+      'Internal server error',
+      false,
+    ],
+    ['a 503 without a body', () => ({ status: 503, body: '' }), 'Service Unavailable', false],
     [
       'a 200 whose booking is not an object',
       () => json({ response_code: 'default_200', content: 'x' }),
       'Unreadable reply',
+      false,
     ],
-    ['a 200 that is not JSON', () => ({ body: '<html>' }), 'Unreadable reply'],
+    ['a 200 that is not JSON', () => ({ body: '<html>' }), 'Unreadable reply', false],
   ])(
     'after %s it holds a failed model and says why, keeping the derived lists',
-    async (_name, answer, message) => {
+    async (_name, answer, message, notFound) => {
       const { controller, routes } = await setUp();
       await controller.getBookingDetailsData(ID);
       routes.set(DETAILS, answer);
@@ -145,9 +161,33 @@ describe('loading a booking', () => {
       expect(controller.bookingDetailsModel).toBeDefined();
       expect(controller.bookingDetailsModel?.content).toBeUndefined();
       expect(controller.loadFailureMessage).toBe(message);
+      expect(controller.bookingNotFound).toBe(notFound);
       expect(controller.invoiceItems).toHaveLength(3);
     },
   );
+
+  it('a retry after a failure that may pass shows the placeholder, then the booking', async () => {
+    const { controller, routes } = await setUp();
+    routes.set(DETAILS, () => 'fail' as const);
+    await controller.getBookingDetailsData(ID);
+    expect(controller.bookingNotFound).toBe(false);
+    let answer: () => void = () => {};
+    routes.set(
+      DETAILS,
+      () =>
+        new Promise((resolve) => {
+          answer = () => resolve(json(structuredClone(reply)));
+        }),
+    );
+    const retry = controller.retryBookingDetails(ID);
+    expect(controller.bookingDetailsModel).toBeUndefined();
+    expect(controller.loadFailureMessage).toBeUndefined();
+    await settle();
+    answer();
+    await retry;
+    expect(controller.bookingDetailsContent?.id).toBe(ID);
+    expect(controller.loadFailureMessage).toBeUndefined();
+  });
 
   it('applies only the latest of two loads', async () => {
     const { controller, routes } = await setUp();

@@ -80,6 +80,11 @@ export class BookingDetailsController extends Controller {
   bookingDetailsModel: BookingDetailsModel | undefined;
   /** What went wrong with the last load, for the screen to say; undefined after a success. */
   loadFailureMessage: string | undefined;
+  /**
+   * The failed load was the server saying the booking is gone (a 404, or a readable 200 without
+   * it); otherwise it may come back (no connection, a time-out, a 5xx) and the screen offers a retry.
+   */
+  bookingNotFound = false;
   expandViewHeight = 0;
   servicePageCurrentState: BookingDetailsTabControllerState = BookingDetailsTabControllerState.bookingDetails;
   invoiceItems: InvoiceItem[] = [];
@@ -145,20 +150,24 @@ export class BookingDetailsController extends Controller {
   async getBookingDetailsData(bookingId: string, _options: { reload?: boolean } = {}): Promise<void> {
     const generation = ++this.loadGeneration;
     if (!isBookingId(bookingId)) {
-      this.failLoad(new BookingDetailsModel(), tr('information_not_found'));
+      this.failLoad(new BookingDetailsModel(), tr('information_not_found'), true);
       this.update();
       return;
     }
     const response = await this.bookingDetailsRepo.getBookingDetailsData(bookingId);
     if (generation !== this.loadGeneration || this.isClosed) return;
     const body = isJsonObject(response.body) ? response.body : undefined;
+    const withoutBooking = body !== undefined && (body.content === null || body.content === undefined);
     if (response.statusCode !== 200) {
-      this.failLoad(BookingDetailsModel.fromJson(body), messageOf(response));
+      const gone = response.statusCode === 404 || response.statusCode === 410;
+      this.failLoad(BookingDetailsModel.fromJson(body), messageOf(response), gone);
     } else if (body !== undefined && !isSuccessReply(response, { code: 'default_200' })) {
-      this.failLoad(BookingDetailsModel.fromJson(body), messageOf(response));
+      this.failLoad(BookingDetailsModel.fromJson(body), messageOf(response), withoutBooking);
+    } else if (withoutBooking) {
+      this.failLoad(BookingDetailsModel.fromJson(body), tr('information_not_found'), true);
     } else if (body === undefined || !isJsonObject(body.content)) {
       // A success whose booking cannot be read: the screen leaves its placeholder and says so.
-      this.failLoad(BookingDetailsModel.fromJson(body), tr('unreadable_server_reply'));
+      this.failLoad(BookingDetailsModel.fromJson(body), tr('unreadable_server_reply'), false);
       showCustomSnackBar(tr('unreadable_server_reply'));
     } else {
       this.applyBooking(BookingDetailsContent.fromJson(body.content));
@@ -166,7 +175,16 @@ export class BookingDetailsController extends Controller {
     this.update();
   }
 
-  private failLoad(model: BookingDetailsModel, message: string): void {
+  /** Loads the booking again after a failure that may pass; the placeholder shows meanwhile. */
+  async retryBookingDetails(bookingId: string): Promise<void> {
+    this.bookingDetailsModel = undefined;
+    this.loadFailureMessage = undefined;
+    this.bookingNotFound = false;
+    this.update();
+    await this.getBookingDetailsData(bookingId);
+  }
+
+  private failLoad(model: BookingDetailsModel, message: string, notFound: boolean): void {
     // A failed load keeps the derived lists of the booking shown before.
     this.bookingDetailsModel = new BookingDetailsModel({
       responseCode: model.responseCode,
@@ -174,11 +192,13 @@ export class BookingDetailsController extends Controller {
     });
     this.bookingDetailsContent = undefined;
     this.loadFailureMessage = message;
+    this.bookingNotFound = notFound;
   }
 
   private applyBooking(content: BookingDetailsContent): void {
     this.bookingDetailsContent = content;
     this.loadFailureMessage = undefined;
+    this.bookingNotFound = false;
     for (const handler of [...this.bookingLoadedHandlers]) {
       try {
         handler(content);
@@ -373,6 +393,7 @@ export class BookingDetailsController extends Controller {
     this.bookingDetailsContent = undefined;
     this.bookingDetailsModel = undefined;
     this.loadFailureMessage = undefined;
+    this.bookingNotFound = false;
     this.invoiceItems = [];
     this.unitTotalCosts = [];
     this.subTotal = 0;
