@@ -115,6 +115,8 @@ export const num = (key: string) => rule(key, readDouble);
 export const bool = (key: string) => rule(key, readBool);
 /** Only a JSON text; any other kind reads as absent. */
 export const strictText = (key: string) => rule(key, (v) => (typeof v === 'string' ? v : undefined));
+/** Only a JSON truth value; any other kind reads as absent. */
+export const strictBool = (key: string) => rule(key, (v) => (typeof v === 'boolean' ? v : undefined));
 /** The value's text form whatever its kind; "null" when absent. */
 export const textForm = (key: string) => rule(key, textFormOf).or('null');
 /** A list of texts; entries that are not texts are skipped. Written as a copy. */
@@ -144,6 +146,28 @@ export const many = <T extends Writable>(key: string, of: Nested<T>) =>
     absent: 'omit',
     of,
   });
+
+/** A list of records in which an entry that cannot be read makes the whole record unreadable. */
+export const all = <T extends Writable>(key: string, of: Nested<T>) =>
+  new Rule<T[]>({
+    key,
+    read: (v) => (Array.isArray(v) ? v.map((e) => of.fromJson(isJsonObject(e) ? e : {})) : undefined),
+    write: (list) => list.map((r) => r.toJson()),
+    absent: 'omit',
+    of,
+  });
+
+const ISO_DATE_TIME = /^\d{4}-\d{2}-\d{2}([T ]\d{2}:\d{2}(:\d{2}(\.\d+)?)?)?(Z|[+-]\d{2}:?\d{2})?$/;
+
+/** A date-time from its ISO 8601 text; none for anything else. */
+export function readDateTime(value: unknown): Date | undefined {
+  if (typeof value !== 'string' || !ISO_DATE_TIME.test(value.trim())) return undefined;
+  const date = new Date(value.trim().replace(' ', 'T'));
+  return Number.isNaN(date.getTime()) ? undefined : date;
+}
+
+/** A date-time from its ISO 8601 text, written back in the same form. */
+export const date = (key: string) => rule(key, readDateTime, (d) => d.toISOString());
 
 function textFormOf(value: unknown): string {
   if (value === undefined || value === null) return 'null';
