@@ -12,6 +12,11 @@ const devicePlugins = {
   group: ['@capacitor/*', '@capacitor-firebase/*', '@aparajita/*', '@capawesome/*'],
   message: 'Device plugins are reached through src/platform only.',
 };
+// Imports that climb out of their feature go through the alias; only the back-end's fixtures lie outside src.
+const climbing = {
+  regex: '^(\\.\\./){3,}(?!(\\.\\./)*server/)',
+  message: 'Import through the "@/" alias instead of climbing three folders up.',
+};
 const testHarness = {
   regex: `${folder('test')}|_test_setup$`,
   message: 'Test set-ups are for tests only.',
@@ -26,7 +31,7 @@ const noFeature = (who) =>
   layer(folder('feature'), `${who} imports no feature: have it handed in at binding time.`);
 const restrict = (...patterns) => [
   'error',
-  { patterns: [devicePlugins, testHarness, routeTable, ...patterns] },
+  { patterns: [devicePlugins, climbing, testHarness, routeTable, ...patterns] },
 ];
 const product = (files) => ({ files, ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**'] });
 const RULE = '@typescript-eslint/no-restricted-imports';
@@ -46,7 +51,7 @@ export default tseslint.config(
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      [RULE]: ['error', { patterns: [devicePlugins] }],
+      [RULE]: ['error', { patterns: [devicePlugins, climbing] }],
     },
   },
   {
@@ -75,6 +80,7 @@ export default tseslint.config(
         'error',
         {
           patterns: [
+            climbing,
             testHarness,
             layer(
               folder('(data|core|feature|controller|components|utils)'),

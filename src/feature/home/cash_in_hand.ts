@@ -1,5 +1,5 @@
-import type { UserProfileController } from '../profile/controller/user_profile_controller';
-import { walletAmounts } from '../profile/model/transaction_type';
+import type { UserProfileController } from '@/feature/profile/controller/user_profile_controller';
+import { walletAmounts } from '@/feature/profile/model/transaction_type';
 
 export interface CashInHandBanner {
   /** The cash in hand as a percentage of the configured limit. */

@@ -1,17 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { snackbarHost } from '@/components/custom_snackbar';
+import { appNavigator } from '@/core/navigation/app_navigator';
+import { StackView } from '@/core/navigation/stack_view';
+import { registry } from '@/core/registry';
+import { DashboardController } from '@/feature/dashboard/controller/dashboard_controller';
+import { PaymentMethodDialog } from '@/feature/dashboard/widget/payment_method_dialog';
+import { MenuScreen } from '@/feature/menu/view/menu_screen';
 import { tearDownAuth } from '@/test/auth_test_setup';
 import { cashConfig, setUpHome } from '@/test/home_test_setup';
-import { snackbarHost } from '../../components/custom_snackbar';
-import { appNavigator } from '../../core/navigation/app_navigator';
-import { StackView } from '../../core/navigation/stack_view';
-import { registry } from '../../core/registry';
-import { DashboardController } from '../dashboard/controller/dashboard_controller';
-import { PaymentMethodDialog } from '../dashboard/widget/payment_method_dialog';
-import { MenuScreen } from '../menu/view/menu_screen';
 import { HomeScreen } from './home_screen';
 
 // The dashboard beneath draws its earning chart on a canvas, which the test DOM cannot give.
-vi.mock('../dashboard/widget/earning_line_chart', () => ({ EarningLineChart: () => null }));
+vi.mock('@/feature/dashboard/widget/earning_line_chart', () => ({ EarningLineChart: () => null }));
 
 afterEach(() => {
   vi.useRealTimers();

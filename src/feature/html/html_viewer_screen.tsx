@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
-import { CustomAppBar } from '../../components/app_bar';
-import { IonSpinner } from '../../components/ion_spinner';
-import { useController } from '../../core/controller';
-import { appNavigator } from '../../core/navigation/app_navigator';
-import { useBackHandler } from '../../core/navigation/stack_view';
-import { tr } from '../../utils/messages';
+import { CustomAppBar } from '@/components/app_bar';
+import { IonSpinner } from '@/components/ion_spinner';
+import { useController } from '@/core/controller';
+import { appNavigator } from '@/core/navigation/app_navigator';
+import { useBackHandler } from '@/core/navigation/stack_view';
+import { tr } from '@/utils/messages';
 import { HtmlViewController } from './controller/html_view_controller';
 import { HtmlType, htmlTitleKeys, htmlTypeOfPage } from './html_type';
 import { openServerHtmlLink, useSanitizedHtml } from './server_html';

@@ -1,7 +1,7 @@
 // The one place that turns server HTML into HTML the app may render. The sanitiser runs code
 // when it loads, so it is imported here only, on demand, and stays out of the first bundle.
 import type { Config, DOMPurify } from 'dompurify';
-import { allowedExternalUrl } from '../../platform/external_url';
+import { allowedExternalUrl } from '@/platform/external_url';
 
 const CONFIG: Config = {
   USE_PROFILES: { html: true },

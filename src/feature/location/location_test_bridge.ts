@@ -1,6 +1,6 @@
 // Test builds only: browser tests open the map picker and read the pick back, as the screens
 // that will open it are not built yet.
-import { registry } from '../../core/registry';
+import { registry } from '@/core/registry';
 import { LocationController } from './controller/location_controller';
 
 export interface PickedLocation {

@@ -1,14 +1,14 @@
 // Test builds only: what browser tests use to drive pushes and read the notifications shown.
-import { RouteHelper } from '../../core/helper/route_helper';
-import { appNavigator } from '../../core/navigation/app_navigator';
-import { registry } from '../../core/registry';
-import type { FakeLocalNotifications } from '../../platform/fake/fake_local_notifications';
-import type { FakePush } from '../../platform/fake/fake_push';
-import { localNotifications } from '../../platform/local_notifications';
-import { type PushMessage, push } from '../../platform/push';
-import { AuthController } from '../auth/controller/auth_controller';
-import { ConversationBinding } from '../conversation/binding/conversation_binding';
-import { ConversationController } from '../conversation/controller/conversation_controller';
+import { RouteHelper } from '@/core/helper/route_helper';
+import { appNavigator } from '@/core/navigation/app_navigator';
+import { registry } from '@/core/registry';
+import { AuthController } from '@/feature/auth/controller/auth_controller';
+import { ConversationBinding } from '@/feature/conversation/binding/conversation_binding';
+import { ConversationController } from '@/feature/conversation/controller/conversation_controller';
+import type { FakeLocalNotifications } from '@/platform/fake/fake_local_notifications';
+import type { FakePush } from '@/platform/fake/fake_push';
+import { localNotifications } from '@/platform/local_notifications';
+import { type PushMessage, push } from '@/platform/push';
 import { NotificationController } from './controller/notification_controller';
 
 // The fakes are loaded on demand, so they are recognised by what they offer.

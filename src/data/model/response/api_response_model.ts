@@ -1,4 +1,4 @@
-import { isJsonObject } from '../../../utils/json_reader';
+import { isJsonObject } from '@/utils/json_reader';
 
 /** The server's reply envelope: "response_code", "message", "content". */
 export class ResponseModelApi {

@@ -1,4 +1,4 @@
-import { isJsonObject, readString } from '../../../utils/json_reader';
+import { isJsonObject, readString } from '@/utils/json_reader';
 
 /** One entry of the server's error envelope. */
 export class Errors {

@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { convertNotification, NotificationHelper } from '../../../core/helper/notification_helper';
+import { convertNotification, NotificationHelper } from '@/core/helper/notification_helper';
 import { NotificationBody } from './notification_body';
 
 const keyOrder = [

@@ -1,6 +1,6 @@
 // The data map of a push message. It also travels Base64-encoded in the splash route and as the payload of
 // local notifications, so toJson must give back exactly what fromJson reads.
-import { type Fields, isJsonObject, readString } from '../../../utils/json_reader';
+import { type Fields, isJsonObject, readString } from '@/utils/json_reader';
 
 export interface NotificationBodyJson {
   title: string | null;

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
-import { MemoryKeyValue, MemorySecureStore } from '../../../platform/fake/memory_key_value';
-import { PreferenceStore } from '../../../platform/preference_store';
+import { MemoryKeyValue, MemorySecureStore } from '@/platform/fake/memory_key_value';
+import { PreferenceStore } from '@/platform/preference_store';
 import { ApiClient } from '../../provider/client_api';
 import { Response } from '../../provider/response';
 import { ResponseModelApi } from './api_response_model';

@@ -1,4 +1,4 @@
-import { type Fields, type JsonObject, orNull } from '../../../utils/json_reader';
+import { type Fields, type JsonObject, orNull } from '@/utils/json_reader';
 
 /** An address record with its coordinates as texts. */
 export class AddressModel {

@@ -1,5 +1,5 @@
+import { registry } from '@/core/registry';
 import { settle, setUpAuth, tearDownAuth } from '@/test/auth_test_setup';
-import { registry } from '../../../core/registry';
 import { SignUpController } from '../controller/sign_up_controller';
 import { SignupBinding } from './signup_binding';
 

@@ -1,8 +1,8 @@
-import { registry } from '../../../core/registry';
-import { ApiClient } from '../../../data/provider/client_api';
-import { PreferenceStore } from '../../../platform/preference_store';
-import { LocationController } from '../../location/controller/location_controller';
-import { LocationRepo } from '../../location/repo/location_repo';
+import { registry } from '@/core/registry';
+import { ApiClient } from '@/data/provider/client_api';
+import { LocationController } from '@/feature/location/controller/location_controller';
+import { LocationRepo } from '@/feature/location/repo/location_repo';
+import { PreferenceStore } from '@/platform/preference_store';
 import { SignUpController } from '../controller/sign_up_controller';
 import { AuthRepo } from '../repo/auth_repo';
 

@@ -1,3 +1,8 @@
+import { snackbarHost } from '@/components/custom_snackbar';
+import { accountScope } from '@/core/account_scope';
+import { appNavigator } from '@/core/navigation/app_navigator';
+import { FakePush } from '@/platform/fake/fake_push';
+import type { PlatformName } from '@/platform/platform_name';
 import {
   DEMO_TOKEN,
   json,
@@ -8,11 +13,6 @@ import {
   tearDownAuth,
   ZONE_ID,
 } from '@/test/auth_test_setup';
-import { snackbarHost } from '../../../components/custom_snackbar';
-import { accountScope } from '../../../core/account_scope';
-import { appNavigator } from '../../../core/navigation/app_navigator';
-import { FakePush } from '../../../platform/fake/fake_push';
-import type { PlatformName } from '../../../platform/platform_name';
 import { SUBSCRIBED_ZONE_TOPIC_KEY } from '../repo/auth_repo';
 
 afterEach(() => tearDownAuth());

@@ -1,7 +1,7 @@
+import { snackbarHost } from '@/components/custom_snackbar';
+import { appNavigator } from '@/core/navigation/app_navigator';
 import { json, setUpAuth, tearDownAuth } from '@/test/auth_test_setup';
-import { snackbarHost } from '../../../components/custom_snackbar';
-import { appNavigator } from '../../../core/navigation/app_navigator';
-import { Messages } from '../../../utils/messages';
+import { Messages } from '@/utils/messages';
 import type { AuthController } from './auth_controller';
 
 afterEach(() => tearDownAuth());

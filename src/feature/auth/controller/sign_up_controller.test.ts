@@ -1,9 +1,9 @@
+import { snackbarHost } from '@/components/custom_snackbar';
+import { appNavigator } from '@/core/navigation/app_navigator';
+import { FakeImagePicker, fakeImage } from '@/platform/fake/fake_image_picker';
 import { json, settle, setUpAuth, tearDownAuth } from '@/test/auth_test_setup';
-import { snackbarHost } from '../../../components/custom_snackbar';
-import { appNavigator } from '../../../core/navigation/app_navigator';
-import { FakeImagePicker, fakeImage } from '../../../platform/fake/fake_image_picker';
-import type { RecordedRequest } from '../../../test/fake_fetch';
-import { Messages } from '../../../utils/messages';
+import type { RecordedRequest } from '@/test/fake_fetch';
+import { Messages } from '@/utils/messages';
 import { SignUpPageStep } from '../model/sign_up_page_step';
 import { AuthRepo } from '../repo/auth_repo';
 import { SignUpController } from './sign_up_controller';

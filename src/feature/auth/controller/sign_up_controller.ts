@@ -1,23 +1,23 @@
+import { showCustomSnackBar } from '@/components/custom_snackbar';
+import { Controller } from '@/core/controller';
+import { ImageSize } from '@/core/helper/image_size_checker';
+import { appNavigator } from '@/core/navigation/app_navigator';
+import { registry } from '@/core/registry';
+import { MultipartBody } from '@/data/model/body/multipart_body';
+import type { Content as ConfigContent } from '@/data/model/response/config_model';
+import type { Response } from '@/data/provider/client_api';
 import { isSuccessReply, replyMessage } from '@/data/provider/reply_reader';
-import { dialCodeOfCountry } from '@/utils/dial_codes';
-import { showCustomSnackBar } from '../../../components/custom_snackbar';
-import { Controller } from '../../../core/controller';
-import { ImageSize } from '../../../core/helper/image_size_checker';
-import { appNavigator } from '../../../core/navigation/app_navigator';
-import { registry } from '../../../core/registry';
-import { MultipartBody } from '../../../data/model/body/multipart_body';
-import type { Content as ConfigContent } from '../../../data/model/response/config_model';
-import type { Response } from '../../../data/provider/client_api';
-import { type ImagePicker, imagePicker, isGifFile } from '../../../platform/image_picker';
-import type { PickedFile } from '../../../platform/picked_file';
-import { asObject, isJsonObject, readString } from '../../../utils/json_reader';
-import { tr } from '../../../utils/messages';
-import { coordinateText } from '../../location/model/coordinates';
+import { coordinateText } from '@/feature/location/model/coordinates';
 import {
   fillContactFromCompany,
   TextEditingController,
-} from '../../profile/controller/text_editing_controller';
-import { SplashController } from '../../splash/controller/splash_controller';
+} from '@/feature/profile/controller/text_editing_controller';
+import { SplashController } from '@/feature/splash/controller/splash_controller';
+import { type ImagePicker, imagePicker, isGifFile } from '@/platform/image_picker';
+import type { PickedFile } from '@/platform/picked_file';
+import { dialCodeOfCountry } from '@/utils/dial_codes';
+import { asObject, isJsonObject, readString } from '@/utils/json_reader';
+import { tr } from '@/utils/messages';
 import { SignUpBody } from '../model/sign_up_body';
 import { SignUpPageStep } from '../model/sign_up_page_step';
 import { type ZoneData, zoneListOf } from '../model/zone_model';

@@ -1,6 +1,6 @@
 import { replyBody } from '@/data/provider/reply_reader';
 import type { Response } from '@/data/provider/response';
-import { isJsonObject, type JsonObject, readObjectList, readString } from '../../../utils/json_reader';
+import { isJsonObject, type JsonObject, readObjectList, readString } from '@/utils/json_reader';
 
 /** One service zone. */
 export class ZoneData {

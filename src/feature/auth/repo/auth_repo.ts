@@ -1,12 +1,12 @@
-import { MultipartBody } from '../../../data/model/body/multipart_body';
-import type { ApiClient, Response } from '../../../data/provider/client_api';
-import type { SecureStore } from '../../../platform/key_value';
-import type { PickedFile } from '../../../platform/picked_file';
-import { getPlatformName, isMobilePlatform } from '../../../platform/platform_name';
-import { ports } from '../../../platform/ports';
-import type { PreferenceStore } from '../../../platform/preference_store';
-import { push } from '../../../platform/push';
-import { isSignedIn, StorageKeys } from '../../../platform/session';
+import { MultipartBody } from '@/data/model/body/multipart_body';
+import type { ApiClient, Response } from '@/data/provider/client_api';
+import type { SecureStore } from '@/platform/key_value';
+import type { PickedFile } from '@/platform/picked_file';
+import { getPlatformName, isMobilePlatform } from '@/platform/platform_name';
+import { ports } from '@/platform/ports';
+import type { PreferenceStore } from '@/platform/preference_store';
+import { push } from '@/platform/push';
+import { isSignedIn, StorageKeys } from '@/platform/session';
 
 const TOKEN_KEY = StorageKeys.token;
 const USER_NUMBER_KEY = StorageKeys.userNumber;

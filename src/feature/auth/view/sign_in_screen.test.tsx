@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { snackbarHost } from '@/components/custom_snackbar';
+import { appNavigator } from '@/core/navigation/app_navigator';
+import { ConfigModel } from '@/data/model/response/config_model';
 import { json, settle, setUpAuth, tearDownAuth } from '@/test/auth_test_setup';
-import { snackbarHost } from '../../../components/custom_snackbar';
-import { appNavigator } from '../../../core/navigation/app_navigator';
-import { ConfigModel } from '../../../data/model/response/config_model';
 import { SignInScreen } from './sign_in_screen';
 
 afterEach(() => tearDownAuth());

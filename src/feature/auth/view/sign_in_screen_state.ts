@@ -1,7 +1,7 @@
 import { createRef } from 'react';
-import { showCustomSnackBar } from '../../../components/custom_snackbar';
-import { tr } from '../../../utils/messages';
-import { TextEditingController } from '../../profile/controller/text_editing_controller';
+import { showCustomSnackBar } from '@/components/custom_snackbar';
+import { TextEditingController } from '@/feature/profile/controller/text_editing_controller';
+import { tr } from '@/utils/messages';
 import type { AuthController } from '../controller/auth_controller';
 
 export const MIN_PASSWORD_LENGTH = 8;

@@ -1,7 +1,7 @@
+import { MultipartBody } from '@/data/model/body/multipart_body';
+import { fakeImage } from '@/platform/fake/fake_image_picker';
+import { forcePlatform } from '@/platform/platform_name';
 import { setUpAuth, tearDownAuth } from '@/test/auth_test_setup';
-import { MultipartBody } from '../../../data/model/body/multipart_body';
-import { fakeImage } from '../../../platform/fake/fake_image_picker';
-import { forcePlatform } from '../../../platform/platform_name';
 import { SignUpController } from '../controller/sign_up_controller';
 import { AuthRepo } from '../repo/auth_repo';
 import { validateStep1, validateStep2, validateStep3 } from './sign_up_checks';

@@ -1,4 +1,4 @@
-import { VerifyPhoneHelper } from '../../../core/helper/phone_verification_helper';
+import { VerifyPhoneHelper } from '@/core/helper/phone_verification_helper';
 import type { SignUpController } from '../controller/sign_up_controller';
 import { isValidEmail } from '../model/email_rule';
 import { MIN_PASSWORD_LENGTH } from './sign_in_screen_state';

@@ -1,5 +1,5 @@
-import { Dimensions } from '../../../utils/dimensions';
-import { mediumTextStyle } from '../../../utils/styles';
+import { Dimensions } from '@/utils/dimensions';
+import { mediumTextStyle } from '@/utils/styles';
 
 /** A step's numbered disc of the registration stepper. */
 export function CustomStepperCircle({ isActive, label }: { isActive: boolean; label: string }) {

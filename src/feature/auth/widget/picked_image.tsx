@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import type { PickedFile } from '../../../platform/picked_file';
+import type { PickedFile } from '@/platform/picked_file';
 
 /** Shows a picked picture from its bytes; nothing while they are read or when they cannot be. */
 export function PickedImage({ file, className }: { file: PickedFile; className?: string }) {

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { CountryCodePicker } from '../../../components/country_code_picker';
-import { CustomTextFormField, type FocusNode } from '../../../components/custom_text_form_field';
-import { TextFieldTitle } from '../../../components/text_field_title';
-import { Dimensions } from '../../../utils/dimensions';
-import { boldTextStyle } from '../../../utils/styles';
-import type { TextEditingController } from '../../profile/controller/text_editing_controller';
+import { CountryCodePicker } from '@/components/country_code_picker';
+import { CustomTextFormField, type FocusNode } from '@/components/custom_text_form_field';
+import { TextFieldTitle } from '@/components/text_field_title';
+import type { TextEditingController } from '@/feature/profile/controller/text_editing_controller';
+import { Dimensions } from '@/utils/dimensions';
+import { boldTextStyle } from '@/utils/styles';
 
 /** A step's section heading. */
 export function SignUpHeading({ text }: { text: string }) {

@@ -1,11 +1,11 @@
 import { closeCircle } from 'ionicons/icons';
-import { CustomTextFormField } from '../../../components/custom_text_form_field';
-import { DottedBorderBox } from '../../../components/dotted_border';
-import { IonIcon } from '../../../components/ion_icon';
-import { useController } from '../../../core/controller';
-import { Dimensions } from '../../../utils/dimensions';
-import { tr } from '../../../utils/messages';
-import { regularTextStyle } from '../../../utils/styles';
+import { CustomTextFormField } from '@/components/custom_text_form_field';
+import { DottedBorderBox } from '@/components/dotted_border';
+import { IonIcon } from '@/components/ion_icon';
+import { useController } from '@/core/controller';
+import { Dimensions } from '@/utils/dimensions';
+import { tr } from '@/utils/messages';
+import { regularTextStyle } from '@/utils/styles';
 import { IDENTITY_TYPES, MAX_IDENTITY_IMAGES, SignUpController } from '../controller/sign_up_controller';
 import { PickedImage } from './picked_image';
 import { SignUpField, SignUpHeading } from './sign_up_fields';

@@ -1,7 +1,7 @@
 import { createRef, useState } from 'react';
-import { CustomTextFormField } from '../../../components/custom_text_form_field';
-import { useController } from '../../../core/controller';
-import { tr } from '../../../utils/messages';
+import { CustomTextFormField } from '@/components/custom_text_form_field';
+import { useController } from '@/core/controller';
+import { tr } from '@/utils/messages';
 import { SignUpController } from '../controller/sign_up_controller';
 import { PhoneRow, SignUpField, SignUpHeading } from './sign_up_fields';
 

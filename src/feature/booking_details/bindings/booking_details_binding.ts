@@ -1,8 +1,8 @@
-import { registry } from '../../../core/registry';
-import { ApiClient } from '../../../data/provider/client_api';
-import { ServiceRepo } from '../../service/repo/service_repo';
-import { ServicemanSetupController } from '../../serviceman/controller/serviceman_setup_controller';
-import { ServicemanRepo } from '../../serviceman/repo/serviceman_repo';
+import { registry } from '@/core/registry';
+import { ApiClient } from '@/data/provider/client_api';
+import { ServiceRepo } from '@/feature/service/repo/service_repo';
+import { ServicemanSetupController } from '@/feature/serviceman/controller/serviceman_setup_controller';
+import { ServicemanRepo } from '@/feature/serviceman/repo/serviceman_repo';
 import {
   BookingDetailsController,
   type BookingDetailsOptions,

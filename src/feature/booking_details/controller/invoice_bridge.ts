@@ -1,7 +1,7 @@
 // Test builds only: makes the invoice of a booking fixture the way the details screen will, for
 // browser tests and the benchmark to drive without the screen.
-import type { JsonObject } from '../../../utils/json_reader';
-import { tr } from '../../../utils/messages';
+import type { JsonObject } from '@/utils/json_reader';
+import { tr } from '@/utils/messages';
 import { BookingDetailsContent } from '../model/bookings_details_model';
 import { PdfInvoiceApi } from './invoice_controller';
 import { invoiceBookingJson, invoiceInputs } from './invoice_fixtures';
@@ -20,7 +20,7 @@ export async function makeFixtureInvoice(
 
 /** The last file saved on the web, its bytes as base64 (what a test can carry out of the page). */
 export async function lastSavedInvoice(): Promise<{ name: string; base64: string } | undefined> {
-  const { lastSavedFile } = await import('../../../platform/web/web_files');
+  const { lastSavedFile } = await import('@/platform/web/web_files');
   const saved = lastSavedFile();
   if (!saved) return undefined;
   let binary = '';

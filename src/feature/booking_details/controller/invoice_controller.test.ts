@@ -1,13 +1,13 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { registry } from '../../../core/registry';
-import { ConfigModel } from '../../../data/model/response/config_model';
-import { FakeFiles } from '../../../platform/fake/fake_files';
-import { installFiles } from '../../../platform/files';
-import type { JsonObject } from '../../../utils/json_reader';
-import { SplashController } from '../../splash/controller/splash_controller';
-import type { SplashRepo } from '../../splash/repository/splash_repo';
+import { registry } from '@/core/registry';
+import { ConfigModel } from '@/data/model/response/config_model';
+import { SplashController } from '@/feature/splash/controller/splash_controller';
+import type { SplashRepo } from '@/feature/splash/repository/splash_repo';
+import { FakeFiles } from '@/platform/fake/fake_files';
+import { installFiles } from '@/platform/files';
+import type { JsonObject } from '@/utils/json_reader';
 import { BookingDetailsContent } from '../model/bookings_details_model';
 import { CONTENT_WIDTH, PAGE_MARGIN, PdfInvoiceApi } from './invoice_controller';
 import { invoiceBookingJson, invoiceInputs, manyLinesBookingJson } from './invoice_fixtures';

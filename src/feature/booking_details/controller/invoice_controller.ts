@@ -7,12 +7,12 @@ import type {
   TableCell,
   TDocumentDefinitions,
 } from 'pdfmake/interfaces';
-import { DateConverter } from '../../../core/helper/date_converter';
-import { registry } from '../../../core/registry';
-import type { ConfigContent } from '../../../data/model/response/config_model';
-import type { SavedFile } from '../../../platform/files';
-import { AppConstants } from '../../../utils/app_constants';
-import { SplashController } from '../../splash/controller/splash_controller';
+import { DateConverter } from '@/core/helper/date_converter';
+import { registry } from '@/core/registry';
+import type { ConfigContent } from '@/data/model/response/config_model';
+import { SplashController } from '@/feature/splash/controller/splash_controller';
+import type { SavedFile } from '@/platform/files';
+import { AppConstants } from '@/utils/app_constants';
 import type { BookingDetailsContent } from '../model/bookings_details_model';
 import { Invoice, InvoiceInfo, type InvoiceItem } from '../model/invoice';
 import { fetchInvoiceLogo, type InvoiceLogo } from './invoice_logo';

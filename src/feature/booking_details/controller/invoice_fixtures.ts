@@ -1,7 +1,7 @@
 // Bookings for invoice tests, the test bridge and the benchmark, with the invoice lines and totals
 // derived from them the way the booking details controller derives them.
-import { capitalizeFirst } from '../../../utils/capitalize';
-import type { JsonObject } from '../../../utils/json_reader';
+import { capitalizeFirst } from '@/utils/capitalize';
+import type { JsonObject } from '@/utils/json_reader';
 import { BookingDetailsContent } from '../model/bookings_details_model';
 import { InvoiceItem } from '../model/invoice';
 import { roundTwo } from './invoice_text';

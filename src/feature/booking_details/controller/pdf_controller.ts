@@ -1,5 +1,5 @@
 import type { TDocumentDefinitions } from 'pdfmake/interfaces';
-import { openFiles, type SavedFile } from '../../../platform/files';
+import { openFiles, type SavedFile } from '@/platform/files';
 
 export const PDF_MIME_TYPE = 'application/pdf';
 

@@ -7,7 +7,7 @@ import {
   readInt,
   readObjectList,
   readString,
-} from '../../../utils/json_reader';
+} from '@/utils/json_reader';
 
 /** One priced line of the price endpoint's reply. */
 export class BookingPriceItem {

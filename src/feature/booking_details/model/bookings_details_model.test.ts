@@ -1,5 +1,5 @@
-import { BookingRequestModel } from '../../booking_requests/model/request_model';
-import { ServicemanModel } from '../../serviceman/model/service_man_model';
+import { BookingRequestModel } from '@/feature/booking_requests/model/request_model';
+import { ServicemanModel } from '@/feature/serviceman/model/service_man_model';
 import {
   BookingDetailsContent,
   BookingDetailsModel,

@@ -1,4 +1,4 @@
-import { type Fields, type JsonObject, orNull } from '../../../utils/json_reader';
+import { type Fields, type JsonObject, orNull } from '@/utils/json_reader';
 
 /** One line of the booking edit cart. Built by code only. */
 export class CartModel {

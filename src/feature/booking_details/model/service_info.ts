@@ -1,6 +1,6 @@
 // The "service_info" text of the price and update requests: a JSON array of
 // {"service_id", "variant_key", "quantity"} with every value as text.
-import type { Variations } from '../../service/model/service_model';
+import type { Variations } from '@/feature/service/model/service_model';
 import type { CartModel } from './cart_model';
 
 /** The chosen variations of a service (quantity above 0), in the service's order. */

@@ -1,6 +1,6 @@
-import { MultipartBody } from '../../../data/model/body/multipart_body';
-import type { ApiClient, Response } from '../../../data/provider/client_api';
-import type { PickedFile } from '../../../platform/picked_file';
+import { MultipartBody } from '@/data/model/body/multipart_body';
+import type { ApiClient, Response } from '@/data/provider/client_api';
+import type { PickedFile } from '@/platform/picked_file';
 
 const BOOKING = '/api/v1/provider/booking';
 

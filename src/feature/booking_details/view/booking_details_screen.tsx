@@ -1,14 +1,14 @@
 import { chatbubbleEllipsesOutline } from 'ionicons/icons';
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import { CustomAppBar } from '../../../components/app_bar';
-import { showCustomSnackBar } from '../../../components/custom_snackbar';
-import { IonIcon } from '../../../components/ion_icon';
-import { useController } from '../../../core/controller';
-import { RouteHelper } from '../../../core/helper/route_helper';
-import { appNavigator } from '../../../core/navigation/app_navigator';
-import { useBackHandler } from '../../../core/navigation/stack_view';
-import { tr } from '../../../utils/messages';
-import { ServicemanSetupController } from '../../serviceman/controller/serviceman_setup_controller';
+import { CustomAppBar } from '@/components/app_bar';
+import { showCustomSnackBar } from '@/components/custom_snackbar';
+import { IonIcon } from '@/components/ion_icon';
+import { useController } from '@/core/controller';
+import { RouteHelper } from '@/core/helper/route_helper';
+import { appNavigator } from '@/core/navigation/app_navigator';
+import { useBackHandler } from '@/core/navigation/stack_view';
+import { ServicemanSetupController } from '@/feature/serviceman/controller/serviceman_setup_controller';
+import { tr } from '@/utils/messages';
 import {
   BookingDetailsController,
   BookingDetailsTabControllerState,
@@ -23,7 +23,7 @@ import '../widget/booking_details.css';
 
 /** The create-channel sheet comes with the chat's code, loaded at the first tap. */
 function openCreateChannel(): void {
-  import('../../conversation/view/chat_route')
+  import('@/feature/conversation/view/chat_route')
     .then((chat) => {
       chat.ConversationBinding.dependencies();
       void appNavigator.showBottomSheet(() => <chat.CreateChannelDialog />);

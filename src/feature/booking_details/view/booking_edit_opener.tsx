@@ -1,4 +1,4 @@
-import { appNavigator } from '../../../core/navigation/app_navigator';
+import { appNavigator } from '@/core/navigation/app_navigator';
 import { BookingEditScreen } from './booking_edit_screen';
 
 /** Opens the booking edit screen over the details screen. */

@@ -1,7 +1,7 @@
-import { appNavigator } from '../../../core/navigation/app_navigator';
-import { registry } from '../../../core/registry';
-import { ApiClient } from '../../../data/provider/client_api';
-import { ServiceCategoryController } from '../../service/controller/service_category_controller';
+import { appNavigator } from '@/core/navigation/app_navigator';
+import { registry } from '@/core/registry';
+import { ApiClient } from '@/data/provider/client_api';
+import { ServiceCategoryController } from '@/feature/service/controller/service_category_controller';
 import { BookingEditController } from '../controller/booking_edit_controller';
 import { openSubcategoryServiceSheet } from './booking_edit_screen';
 

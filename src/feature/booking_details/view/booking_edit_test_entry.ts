@@ -1,6 +1,6 @@
 // Test builds only: loads a booking as its details page does and opens the edit screen over it.
-import { registry } from '../../../core/registry';
-import { ServicemanSetupController } from '../../serviceman/controller/serviceman_setup_controller';
+import { registry } from '@/core/registry';
+import { ServicemanSetupController } from '@/feature/serviceman/controller/serviceman_setup_controller';
 import { BookingDetailsController } from '../controller/booking_details_controller';
 import { BookingEditController } from '../controller/booking_edit_controller';
 import { openBookingEditScreen } from './booking_edit_opener';

@@ -1,6 +1,6 @@
-import { registry } from '../../../core/registry';
-import type { Content as ConfigContent } from '../../../data/model/response/config_model';
-import { SplashController } from '../../splash/controller/splash_controller';
+import { registry } from '@/core/registry';
+import type { Content as ConfigContent } from '@/data/model/response/config_model';
+import { SplashController } from '@/feature/splash/controller/splash_controller';
 
 /** The server configuration, when it has loaded. */
 export function bookingConfig(): ConfigContent | undefined {

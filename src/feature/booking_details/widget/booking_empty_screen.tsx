@@ -1,12 +1,12 @@
 import { cloudOfflineOutline } from 'ionicons/icons';
-import { CustomButton } from '../../../components/custom_button';
-import { IonIcon } from '../../../components/ion_icon';
-import { useController } from '../../../core/controller';
-import { appNavigator } from '../../../core/navigation/app_navigator';
-import { registry } from '../../../core/registry';
-import { Images } from '../../../utils/images';
-import { tr } from '../../../utils/messages';
-import { BookingRequestController } from '../../booking_requests/controller/booking_request_controller';
+import { CustomButton } from '@/components/custom_button';
+import { IonIcon } from '@/components/ion_icon';
+import { useController } from '@/core/controller';
+import { appNavigator } from '@/core/navigation/app_navigator';
+import { registry } from '@/core/registry';
+import { BookingRequestController } from '@/feature/booking_requests/controller/booking_request_controller';
+import { Images } from '@/utils/images';
+import { tr } from '@/utils/messages';
 import { BookingDetailsController } from '../controller/booking_details_controller';
 
 /**

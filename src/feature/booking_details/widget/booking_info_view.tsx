@@ -1,20 +1,16 @@
-import { showCustomSnackBar } from '../../../components/custom_snackbar';
-import { ThemeController } from '../../../controller/theme_controller';
-import { useController } from '../../../core/controller';
-import { DateConverter } from '../../../core/helper/date_converter';
-import { PriceConverter } from '../../../core/helper/price_converter';
-import { appNavigator } from '../../../core/navigation/app_navigator';
-import { openExternalUrl } from '../../../platform/external_url';
-import { geolocation } from '../../../platform/geolocation';
-import {
-  statusBackgroundColorMap,
-  statusTextColor,
-  statusTextColorMap,
-} from '../../../utils/color_resources';
-import { Images } from '../../../utils/images';
-import { tr } from '../../../utils/messages';
-import { boldTextStyle } from '../../../utils/styles';
-import { PermissionDialog } from '../../location/widget/permission_dialog';
+import { showCustomSnackBar } from '@/components/custom_snackbar';
+import { ThemeController } from '@/controller/theme_controller';
+import { useController } from '@/core/controller';
+import { DateConverter } from '@/core/helper/date_converter';
+import { PriceConverter } from '@/core/helper/price_converter';
+import { appNavigator } from '@/core/navigation/app_navigator';
+import { PermissionDialog } from '@/feature/location/widget/permission_dialog';
+import { openExternalUrl } from '@/platform/external_url';
+import { geolocation } from '@/platform/geolocation';
+import { statusBackgroundColorMap, statusTextColor, statusTextColorMap } from '@/utils/color_resources';
+import { Images } from '@/utils/images';
+import { tr } from '@/utils/messages';
+import { boldTextStyle } from '@/utils/styles';
 import { BookingDetailsController } from '../controller/booking_details_controller';
 import type { BookingDetailsContent } from '../model/bookings_details_model';
 import { BookingItem } from './booking_item';

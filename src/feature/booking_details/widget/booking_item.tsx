@@ -1,4 +1,4 @@
-import { tr } from '../../../utils/messages';
+import { tr } from '@/utils/messages';
 
 export interface BookingItemProps {
   img: string;

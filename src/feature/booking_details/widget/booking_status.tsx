@@ -1,12 +1,12 @@
-import { CustomShimmer } from '../../../components/shimmer';
-import { LocalizationController } from '../../../controller/localization_controller';
-import { ThemeController } from '../../../controller/theme_controller';
-import { useController, useMaybeController } from '../../../core/controller';
-import { DateConverter } from '../../../core/helper/date_converter';
-import { statusTextColor } from '../../../utils/color_resources';
-import { tr } from '../../../utils/messages';
-import { boldTextStyle } from '../../../utils/styles';
-import { UserProfileController } from '../../profile/controller/user_profile_controller';
+import { CustomShimmer } from '@/components/shimmer';
+import { LocalizationController } from '@/controller/localization_controller';
+import { ThemeController } from '@/controller/theme_controller';
+import { useController, useMaybeController } from '@/core/controller';
+import { DateConverter } from '@/core/helper/date_converter';
+import { UserProfileController } from '@/feature/profile/controller/user_profile_controller';
+import { statusTextColor } from '@/utils/color_resources';
+import { tr } from '@/utils/messages';
+import { boldTextStyle } from '@/utils/styles';
 import { BookingDetailsController } from '../controller/booking_details_controller';
 import type {
   BookingDetailsContent,

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { useController } from '../../../core/controller';
-import { PriceConverter } from '../../../core/helper/price_converter';
-import { Images } from '../../../utils/images';
-import { readDouble } from '../../../utils/json_reader';
-import { tr } from '../../../utils/messages';
-import { boldTextStyle } from '../../../utils/styles';
+import { useController } from '@/core/controller';
+import { PriceConverter } from '@/core/helper/price_converter';
+import { Images } from '@/utils/images';
+import { readDouble } from '@/utils/json_reader';
+import { tr } from '@/utils/messages';
+import { boldTextStyle } from '@/utils/styles';
 import { BookingDetailsController } from '../controller/booking_details_controller';
 import type { BookingDetailsContent, ItemService } from '../model/bookings_details_model';
 import { bookingConfig } from './booking_details_config';

@@ -1,9 +1,9 @@
-import { CustomImage } from '../../../components/custom_image';
-import { ThemeController } from '../../../controller/theme_controller';
-import { useController } from '../../../core/controller';
-import { Images } from '../../../utils/images';
-import { tr } from '../../../utils/messages';
-import { boldTextStyle } from '../../../utils/styles';
+import { CustomImage } from '@/components/custom_image';
+import { ThemeController } from '@/controller/theme_controller';
+import { useController } from '@/core/controller';
+import { Images } from '@/utils/images';
+import { tr } from '@/utils/messages';
+import { boldTextStyle } from '@/utils/styles';
 
 export interface BottomCardProps {
   name: string;

@@ -1,8 +1,8 @@
 import { cameraOutline, imagesOutline } from 'ionicons/icons';
-import { IonIcon } from '../../../components/ion_icon';
-import { appNavigator } from '../../../core/navigation/app_navigator';
-import { registry } from '../../../core/registry';
-import { tr } from '../../../utils/messages';
+import { IonIcon } from '@/components/ion_icon';
+import { appNavigator } from '@/core/navigation/app_navigator';
+import { registry } from '@/core/registry';
+import { tr } from '@/utils/messages';
 import { BookingDetailsController } from '../controller/booking_details_controller';
 
 function pick(fromCamera: boolean): void {

@@ -1,5 +1,5 @@
-import { useController } from '../../../core/controller';
-import { tr } from '../../../utils/messages';
+import { useController } from '@/core/controller';
+import { tr } from '@/utils/messages';
 import { BookingDetailsController } from '../controller/booking_details_controller';
 import { storedImage } from './booking_details_config';
 import { BottomCard } from './bottom_card';

@@ -1,8 +1,8 @@
 import { cameraOutline, closeOutline } from 'ionicons/icons';
-import { IonIcon } from '../../../components/ion_icon';
-import { appNavigator } from '../../../core/navigation/app_navigator';
-import { Dimensions } from '../../../utils/dimensions';
-import { tr } from '../../../utils/messages';
+import { IonIcon } from '@/components/ion_icon';
+import { appNavigator } from '@/core/navigation/app_navigator';
+import { Dimensions } from '@/utils/dimensions';
+import { tr } from '@/utils/messages';
 import { CameraButtonSheet } from './camera_button_sheet';
 
 /** Asks for a picture of the finished work. */

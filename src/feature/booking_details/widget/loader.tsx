@@ -1,5 +1,5 @@
-import { CustomLoader } from '../../../components/custom_loader';
-import { appNavigator } from '../../../core/navigation/app_navigator';
+import { CustomLoader } from '@/components/custom_loader';
+import { appNavigator } from '@/core/navigation/app_navigator';
 
 /** Shows the blocking loader while the work runs, and closes that loader (not what lies above it). */
 export async function withLoader<T>(work: () => Promise<T>): Promise<T> {

@@ -1,8 +1,8 @@
-import { useController } from '../../../core/controller';
-import { registry } from '../../../core/registry';
-import { Images } from '../../../utils/images';
-import { tr } from '../../../utils/messages';
-import { ServicemanSetupController } from '../../serviceman/controller/serviceman_setup_controller';
+import { useController } from '@/core/controller';
+import { registry } from '@/core/registry';
+import { ServicemanSetupController } from '@/feature/serviceman/controller/serviceman_setup_controller';
+import { Images } from '@/utils/images';
+import { tr } from '@/utils/messages';
 import { BookingDetailsController } from '../controller/booking_details_controller';
 import { storedImage } from './booking_details_config';
 import { BottomCard } from './bottom_card';

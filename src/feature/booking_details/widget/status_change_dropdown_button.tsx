@@ -1,10 +1,10 @@
-import { ConfirmationDialog } from '../../../components/confirm_dialog';
-import { CustomButton } from '../../../components/custom_button';
-import { IonSpinner } from '../../../components/ion_spinner';
-import { useController } from '../../../core/controller';
-import { appNavigator } from '../../../core/navigation/app_navigator';
-import { Images } from '../../../utils/images';
-import { tr } from '../../../utils/messages';
+import { ConfirmationDialog } from '@/components/confirm_dialog';
+import { CustomButton } from '@/components/custom_button';
+import { IonSpinner } from '@/components/ion_spinner';
+import { useController } from '@/core/controller';
+import { appNavigator } from '@/core/navigation/app_navigator';
+import { Images } from '@/utils/images';
+import { tr } from '@/utils/messages';
 import { BookingDetailsController } from '../controller/booking_details_controller';
 import type { BookingDetailsContent } from '../model/bookings_details_model';
 import { otpNeeded, photosNeeded } from './booking_details_config';

@@ -1,10 +1,10 @@
 import { useLayoutEffect } from 'react';
-import { CustomButton } from '../../../components/custom_button';
-import { IonSpinner } from '../../../components/ion_spinner';
-import { useController } from '../../../core/controller';
-import { tr } from '../../../utils/messages';
-import { boldTextStyle } from '../../../utils/styles';
-import { PinCodeField } from '../../forgot_password/widget/pin_code_field';
+import { CustomButton } from '@/components/custom_button';
+import { IonSpinner } from '@/components/ion_spinner';
+import { useController } from '@/core/controller';
+import { PinCodeField } from '@/feature/forgot_password/widget/pin_code_field';
+import { tr } from '@/utils/messages';
+import { boldTextStyle } from '@/utils/styles';
 import { BookingDetailsController } from '../controller/booking_details_controller';
 
 const OTP_LENGTH = 6;

@@ -1,8 +1,8 @@
+import { snackbarHost } from '@/components/custom_snackbar';
+import { accountScope } from '@/core/account_scope';
 import { json, setUpAuth, tearDownAuth } from '@/test/auth_test_setup';
-import { snackbarHost } from '../../../components/custom_snackbar';
-import { accountScope } from '../../../core/account_scope';
-import type { FakeReply } from '../../../test/fake_fetch';
-import { Messages } from '../../../utils/messages';
+import type { FakeReply } from '@/test/fake_fetch';
+import { Messages } from '@/utils/messages';
 import { BookingRequestRepo } from '../repo/service_request_repo';
 import { BookingRequestController } from './booking_request_controller';
 

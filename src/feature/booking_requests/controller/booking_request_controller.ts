@@ -1,12 +1,12 @@
+import { showCustomSnackBar } from '@/components/custom_snackbar';
+import { accountScope } from '@/core/account_scope';
+import { Controller } from '@/core/controller';
+import { ApiChecker } from '@/data/provider/checker_api';
+import type { Response } from '@/data/provider/client_api';
 import { isSuccessReply, replyMessage } from '@/data/provider/reply_reader';
-import { showCustomSnackBar } from '../../../components/custom_snackbar';
-import { accountScope } from '../../../core/account_scope';
-import { Controller } from '../../../core/controller';
-import { ApiChecker } from '../../../data/provider/checker_api';
-import type { Response } from '../../../data/provider/client_api';
-import { isJsonObject, readInt, readObjectList } from '../../../utils/json_reader';
-import { tr } from '../../../utils/messages';
-import { ScrollController } from '../../booking_details/controller/scroll_controller';
+import { ScrollController } from '@/feature/booking_details/controller/scroll_controller';
+import { isJsonObject, readInt, readObjectList } from '@/utils/json_reader';
+import { tr } from '@/utils/messages';
 import { BookingRequestModel } from '../model/request_model';
 import type { BookingRequestRepo } from '../repo/service_request_repo';
 

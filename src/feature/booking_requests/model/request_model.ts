@@ -1,12 +1,5 @@
 // One booking as the booking-request list returns it. Readers are lenient and never throw.
-import {
-  type Fields,
-  isJsonObject,
-  type JsonObject,
-  orNull,
-  readInt,
-  readString,
-} from '../../../utils/json_reader';
+import { type Fields, isJsonObject, type JsonObject, orNull, readInt, readString } from '@/utils/json_reader';
 
 /** The value's text form whatever its kind; "null" when absent. */
 function textForm(value: unknown): string {

@@ -1,6 +1,6 @@
-import { ConfigSource } from '../../../core/config_source';
-import { registry } from '../../../core/registry';
-import type { ApiClient, Response } from '../../../data/provider/client_api';
+import { ConfigSource } from '@/core/config_source';
+import { registry } from '@/core/registry';
+import type { ApiClient, Response } from '@/data/provider/client_api';
 
 /** Page size when the configuration names none (or one that cannot page). */
 const DEFAULT_LIMIT = 20;

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { LocalizationController } from '@/controller/localization_controller';
+import { PriceConverter } from '@/core/helper/price_converter';
+import { Screens } from '@/core/helper/screens';
+import { appNavigator } from '@/core/navigation/app_navigator';
+import { registry } from '@/core/registry';
+import { DashboardBinding } from '@/feature/dashboard/binding/dashboard_binding';
 import { json, setUpAuth, tearDownAuth } from '@/test/auth_test_setup';
-import { LocalizationController } from '../../../controller/localization_controller';
-import { PriceConverter } from '../../../core/helper/price_converter';
-import { Screens } from '../../../core/helper/screens';
-import { appNavigator } from '../../../core/navigation/app_navigator';
-import { registry } from '../../../core/registry';
-import type { FakeReply } from '../../../test/fake_fetch';
-import { Messages } from '../../../utils/messages';
-import { DashboardBinding } from '../../dashboard/binding/dashboard_binding';
+import type { FakeReply } from '@/test/fake_fetch';
+import { Messages } from '@/utils/messages';
 import { BookingRequestController } from '../controller/booking_request_controller';
 import { ServiceRequestScreen } from './booking_requests';
 

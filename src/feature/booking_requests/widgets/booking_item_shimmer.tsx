@@ -1,4 +1,4 @@
-import { Shimmer } from '../../../components/shimmer';
+import { Shimmer } from '@/components/shimmer';
 import './booking_requests.css';
 
 const cards = Array.from({ length: 10 }, (_, index) => index);

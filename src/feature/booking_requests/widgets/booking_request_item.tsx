@@ -1,14 +1,14 @@
 import { memo } from 'react';
-import { useAppearance } from '../../../controller/use_appearance';
-import { DateConverter } from '../../../core/helper/date_converter';
-import { PriceConverter } from '../../../core/helper/price_converter';
-import { RouteHelper } from '../../../core/helper/route_helper';
-import { appNavigator } from '../../../core/navigation/app_navigator';
-import { shadow, statusBackgroundColorMap, statusTextColor } from '../../../utils/color_resources';
-import { Dimensions } from '../../../utils/dimensions';
-import { readDouble } from '../../../utils/json_reader';
-import { tr } from '../../../utils/messages';
-import { boldTextStyle, mediumTextStyle, regularTextStyle } from '../../../utils/styles';
+import { useAppearance } from '@/controller/use_appearance';
+import { DateConverter } from '@/core/helper/date_converter';
+import { PriceConverter } from '@/core/helper/price_converter';
+import { RouteHelper } from '@/core/helper/route_helper';
+import { appNavigator } from '@/core/navigation/app_navigator';
+import { shadow, statusBackgroundColorMap, statusTextColor } from '@/utils/color_resources';
+import { Dimensions } from '@/utils/dimensions';
+import { readDouble } from '@/utils/json_reader';
+import { tr } from '@/utils/messages';
+import { boldTextStyle, mediumTextStyle, regularTextStyle } from '@/utils/styles';
 import type { BookingRequestModel } from '../model/request_model';
 
 /** Stands for a date or an amount that the reply did not give in a readable form. */

@@ -1,8 +1,8 @@
 import { type CSSProperties, memo, useEffect, useRef } from 'react';
-import { IonSpinner } from '../../../components/ion_spinner';
-import { useAppearance } from '../../../controller/use_appearance';
-import { useController } from '../../../core/controller';
-import { ResponsiveHelper, useScreenWidth } from '../../../core/helper/responsive_helper';
+import { IonSpinner } from '@/components/ion_spinner';
+import { useAppearance } from '@/controller/use_appearance';
+import { useController } from '@/core/controller';
+import { ResponsiveHelper, useScreenWidth } from '@/core/helper/responsive_helper';
 import { BookingRequestController } from '../controller/booking_request_controller';
 import type { BookingRequestModel } from '../model/request_model';
 import { BookingRequestItem } from './booking_request_item';

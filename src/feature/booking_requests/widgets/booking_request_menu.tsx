@@ -1,4 +1,4 @@
-import { registry } from '../../../core/registry';
+import { registry } from '@/core/registry';
 import { BookingRequestController } from '../controller/booking_request_controller';
 import { BookingRequestMenuItem } from './booking_request_menu_item';
 import './booking_requests.css';

@@ -1,8 +1,8 @@
-import { useController } from '../../../core/controller';
-import { Dimensions } from '../../../utils/dimensions';
-import { Images } from '../../../utils/images';
-import { tr } from '../../../utils/messages';
-import { mediumTextStyle } from '../../../utils/styles';
+import { useController } from '@/core/controller';
+import { Dimensions } from '@/utils/dimensions';
+import { Images } from '@/utils/images';
+import { tr } from '@/utils/messages';
+import { mediumTextStyle } from '@/utils/styles';
 import { BookingRequestController } from '../controller/booking_request_controller';
 
 const pictureOf = (title: string): string => {

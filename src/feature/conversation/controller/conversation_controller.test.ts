@@ -1,8 +1,8 @@
+import { accountScope } from '@/core/account_scope';
+import { registry } from '@/core/registry';
 import { json, settle } from '@/test/auth_test_setup';
+import type { FakeReply } from '@/test/fake_fetch';
 import { setUpPush, tearDownPush } from '@/test/push_test_setup';
-import { accountScope } from '../../../core/account_scope';
-import { registry } from '../../../core/registry';
-import type { FakeReply } from '../../../test/fake_fetch';
 import { ConversationController } from './conversation_controller';
 
 const CHANNEL = '9b2d6e1a-4c3f-4b5a-8d7e-6f5a4b3c2d1e';

@@ -1,4 +1,4 @@
-import { BookingDetailsContent } from '../../booking_details/model/bookings_details_model';
+import { BookingDetailsContent } from '@/feature/booking_details/model/bookings_details_model';
 import { channelTargetsOf, createChannelTitleKey } from './create_channel_dialog';
 
 const BASE = 'https://x.test/storage/app/public';

@@ -4,11 +4,11 @@ import { ConfigSource } from '@/core/config_source';
 import { useController } from '@/core/controller';
 import { appNavigator } from '@/core/navigation/app_navigator';
 import { registry } from '@/core/registry';
+import { BookingDetailsController } from '@/feature/booking_details/controller/booking_details_controller';
+import type { BookingDetailsContent } from '@/feature/booking_details/model/bookings_details_model';
 import { tr } from '@/utils/messages';
 import { isRecordId } from '@/utils/record_id';
 import { boldTextStyle, mediumTextStyle } from '@/utils/styles';
-import { BookingDetailsController } from '../../booking_details/controller/booking_details_controller';
-import type { BookingDetailsContent } from '../../booking_details/model/bookings_details_model';
 import { ConversationController } from '../controller/conversation_controller';
 import './create_channel_dialog.css';
 

@@ -1,7 +1,7 @@
 // The customer posts' controller lives for the whole run once registered. The first screen or push
 // that needs it registers it, so its code loads with them and not with the first screen.
-import { registry } from '../../../core/registry';
-import { ApiClient } from '../../../data/provider/client_api';
+import { registry } from '@/core/registry';
+import { ApiClient } from '@/data/provider/client_api';
 import { PostController } from '../controller/post_controller';
 import { PostRepo } from '../repo/post_repo';
 import { showNotificationDialog } from '../widget/notification_dialog';

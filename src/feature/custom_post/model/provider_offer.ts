@@ -1,3 +1,4 @@
+import { Provider } from '@/feature/booking_details/model/bookings_details_model';
 import {
   type Fields,
   isJsonObject,
@@ -5,8 +6,7 @@ import {
   orNull,
   readObject,
   readString,
-} from '../../../utils/json_reader';
-import { Provider } from '../../booking_details/model/bookings_details_model';
+} from '@/utils/json_reader';
 
 /** One offer that a provider placed on a post, with the offering provider. */
 export class ProviderOfferData {

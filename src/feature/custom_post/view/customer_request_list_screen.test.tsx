@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { appNavigator } from '@/core/navigation/app_navigator';
+import { registry } from '@/core/registry';
 import { json, settle } from '@/test/auth_test_setup';
 import { setUpPush, tearDownPush } from '@/test/push_test_setup';
-import { appNavigator } from '../../../core/navigation/app_navigator';
-import { registry } from '../../../core/registry';
-import { Messages } from '../../../utils/messages';
+import { Messages } from '@/utils/messages';
 import { PostController } from '../controller/post_controller';
 import { CustomerRequestListScreen } from './customer_request_list_screen';
 

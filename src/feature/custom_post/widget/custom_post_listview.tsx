@@ -1,9 +1,9 @@
 import { IonSpinner } from '@ionic/react';
 import { memo, useEffect, useRef } from 'react';
-import { useController } from '../../../core/controller';
-import { Dimensions } from '../../../utils/dimensions';
-import { tr } from '../../../utils/messages';
-import { mediumTextStyle } from '../../../utils/styles';
+import { useController } from '@/core/controller';
+import { Dimensions } from '@/utils/dimensions';
+import { tr } from '@/utils/messages';
+import { mediumTextStyle } from '@/utils/styles';
 import { PostController } from '../controller/post_controller';
 import type { PostData } from '../model/post_model';
 import { CustomerBookingAcceptView } from './customer_booking_accept_view';

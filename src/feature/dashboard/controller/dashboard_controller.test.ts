@@ -1,6 +1,6 @@
+import { snackbarHost } from '@/components/custom_snackbar';
+import { accountScope } from '@/core/account_scope';
 import { json, settle, setUpAuth, tearDownAuth } from '@/test/auth_test_setup';
-import { snackbarHost } from '../../../components/custom_snackbar';
-import { accountScope } from '../../../core/account_scope';
 import reply from '../model/testdata/dashboard_reply.json';
 import { DashBoardRepo } from '../repo/dashboard_repo';
 import { DashboardController } from './dashboard_controller';

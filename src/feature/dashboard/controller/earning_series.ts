@@ -1,7 +1,7 @@
 // Turns earning rows into the chart's slots: slot 0 always 0, then one slot per day of a month or
 // per month of a year. Rows that fit no slot, or whose amount is no number, are dropped.
-import { monthMap } from '../../../core/helper/month_map';
-import { readDouble } from '../../../utils/json_reader';
+import { monthMap } from '@/core/helper/month_map';
+import { readDouble } from '@/utils/json_reader';
 import type { MonthlyStats } from '../model/monthly_stats';
 import type { YearlyStats } from '../model/yearly_stats';
 

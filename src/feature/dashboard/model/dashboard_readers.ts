@@ -1,5 +1,5 @@
 // Reading rules shared by the dashboard's records.
-import { isJsonObject, type JsonObject, readInt } from '../../../utils/json_reader';
+import { isJsonObject, type JsonObject, readInt } from '@/utils/json_reader';
 
 export const objectOf = (json: unknown): JsonObject => (isJsonObject(json) ? json : {});
 

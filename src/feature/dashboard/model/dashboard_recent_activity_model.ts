@@ -7,7 +7,7 @@ import {
   readObject,
   readObjectList,
   readString,
-} from '../../../utils/json_reader';
+} from '@/utils/json_reader';
 import { listJson, objectOf, textForm } from './dashboard_readers';
 
 /** The service of a booked line. */

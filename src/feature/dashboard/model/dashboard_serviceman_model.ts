@@ -8,7 +8,7 @@ import {
   readList,
   readObject,
   readString,
-} from '../../../utils/json_reader';
+} from '@/utils/json_reader';
 import { objectOf } from './dashboard_readers';
 
 /** A serviceman's bookings by state. */

@@ -1,12 +1,5 @@
 // The dashboard's subscriptions, kept apart from the catalogue's records of the same names.
-import {
-  type Fields,
-  type JsonObject,
-  orNull,
-  readInt,
-  readObject,
-  readString,
-} from '../../../utils/json_reader';
+import { type Fields, type JsonObject, orNull, readInt, readObject, readString } from '@/utils/json_reader';
 import { objectOf } from './dashboard_readers';
 
 /** A subscribed sub-category as the dashboard reads it. */

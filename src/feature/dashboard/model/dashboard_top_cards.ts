@@ -1,11 +1,4 @@
-import {
-  type Fields,
-  isJsonObject,
-  type JsonObject,
-  orNull,
-  readDouble,
-  readInt,
-} from '../../../utils/json_reader';
+import { type Fields, isJsonObject, type JsonObject, orNull, readDouble, readInt } from '@/utils/json_reader';
 
 /** The business summary of the dashboard's first section. */
 export class DashboardTopCards {

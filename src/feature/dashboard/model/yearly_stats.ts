@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../../utils/json_reader';
+import type { JsonObject } from '@/utils/json_reader';
 import { objectOf, parsedInt, textForm } from './dashboard_readers';
 
 /** One month's earning of a year. */

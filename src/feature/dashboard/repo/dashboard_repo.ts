@@ -1,4 +1,4 @@
-import type { ApiClient, Response } from '../../../data/provider/client_api';
+import type { ApiClient, Response } from '@/data/provider/client_api';
 
 const DASHBOARD = '/api/v1/provider/dashboard';
 const SUMMARY_SECTIONS =

@@ -1,6 +1,6 @@
-import { registry } from '../../../core/registry';
-import { NotificationController } from '../../notifications/controller/notification_controller';
-import { UserProfileController } from '../../profile/controller/user_profile_controller';
+import { registry } from '@/core/registry';
+import { NotificationController } from '@/feature/notifications/controller/notification_controller';
+import { UserProfileController } from '@/feature/profile/controller/user_profile_controller';
 import { currentMonthNumber, currentYear, DashboardController } from '../controller/dashboard_controller';
 import { EarningType } from '../model/earning_type';
 

@@ -1,9 +1,9 @@
 import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { useEffect, useState } from 'react';
+import { registry } from '@/core/registry';
+import { BusinessSettingController } from '@/feature/profile/controller/business_setting_controller';
+import { UserProfileController } from '@/feature/profile/controller/user_profile_controller';
 import { afterNextPaint } from '@/utils/after_paint';
-import { registry } from '../../../core/registry';
-import { BusinessSettingController } from '../../profile/controller/business_setting_controller';
-import { UserProfileController } from '../../profile/controller/user_profile_controller';
 import { DashboardController } from '../controller/dashboard_controller';
 import { GraphSection } from '../widget/graph_section';
 import { MainAppBar } from '../widget/main_app_bar';

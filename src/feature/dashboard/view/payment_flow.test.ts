@@ -1,7 +1,7 @@
 import { registry } from '@/core/registry';
+import { UserProfileController } from '@/feature/profile/controller/user_profile_controller';
 import { json, overviewBody, tearDownAuth } from '@/test/auth_test_setup';
 import { setUpHome } from '@/test/home_test_setup';
-import { UserProfileController } from '../../profile/controller/user_profile_controller';
 import { isDueSettled } from './payment_flow';
 
 afterEach(() => tearDownAuth());

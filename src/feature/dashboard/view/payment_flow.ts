@@ -2,9 +2,9 @@
 import { showCustomSnackBar } from '@/components/custom_snackbar';
 import { appNavigator } from '@/core/navigation/app_navigator';
 import { registry } from '@/core/registry';
+import { UserProfileController } from '@/feature/profile/controller/user_profile_controller';
+import { walletAmounts } from '@/feature/profile/model/transaction_type';
 import { tr } from '@/utils/messages';
-import { UserProfileController } from '../../profile/controller/user_profile_controller';
-import { walletAmounts } from '../../profile/model/transaction_type';
 
 /** Reloads the record and tells whether the provider no longer owes the platform. */
 export async function isDueSettled(profile: UserProfileController): Promise<boolean> {

@@ -1,4 +1,4 @@
-import { Shimmer } from '../../../components/shimmer';
+import { Shimmer } from '@/components/shimmer';
 
 /** Grey blocks in the rough shapes of the summary and the chart while the first summary loads. */
 export function DashboardShimmer() {

@@ -1,6 +1,6 @@
-import { shadow } from '../../../utils/color_resources';
-import { Dimensions } from '../../../utils/dimensions';
-import { mediumTextStyle } from '../../../utils/styles';
+import { shadow } from '@/utils/color_resources';
+import { Dimensions } from '@/utils/dimensions';
+import { mediumTextStyle } from '@/utils/styles';
 
 interface Props {
   /** Already translated. */

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { ThemeController } from '@/controller/theme_controller';
+import { Screens } from '@/core/helper/screens';
+import { appNavigator } from '@/core/navigation/app_navigator';
+import { registry } from '@/core/registry';
+import { ConfigModel } from '@/data/model/response/config_model';
+import { NotificationController } from '@/feature/notifications/controller/notification_controller';
+import { SplashController } from '@/feature/splash/controller/splash_controller';
 import { json, settle, tearDownAuth } from '@/test/auth_test_setup';
 import { setUpHome } from '@/test/home_test_setup';
-import { ThemeController } from '../../../controller/theme_controller';
-import { Screens } from '../../../core/helper/screens';
-import { appNavigator } from '../../../core/navigation/app_navigator';
-import { registry } from '../../../core/registry';
-import { ConfigModel } from '../../../data/model/response/config_model';
-import { Images } from '../../../utils/images';
-import { NotificationController } from '../../notifications/controller/notification_controller';
-import { SplashController } from '../../splash/controller/splash_controller';
+import { Images } from '@/utils/images';
 import { MainAppBar } from './main_app_bar';
 
 afterEach(() => {

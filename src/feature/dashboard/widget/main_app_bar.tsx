@@ -1,19 +1,19 @@
 import { notificationsOutline } from 'ionicons/icons';
-import { IonIcon } from '../../../components/ion_icon';
-import { ThemeController } from '../../../controller/theme_controller';
-import { useController } from '../../../core/controller';
-import { isRedundentClick } from '../../../core/helper/help_me';
-import { RouteHelper } from '../../../core/helper/route_helper';
-import { Screens } from '../../../core/helper/screens';
-import { appNavigator } from '../../../core/navigation/app_navigator';
-import { registry } from '../../../core/registry';
-import { shadow } from '../../../utils/color_resources';
-import { Dimensions } from '../../../utils/dimensions';
-import { Images } from '../../../utils/images';
-import { tr } from '../../../utils/messages';
-import { boldTextStyle } from '../../../utils/styles';
-import { NotificationController } from '../../notifications/controller/notification_controller';
-import { SplashController } from '../../splash/controller/splash_controller';
+import { IonIcon } from '@/components/ion_icon';
+import { ThemeController } from '@/controller/theme_controller';
+import { useController } from '@/core/controller';
+import { isRedundentClick } from '@/core/helper/help_me';
+import { RouteHelper } from '@/core/helper/route_helper';
+import { Screens } from '@/core/helper/screens';
+import { appNavigator } from '@/core/navigation/app_navigator';
+import { registry } from '@/core/registry';
+import { NotificationController } from '@/feature/notifications/controller/notification_controller';
+import { SplashController } from '@/feature/splash/controller/splash_controller';
+import { shadow } from '@/utils/color_resources';
+import { Dimensions } from '@/utils/dimensions';
+import { Images } from '@/utils/images';
+import { tr } from '@/utils/messages';
+import { boldTextStyle } from '@/utils/styles';
 import './main_app_bar.css';
 
 interface Props {

@@ -1,6 +1,6 @@
-import { useController } from '../../../core/controller';
-import { ResponsiveHelper, useScreenWidth } from '../../../core/helper/responsive_helper';
-import { tr } from '../../../utils/messages';
+import { useController } from '@/core/controller';
+import { ResponsiveHelper, useScreenWidth } from '@/core/helper/responsive_helper';
+import { tr } from '@/utils/messages';
 import { DashboardController } from '../controller/dashboard_controller';
 import { earningChartSettings } from './earning_chart_settings';
 import { EarningChartView } from './earning_chart_view';

@@ -1,6 +1,6 @@
-import { useController } from '../../../core/controller';
-import { RouteHelper } from '../../../core/helper/route_helper';
-import { appNavigator } from '../../../core/navigation/app_navigator';
+import { useController } from '@/core/controller';
+import { RouteHelper } from '@/core/helper/route_helper';
+import { appNavigator } from '@/core/navigation/app_navigator';
 import { DashboardController } from '../controller/dashboard_controller';
 import { SectionHeading } from './section_heading';
 import { SubscriptionCardItem } from './subscription_card_item';

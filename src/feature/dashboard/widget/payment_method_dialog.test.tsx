@@ -1,14 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import { snackbarHost } from '@/components/custom_snackbar';
+import { appNavigator } from '@/core/navigation/app_navigator';
+import { registry } from '@/core/registry';
+import { ConfigModel } from '@/data/model/response/config_model';
+import { SplashController } from '@/feature/splash/controller/splash_controller';
 import { FakeInAppBrowser } from '@/platform/fake/fake_in_app_browser';
 import { installInAppBrowser } from '@/platform/in_app_browser';
 import { tearDownAuth } from '@/test/auth_test_setup';
 import { setUpHome } from '@/test/home_test_setup';
-import { snackbarHost } from '../../../components/custom_snackbar';
-import { appNavigator } from '../../../core/navigation/app_navigator';
-import { registry } from '../../../core/registry';
-import { ConfigModel } from '../../../data/model/response/config_model';
-import { AppConstants } from '../../../utils/app_constants';
-import { SplashController } from '../../splash/controller/splash_controller';
+import { AppConstants } from '@/utils/app_constants';
 import { DashboardController } from '../controller/dashboard_controller';
 import { PaymentMethodDialog } from './payment_method_dialog';
 

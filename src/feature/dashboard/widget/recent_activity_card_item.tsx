@@ -1,11 +1,11 @@
 import type { CSSProperties } from 'react';
-import { CustomImage } from '../../../components/custom_image';
-import { DateConverter } from '../../../core/helper/date_converter';
-import { statusBackgroundColorMap, statusTextColorMap } from '../../../utils/color_resources';
-import { Dimensions } from '../../../utils/dimensions';
-import { Images } from '../../../utils/images';
-import { tr } from '../../../utils/messages';
-import { boldTextStyle, mediumTextStyle, regularTextStyle } from '../../../utils/styles';
+import { CustomImage } from '@/components/custom_image';
+import { DateConverter } from '@/core/helper/date_converter';
+import { statusBackgroundColorMap, statusTextColorMap } from '@/utils/color_resources';
+import { Dimensions } from '@/utils/dimensions';
+import { Images } from '@/utils/images';
+import { tr } from '@/utils/messages';
+import { boldTextStyle, mediumTextStyle, regularTextStyle } from '@/utils/styles';
 import type { DashboardRecentActivityModel } from '../model/dashboard_recent_activity_model';
 import { serverImage } from './dashboard_images';
 

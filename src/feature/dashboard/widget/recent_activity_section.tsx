@@ -1,7 +1,7 @@
-import { useController } from '../../../core/controller';
-import { ResponsiveHelper, useScreenWidth } from '../../../core/helper/responsive_helper';
-import { RouteHelper } from '../../../core/helper/route_helper';
-import { appNavigator } from '../../../core/navigation/app_navigator';
+import { useController } from '@/core/controller';
+import { ResponsiveHelper, useScreenWidth } from '@/core/helper/responsive_helper';
+import { RouteHelper } from '@/core/helper/route_helper';
+import { appNavigator } from '@/core/navigation/app_navigator';
 import { DashboardController } from '../controller/dashboard_controller';
 import { RecentActivityCardItem } from './recent_activity_card_item';
 import { SectionHeading } from './section_heading';

@@ -1,7 +1,7 @@
-import { Dimensions } from '../../../utils/dimensions';
-import { Images } from '../../../utils/images';
-import { tr } from '../../../utils/messages';
-import { boldTextStyle, mediumTextStyle } from '../../../utils/styles';
+import { Dimensions } from '@/utils/dimensions';
+import { Images } from '@/utils/images';
+import { tr } from '@/utils/messages';
+import { boldTextStyle, mediumTextStyle } from '@/utils/styles';
 
 interface Props {
   /** A translation key. */

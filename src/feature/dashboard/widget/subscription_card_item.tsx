@@ -1,10 +1,10 @@
-import { CustomImage } from '../../../components/custom_image';
-import { ResponsiveHelper, useScreenWidth } from '../../../core/helper/responsive_helper';
-import { shadow } from '../../../utils/color_resources';
-import { Dimensions } from '../../../utils/dimensions';
-import { Images } from '../../../utils/images';
-import { tr } from '../../../utils/messages';
-import { boldTextStyle, regularTextStyle } from '../../../utils/styles';
+import { CustomImage } from '@/components/custom_image';
+import { ResponsiveHelper, useScreenWidth } from '@/core/helper/responsive_helper';
+import { shadow } from '@/utils/color_resources';
+import { Dimensions } from '@/utils/dimensions';
+import { Images } from '@/utils/images';
+import { tr } from '@/utils/messages';
+import { boldTextStyle, regularTextStyle } from '@/utils/styles';
 import type { DashboardSubscriptionModel } from '../model/dashboard_subscription_model';
 import { serverImage } from './dashboard_images';
 

@@ -1,4 +1,4 @@
-import { Controller } from '../../../core/controller';
+import { Controller } from '@/core/controller';
 
 /** Opens and closes one tooltip of a screen, anchored to the element that asked for it. */
 export class TooltipController extends Controller {

@@ -1,5 +1,5 @@
-import { Dimensions } from '../../../utils/dimensions';
-import { boldTextStyle, regularTextStyle } from '../../../utils/styles';
+import { Dimensions } from '@/utils/dimensions';
+import { boldTextStyle, regularTextStyle } from '@/utils/styles';
 
 interface Props {
   /** The card's fill, a CSS colour. */

@@ -1,16 +1,16 @@
 import { IonPopover } from '@ionic/react';
-import { CustomButton } from '../../../components/custom_button';
-import { useController, useListen } from '../../../core/controller';
-import { PriceConverter } from '../../../core/helper/price_converter';
-import { Screens } from '../../../core/helper/screens';
-import { registry } from '../../../core/registry';
-import { Dimensions } from '../../../utils/dimensions';
-import { Images } from '../../../utils/images';
-import { tr } from '../../../utils/messages';
-import { boldTextStyle, mediumTextStyle, regularTextStyle } from '../../../utils/styles';
-import { UserProfileController } from '../../profile/controller/user_profile_controller';
-import { walletAmounts } from '../../profile/model/transaction_type';
-import { SplashController } from '../../splash/controller/splash_controller';
+import { CustomButton } from '@/components/custom_button';
+import { useController, useListen } from '@/core/controller';
+import { PriceConverter } from '@/core/helper/price_converter';
+import { Screens } from '@/core/helper/screens';
+import { registry } from '@/core/registry';
+import { UserProfileController } from '@/feature/profile/controller/user_profile_controller';
+import { walletAmounts } from '@/feature/profile/model/transaction_type';
+import { SplashController } from '@/feature/splash/controller/splash_controller';
+import { Dimensions } from '@/utils/dimensions';
+import { Images } from '@/utils/images';
+import { tr } from '@/utils/messages';
+import { boldTextStyle, mediumTextStyle, regularTextStyle } from '@/utils/styles';
 import type { TooltipController } from './tooltip_controller';
 
 /** From this share of the limit on the card is marked; from the second the limit counts as exceeded. */

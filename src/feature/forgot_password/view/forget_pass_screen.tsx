@@ -1,22 +1,22 @@
 import { useState } from 'react';
-import { CustomAppBar } from '../../../components/app_bar';
-import { CustomButton } from '../../../components/custom_button';
-import { showCustomSnackBar } from '../../../components/custom_snackbar';
-import { CustomTextField } from '../../../components/custom_text_field';
-import { IonSpinner } from '../../../components/ion_spinner';
-import { useController } from '../../../core/controller';
-import { RouteHelper } from '../../../core/helper/route_helper';
-import { appNavigator } from '../../../core/navigation/app_navigator';
-import { registry } from '../../../core/registry';
-import { capitalizeFirst } from '../../../utils/capitalize';
-import { Dimensions } from '../../../utils/dimensions';
-import { Images } from '../../../utils/images';
-import { tr } from '../../../utils/messages';
-import { regularTextStyle } from '../../../utils/styles';
-import { AuthController } from '../../auth/controller/auth_controller';
-import { DEFAULT_COUNTRY_DIAL_CODE } from '../../auth/controller/sign_up_controller';
-import { TextEditingController } from '../../profile/controller/text_editing_controller';
-import { SplashController } from '../../splash/controller/splash_controller';
+import { CustomAppBar } from '@/components/app_bar';
+import { CustomButton } from '@/components/custom_button';
+import { showCustomSnackBar } from '@/components/custom_snackbar';
+import { CustomTextField } from '@/components/custom_text_field';
+import { IonSpinner } from '@/components/ion_spinner';
+import { useController } from '@/core/controller';
+import { RouteHelper } from '@/core/helper/route_helper';
+import { appNavigator } from '@/core/navigation/app_navigator';
+import { registry } from '@/core/registry';
+import { AuthController } from '@/feature/auth/controller/auth_controller';
+import { DEFAULT_COUNTRY_DIAL_CODE } from '@/feature/auth/controller/sign_up_controller';
+import { TextEditingController } from '@/feature/profile/controller/text_editing_controller';
+import { SplashController } from '@/feature/splash/controller/splash_controller';
+import { capitalizeFirst } from '@/utils/capitalize';
+import { Dimensions } from '@/utils/dimensions';
+import { Images } from '@/utils/images';
+import { tr } from '@/utils/messages';
+import { regularTextStyle } from '@/utils/styles';
 import {
   FROM_FORGET_PASSWORD,
   FROM_VERIFICATION,

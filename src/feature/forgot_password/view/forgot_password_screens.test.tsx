@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { snackbarHost } from '@/components/custom_snackbar';
+import { RouteHelper } from '@/core/helper/route_helper';
+import { appNavigator } from '@/core/navigation/app_navigator';
+import { ConfigModel } from '@/data/model/response/config_model';
 import { json, setUpAuth, tearDownAuth } from '@/test/auth_test_setup';
-import { snackbarHost } from '../../../components/custom_snackbar';
-import { RouteHelper } from '../../../core/helper/route_helper';
-import { appNavigator } from '../../../core/navigation/app_navigator';
-import { ConfigModel } from '../../../data/model/response/config_model';
-import { Messages } from '../../../utils/messages';
+import { Messages } from '@/utils/messages';
 import { ForgetPassScreen } from './forget_pass_screen';
 import { NewPassScreen } from './new_pass_screen';
 import { VerificationScreen } from './verification_screen';

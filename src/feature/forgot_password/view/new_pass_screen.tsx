@@ -1,14 +1,14 @@
 import { createRef, useState } from 'react';
-import { CustomAppBar } from '../../../components/app_bar';
-import { CustomButton } from '../../../components/custom_button';
-import { showCustomSnackBar } from '../../../components/custom_snackbar';
-import { CustomTextField } from '../../../components/custom_text_field';
-import { IonSpinner } from '../../../components/ion_spinner';
-import { useController } from '../../../core/controller';
-import { tr } from '../../../utils/messages';
-import { AuthController } from '../../auth/controller/auth_controller';
-import { MIN_PASSWORD_LENGTH } from '../../auth/view/sign_in_screen_state';
-import { TextEditingController } from '../../profile/controller/text_editing_controller';
+import { CustomAppBar } from '@/components/app_bar';
+import { CustomButton } from '@/components/custom_button';
+import { showCustomSnackBar } from '@/components/custom_snackbar';
+import { CustomTextField } from '@/components/custom_text_field';
+import { IonSpinner } from '@/components/ion_spinner';
+import { useController } from '@/core/controller';
+import { AuthController } from '@/feature/auth/controller/auth_controller';
+import { MIN_PASSWORD_LENGTH } from '@/feature/auth/view/sign_in_screen_state';
+import { TextEditingController } from '@/feature/profile/controller/text_editing_controller';
+import { tr } from '@/utils/messages';
 import './forgot_password.css';
 
 export interface NewPassScreenProps {

@@ -1,4 +1,4 @@
-import { ConfigModel } from '../../../data/model/response/config_model';
+import { ConfigModel } from '@/data/model/response/config_model';
 import { forgetPassTitleKey, identityTypeFor, normalizeIdentity } from './otp_identity';
 
 const config = (content: Record<string, unknown>) => ConfigModel.fromJson({ content }).content;

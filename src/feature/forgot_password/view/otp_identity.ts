@@ -1,4 +1,4 @@
-import type { Content as ConfigContent } from '../../../data/model/response/config_model';
+import type { Content as ConfigContent } from '@/data/model/response/config_model';
 
 export type IdentityType = 'phone' | 'email';
 

@@ -1,6 +1,6 @@
 import { type ChangeEvent, useState } from 'react';
-import { Dimensions } from '../../../utils/dimensions';
-import { boldTextStyle } from '../../../utils/styles';
+import { Dimensions } from '@/utils/dimensions';
+import { boldTextStyle } from '@/utils/styles';
 import './pin_code_field.css';
 
 /** What a PIN field keeps of typed or pasted text: its digits, at most `length` of them. */

@@ -1,13 +1,13 @@
-import { useController } from '../../../core/controller';
-import { appNavigator } from '../../../core/navigation/app_navigator';
-import { registry } from '../../../core/registry';
-import { Dimensions } from '../../../utils/dimensions';
-import { Images } from '../../../utils/images';
-import { tr } from '../../../utils/messages';
-import { boldTextStyle, mediumTextStyle, regularTextStyle } from '../../../utils/styles';
-import { DashboardController } from '../../dashboard/controller/dashboard_controller';
-import { PaymentMethodDialog } from '../../dashboard/widget/payment_method_dialog';
-import { UserProfileController } from '../../profile/controller/user_profile_controller';
+import { useController } from '@/core/controller';
+import { appNavigator } from '@/core/navigation/app_navigator';
+import { registry } from '@/core/registry';
+import { DashboardController } from '@/feature/dashboard/controller/dashboard_controller';
+import { PaymentMethodDialog } from '@/feature/dashboard/widget/payment_method_dialog';
+import { UserProfileController } from '@/feature/profile/controller/user_profile_controller';
+import { Dimensions } from '@/utils/dimensions';
+import { Images } from '@/utils/images';
+import { tr } from '@/utils/messages';
+import { boldTextStyle, mediumTextStyle, regularTextStyle } from '@/utils/styles';
 import './cash_overflow_dialog.css';
 
 interface Props {

@@ -1,5 +1,5 @@
-import { registry } from '../../../core/registry';
-import { ApiClient } from '../../../data/provider/client_api';
+import { registry } from '@/core/registry';
+import { ApiClient } from '@/data/provider/client_api';
 import { HtmlViewController } from '../controller/html_view_controller';
 import { HtmlRepository } from '../repository/html_repository';
 

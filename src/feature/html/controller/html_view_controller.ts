@@ -1,8 +1,8 @@
+import { showCustomSnackBar } from '@/components/custom_snackbar';
+import { Controller } from '@/core/controller';
+import { ApiChecker } from '@/data/provider/checker_api';
 import { isSuccessReply, replyBody } from '@/data/provider/reply_reader';
-import { showCustomSnackBar } from '../../../components/custom_snackbar';
-import { Controller } from '../../../core/controller';
-import { ApiChecker } from '../../../data/provider/checker_api';
-import { tr } from '../../../utils/messages';
+import { tr } from '@/utils/messages';
 import { HtmlType } from '../html_type';
 import { type AboutUs, PagesContent } from '../model/pages_content';
 import type { HtmlRepository } from '../repository/html_repository';

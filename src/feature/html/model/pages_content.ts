@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject, orNull, readInt, readString } from '../../../utils/json_reader';
+import { isJsonObject, type JsonObject, orNull, readInt, readString } from '@/utils/json_reader';
 
 /** One page of the server's policy record; every page has this shape. */
 export class AboutUs {

@@ -1,4 +1,4 @@
-import type { ApiClient, Response } from '../../../data/provider/client_api';
+import type { ApiClient, Response } from '@/data/provider/client_api';
 
 export class HtmlRepository {
   constructor(readonly apiClient: ApiClient) {}

@@ -1,10 +1,10 @@
-import { CustomButton } from '../../../components/custom_button';
-import { LocalizationController } from '../../../controller/localization_controller';
-import { useController } from '../../../core/controller';
-import { appNavigator } from '../../../core/navigation/app_navigator';
-import { Dimensions } from '../../../utils/dimensions';
-import { tr } from '../../../utils/messages';
-import { boldTextStyle, regularTextStyle } from '../../../utils/styles';
+import { CustomButton } from '@/components/custom_button';
+import { LocalizationController } from '@/controller/localization_controller';
+import { useController } from '@/core/controller';
+import { appNavigator } from '@/core/navigation/app_navigator';
+import { Dimensions } from '@/utils/dimensions';
+import { tr } from '@/utils/messages';
+import { boldTextStyle, regularTextStyle } from '@/utils/styles';
 import { saveSelectedLanguage } from './save_selected_language';
 import './language.css';
 

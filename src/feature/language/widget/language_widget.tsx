@@ -1,10 +1,10 @@
 import { checkmarkCircle } from '@/components/first_road_icons';
-import { IonIcon } from '../../../components/ion_icon';
-import type { LocalizationController } from '../../../controller/localization_controller';
-import { ThemeController } from '../../../controller/theme_controller';
-import { useController, useListen } from '../../../core/controller';
-import type { LanguageModel } from '../../../data/model/response/language_model';
-import { regularTextStyle } from '../../../utils/styles';
+import { IonIcon } from '@/components/ion_icon';
+import type { LocalizationController } from '@/controller/localization_controller';
+import { ThemeController } from '@/controller/theme_controller';
+import { useController, useListen } from '@/core/controller';
+import type { LanguageModel } from '@/data/model/response/language_model';
+import { regularTextStyle } from '@/utils/styles';
 import './language.css';
 
 interface Props {

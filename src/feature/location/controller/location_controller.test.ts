@@ -1,3 +1,5 @@
+import { snackbarHost } from '@/components/custom_snackbar';
+import { FakeGeolocation } from '@/platform/fake/fake_geolocation';
 import {
   detailsOk,
   FakeMapController,
@@ -9,8 +11,6 @@ import {
   setUpLocation,
   tearDownLocation,
 } from '@/test/location_test_setup';
-import { snackbarHost } from '../../../components/custom_snackbar';
-import { FakeGeolocation } from '../../../platform/fake/fake_geolocation';
 import { GEOCODE_URI, PLACE_DETAILS_URI, SEARCH_LOCATION_URI } from '../repo/location_repo';
 import { ADDRESS_LOOKUP_FAILED, PLACE_LOOKUP_FAILED } from './location_controller';
 

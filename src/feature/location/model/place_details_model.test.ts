@@ -1,4 +1,4 @@
-import { AddressModel } from '../../address/model/address_model';
+import { AddressModel } from '@/feature/address/model/address_model';
 import { PlaceDetailsModel } from './place_details_model';
 import { PredictionModel } from './prediction_model';
 

@@ -8,7 +8,7 @@ import {
   readObject,
   readObjectList,
   readString,
-} from '../../../utils/json_reader';
+} from '@/utils/json_reader';
 
 const readTexts = (value: unknown): string[] | undefined => readList(value, readString);
 

@@ -1,4 +1,4 @@
-import { type Fields, type JsonObject, orNull, readInt, readString } from '../../../utils/json_reader';
+import { type Fields, type JsonObject, orNull, readInt, readString } from '@/utils/json_reader';
 
 /** One place suggestion of the place search. */
 export class PredictionModel {

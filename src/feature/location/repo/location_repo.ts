@@ -1,5 +1,5 @@
-import type { ApiClient, Response } from '../../../data/provider/client_api';
-import { AppConstants } from '../../../utils/app_constants';
+import type { ApiClient, Response } from '@/data/provider/client_api';
+import { AppConstants } from '@/utils/app_constants';
 import { coordinateText, type LatLng } from '../model/coordinates';
 
 export const GEOCODE_URI = '/api/v1/customer/config/geocode-api';

@@ -1,4 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { snackbarHost } from '@/components/custom_snackbar';
+import { appNavigator } from '@/core/navigation/app_navigator';
+import { StackView } from '@/core/navigation/stack_view';
+import { FakeGeolocation } from '@/platform/fake/fake_geolocation';
+import type { LocationPermission } from '@/platform/geolocation';
 import {
   FakeMapController,
   geocodeOk,
@@ -6,11 +11,6 @@ import {
   setUpLocation,
   tearDownLocation,
 } from '@/test/location_test_setup';
-import { snackbarHost } from '../../../components/custom_snackbar';
-import { appNavigator } from '../../../core/navigation/app_navigator';
-import { StackView } from '../../../core/navigation/stack_view';
-import { FakeGeolocation } from '../../../platform/fake/fake_geolocation';
-import type { LocationPermission } from '../../../platform/geolocation';
 import { GEOCODE_URI } from '../repo/location_repo';
 import type { LocationMapViewProps } from '../widget/location_map_view';
 import { MAP_READY_DELAY_MS, openPickMapScreen, PICK_MAP_ROUTE } from './pick_map_screen';

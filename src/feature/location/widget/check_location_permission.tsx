@@ -1,7 +1,7 @@
-import { showCustomSnackBar } from '../../../components/custom_snackbar';
-import { appNavigator } from '../../../core/navigation/app_navigator';
-import { type GeolocationService, geolocation } from '../../../platform/geolocation';
-import { tr } from '../../../utils/messages';
+import { showCustomSnackBar } from '@/components/custom_snackbar';
+import { appNavigator } from '@/core/navigation/app_navigator';
+import { type GeolocationService, geolocation } from '@/platform/geolocation';
+import { tr } from '@/utils/messages';
 import { PermissionDialog } from './permission_dialog';
 
 /**

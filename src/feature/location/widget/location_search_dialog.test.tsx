@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { appNavigator } from '@/core/navigation/app_navigator';
+import { StackView } from '@/core/navigation/stack_view';
 import { FakeMapController, json, setUpLocation, tearDownLocation } from '@/test/location_test_setup';
-import { appNavigator } from '../../../core/navigation/app_navigator';
-import { StackView } from '../../../core/navigation/stack_view';
 import { PLACE_DETAILS_URI, SEARCH_LOCATION_URI } from '../repo/location_repo';
 import { LocationSearchDialog, SEARCH_DELAY_MS } from './location_search_dialog';
 

@@ -1,11 +1,11 @@
 import { location as locationIcon } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { IonIcon } from '../../../components/ion_icon';
-import { useStackEntry } from '../../../core/navigation/stack_view';
-import { registry } from '../../../core/registry';
-import { Dimensions } from '../../../utils/dimensions';
-import { tr } from '../../../utils/messages';
-import { regularTextStyle } from '../../../utils/styles';
+import { IonIcon } from '@/components/ion_icon';
+import { useStackEntry } from '@/core/navigation/stack_view';
+import { registry } from '@/core/registry';
+import { Dimensions } from '@/utils/dimensions';
+import { tr } from '@/utils/messages';
+import { regularTextStyle } from '@/utils/styles';
 import { LocationController } from '../controller/location_controller';
 import type { MapViewController } from '../model/map_camera';
 import type { PredictionModel } from '../model/prediction_model';

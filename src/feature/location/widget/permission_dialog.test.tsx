@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { appNavigator } from '@/core/navigation/app_navigator';
+import { StackView } from '@/core/navigation/stack_view';
+import { FakeGeolocation } from '@/platform/fake/fake_geolocation';
 import { settle, setUpLocation, tearDownLocation } from '@/test/location_test_setup';
-import { appNavigator } from '../../../core/navigation/app_navigator';
-import { StackView } from '../../../core/navigation/stack_view';
-import { FakeGeolocation } from '../../../platform/fake/fake_geolocation';
 import { PermissionDialog } from './permission_dialog';
 
 afterEach(() => tearDownLocation());

@@ -1,10 +1,10 @@
 import { useRef } from 'react';
-import { CustomButton } from '../../../components/custom_button';
-import { useStackEntry } from '../../../core/navigation/stack_view';
-import { geolocation } from '../../../platform/geolocation';
-import { Dimensions } from '../../../utils/dimensions';
-import { tr } from '../../../utils/messages';
-import { mediumTextStyle, regularTextStyle } from '../../../utils/styles';
+import { CustomButton } from '@/components/custom_button';
+import { useStackEntry } from '@/core/navigation/stack_view';
+import { geolocation } from '@/platform/geolocation';
+import { Dimensions } from '@/utils/dimensions';
+import { tr } from '@/utils/messages';
+import { mediumTextStyle, regularTextStyle } from '@/utils/styles';
 import { closeEntry } from './close_entry';
 import './permission_dialog.css';
 

@@ -1,6 +1,6 @@
-import type { ConfigContent } from '../../../data/model/response/config_model';
-import { Images } from '../../../utils/images';
-import { tr } from '../../../utils/messages';
+import type { ConfigContent } from '@/data/model/response/config_model';
+import { Images } from '@/utils/images';
+import { tr } from '@/utils/messages';
 
 /** One tile of the menu: its picture, its title (already translated) and the route it opens. */
 export class MenuModel {

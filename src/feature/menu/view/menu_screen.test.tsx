@@ -1,8 +1,8 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
+import { appNavigator } from '@/core/navigation/app_navigator';
 import { json, settle, tearDownAuth } from '@/test/auth_test_setup';
 import { setUpHome } from '@/test/home_test_setup';
-import { appNavigator } from '../../../core/navigation/app_navigator';
 import { SettingBottomSheet } from '../widget/setting_bottom_sheet';
 import { MenuScreen } from './menu_screen';
 

@@ -1,14 +1,14 @@
+import { ConfirmationDialog } from '@/components/confirm_dialog';
+import { ThemeController } from '@/controller/theme_controller';
+import { useController } from '@/core/controller';
+import { appNavigator } from '@/core/navigation/app_navigator';
+import { registry } from '@/core/registry';
+import { AuthController } from '@/feature/auth/controller/auth_controller';
 import { CONFIRM_DANGER_RED } from '@/utils/color_resources';
-import { ConfirmationDialog } from '../../../components/confirm_dialog';
-import { ThemeController } from '../../../controller/theme_controller';
-import { useController } from '../../../core/controller';
-import { appNavigator } from '../../../core/navigation/app_navigator';
-import { registry } from '../../../core/registry';
-import { Dimensions } from '../../../utils/dimensions';
-import { Images } from '../../../utils/images';
-import { tr } from '../../../utils/messages';
-import { regularTextStyle } from '../../../utils/styles';
-import { AuthController } from '../../auth/controller/auth_controller';
+import { Dimensions } from '@/utils/dimensions';
+import { Images } from '@/utils/images';
+import { tr } from '@/utils/messages';
+import { regularTextStyle } from '@/utils/styles';
 import { type MenuModel, SETTINGS_ROUTE } from '../model/menu_model';
 import { SettingBottomSheet } from './setting_bottom_sheet';
 

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import { appNavigator } from '@/core/navigation/app_navigator';
+import { ChooseLanguageBottomSheet } from '@/feature/language/widget/choose_language_bottom_sheet';
 import { settle, tearDownAuth } from '@/test/auth_test_setup';
 import { setUpHome } from '@/test/home_test_setup';
-import { appNavigator } from '../../../core/navigation/app_navigator';
-import { ChooseLanguageBottomSheet } from '../../language/widget/choose_language_bottom_sheet';
 import { SettingBottomSheet } from './setting_bottom_sheet';
 
 afterEach(() => {

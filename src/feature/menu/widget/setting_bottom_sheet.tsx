@@ -1,16 +1,16 @@
 import { chevronDownOutline } from 'ionicons/icons';
-import { IonIcon } from '../../../components/ion_icon';
-import { ThemeController } from '../../../controller/theme_controller';
-import { useController } from '../../../core/controller';
-import { ResponsiveHelper, useScreenWidth } from '../../../core/helper/responsive_helper';
-import { appNavigator } from '../../../core/navigation/app_navigator';
-import { lightShadow } from '../../../utils/color_resources';
-import { Dimensions } from '../../../utils/dimensions';
-import { Images } from '../../../utils/images';
-import { tr } from '../../../utils/messages';
-import { mediumTextStyle } from '../../../utils/styles';
-import { AuthController } from '../../auth/controller/auth_controller';
-import { ChooseLanguageBottomSheet } from '../../language/widget/choose_language_bottom_sheet';
+import { IonIcon } from '@/components/ion_icon';
+import { ThemeController } from '@/controller/theme_controller';
+import { useController } from '@/core/controller';
+import { ResponsiveHelper, useScreenWidth } from '@/core/helper/responsive_helper';
+import { appNavigator } from '@/core/navigation/app_navigator';
+import { AuthController } from '@/feature/auth/controller/auth_controller';
+import { ChooseLanguageBottomSheet } from '@/feature/language/widget/choose_language_bottom_sheet';
+import { lightShadow } from '@/utils/color_resources';
+import { Dimensions } from '@/utils/dimensions';
+import { Images } from '@/utils/images';
+import { tr } from '@/utils/messages';
+import { mediumTextStyle } from '@/utils/styles';
 import '../menu.css';
 
 /** The settings sheet: the notification-sound switch and the way to the language sheet. */

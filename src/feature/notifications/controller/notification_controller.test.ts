@@ -1,7 +1,7 @@
+import { snackbarHost } from '@/components/custom_snackbar';
+import { accountScope } from '@/core/account_scope';
 import { type FakeRoute, json, settle, setUpAuth, tearDownAuth } from '@/test/auth_test_setup';
-import { snackbarHost } from '../../../components/custom_snackbar';
-import { accountScope } from '../../../core/account_scope';
-import type { FakeReply } from '../../../test/fake_fetch';
+import type { FakeReply } from '@/test/fake_fetch';
 import { NotificationRepo } from '../repo/notification_repo';
 import { NotificationController } from './notification_controller';
 

@@ -1,11 +1,11 @@
+import { showCustomSnackBar } from '@/components/custom_snackbar';
+import { accountScope } from '@/core/account_scope';
+import { Controller } from '@/core/controller';
+import { DateConverter } from '@/core/helper/date_converter';
+import { ApiChecker } from '@/data/provider/checker_api';
+import type { Response } from '@/data/provider/client_api';
 import { isSuccessReply, messageOrStatusText, replyBody } from '@/data/provider/reply_reader';
-import { showCustomSnackBar } from '../../../components/custom_snackbar';
-import { accountScope } from '../../../core/account_scope';
-import { Controller } from '../../../core/controller';
-import { DateConverter } from '../../../core/helper/date_converter';
-import { ApiChecker } from '../../../data/provider/checker_api';
-import type { Response } from '../../../data/provider/client_api';
-import { tr } from '../../../utils/messages';
+import { tr } from '@/utils/messages';
 import { type Content, type Data, NotificationModel } from '../model/notification_model';
 import type { NotificationRepo } from '../repo/notification_repo';
 

@@ -11,7 +11,7 @@ import {
   readObject,
   readObjectList,
   readString,
-} from '../../../utils/json_reader';
+} from '@/utils/json_reader';
 
 const objectOf = (json: unknown): JsonObject => (isJsonObject(json) ? json : {});
 

@@ -1,6 +1,6 @@
-import type { ApiClient, Response } from '../../../data/provider/client_api';
-import type { PreferenceStore } from '../../../platform/preference_store';
-import { StorageKeys } from '../../../platform/session';
+import type { ApiClient, Response } from '@/data/provider/client_api';
+import type { PreferenceStore } from '@/platform/preference_store';
+import { StorageKeys } from '@/platform/session';
 
 /** The server's notification total as last seen on the notification list (the device's, not the account's). */
 export const NOTIFICATION_COUNT_KEY = StorageKeys.notificationCount;

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { LocalizationController } from '@/controller/localization_controller';
+import { DateConverter } from '@/core/helper/date_converter';
+import { appNavigator } from '@/core/navigation/app_navigator';
+import { StackView } from '@/core/navigation/stack_view';
+import { registry } from '@/core/registry';
 import { json, settle, setUpAuth, tearDownAuth } from '@/test/auth_test_setup';
-import { LocalizationController } from '../../../controller/localization_controller';
-import { DateConverter } from '../../../core/helper/date_converter';
-import { appNavigator } from '../../../core/navigation/app_navigator';
-import { StackView } from '../../../core/navigation/stack_view';
-import { registry } from '../../../core/registry';
-import type { FakeReply } from '../../../test/fake_fetch';
-import { Messages } from '../../../utils/messages';
+import type { FakeReply } from '@/test/fake_fetch';
+import { Messages } from '@/utils/messages';
 import { NotificationController } from '../controller/notification_controller';
 import { NotificationScreen } from './notification_screen';
 

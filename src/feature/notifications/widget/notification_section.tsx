@@ -1,11 +1,11 @@
 import { memo } from 'react';
-import { ImageDialog } from '../../../components/image_dialog';
-import { ListPicture } from '../../../components/list_picture';
-import { DateConverter } from '../../../core/helper/date_converter';
-import { appNavigator } from '../../../core/navigation/app_navigator';
-import { lightShadow } from '../../../utils/color_resources';
-import { Dimensions } from '../../../utils/dimensions';
-import { boldTextStyle, mediumTextStyle, regularTextStyle } from '../../../utils/styles';
+import { ImageDialog } from '@/components/image_dialog';
+import { ListPicture } from '@/components/list_picture';
+import { DateConverter } from '@/core/helper/date_converter';
+import { appNavigator } from '@/core/navigation/app_navigator';
+import { lightShadow } from '@/utils/color_resources';
+import { Dimensions } from '@/utils/dimensions';
+import { boldTextStyle, mediumTextStyle, regularTextStyle } from '@/utils/styles';
 import type { Data } from '../model/notification_model';
 
 /** The picture of a notification; the file name is one path segment, whatever it holds. */

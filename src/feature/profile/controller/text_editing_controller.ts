@@ -1,4 +1,4 @@
-import type { TextController } from '../../../components/custom_text_form_field';
+import type { TextController } from '@/components/custom_text_form_field';
 
 /** A form field's text kept by a controller; fields showing it follow changes made in code. */
 export class TextEditingController implements TextController {

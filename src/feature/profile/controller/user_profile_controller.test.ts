@@ -1,3 +1,9 @@
+import { snackbarHost } from '@/components/custom_snackbar';
+import { accountScope } from '@/core/account_scope';
+import { appNavigator } from '@/core/navigation/app_navigator';
+import { registry } from '@/core/registry';
+import { ConfigModel } from '@/data/model/response/config_model';
+import { ApiClient } from '@/data/provider/client_api';
 import {
   DEMO_TOKEN,
   json,
@@ -7,12 +13,6 @@ import {
   tearDownAuth,
   ZONE_ID,
 } from '@/test/auth_test_setup';
-import { snackbarHost } from '../../../components/custom_snackbar';
-import { accountScope } from '../../../core/account_scope';
-import { appNavigator } from '../../../core/navigation/app_navigator';
-import { registry } from '../../../core/registry';
-import { ConfigModel } from '../../../data/model/response/config_model';
-import { ApiClient } from '../../../data/provider/client_api';
 import { TransactionType } from '../model/transaction_type';
 import { UserRepo } from '../repository/user_repo';
 import { UserProfileController } from './user_profile_controller';

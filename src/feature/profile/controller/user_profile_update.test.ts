@@ -1,3 +1,8 @@
+import { registry } from '@/core/registry';
+import { ApiClient } from '@/data/provider/client_api';
+import { AuthController } from '@/feature/auth/controller/auth_controller';
+import { AuthRepo, SUBSCRIBED_ZONE_TOPIC_KEY } from '@/feature/auth/repo/auth_repo';
+import { FakeImagePicker, fakeImage } from '@/platform/fake/fake_image_picker';
 import {
   DEMO_TOKEN,
   json,
@@ -7,12 +12,7 @@ import {
   tearDownAuth,
   ZONE_ID,
 } from '@/test/auth_test_setup';
-import { registry } from '../../../core/registry';
-import { ApiClient } from '../../../data/provider/client_api';
-import { FakeImagePicker, fakeImage } from '../../../platform/fake/fake_image_picker';
-import type { RecordedRequest } from '../../../test/fake_fetch';
-import { AuthController } from '../../auth/controller/auth_controller';
-import { AuthRepo, SUBSCRIBED_ZONE_TOPIC_KEY } from '../../auth/repo/auth_repo';
+import type { RecordedRequest } from '@/test/fake_fetch';
 import { UserRepo } from '../repository/user_repo';
 import { type PickedLocation, UserProfileController } from './user_profile_controller';
 

@@ -11,7 +11,7 @@ import {
   readObject,
   readObjectList,
   readString,
-} from '../../../utils/json_reader';
+} from '@/utils/json_reader';
 
 /** A record that lacks a value it cannot do without. */
 export class ProviderRecordError extends Error {}

@@ -1,4 +1,4 @@
-import { readDouble } from '../../../utils/json_reader';
+import { readDouble } from '@/utils/json_reader';
 import type { ProviderModel } from './provider_model';
 
 /** The provider's balance state, from what it owes the platform and what the platform owes it. */

@@ -1,8 +1,8 @@
+import { snackbarHost } from '@/components/custom_snackbar';
+import { registry } from '@/core/registry';
+import { MySubscriptionController } from '@/feature/subscriptions/controller/my_subscription_controller';
+import { MySubscriptionRepo } from '@/feature/subscriptions/repo/my_subscription_repo';
 import { json, settle, setUpAuth, tearDownAuth } from '@/test/auth_test_setup';
-import { snackbarHost } from '../../../components/custom_snackbar';
-import { registry } from '../../../core/registry';
-import { MySubscriptionController } from '../../subscriptions/controller/my_subscription_controller';
-import { MySubscriptionRepo } from '../../subscriptions/repo/my_subscription_repo';
 import { saveGeneralInfo, savePassword } from './profile_saves';
 
 afterEach(() => tearDownAuth());

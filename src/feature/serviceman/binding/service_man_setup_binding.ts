@@ -1,5 +1,5 @@
-import { registry } from '../../../core/registry';
-import { ApiClient } from '../../../data/provider/client_api';
+import { registry } from '@/core/registry';
+import { ApiClient } from '@/data/provider/client_api';
 import { ServicemanDetailsController } from '../controller/serviceman_details_controller';
 import { ServicemanDetailsSource } from '../controller/serviceman_details_source';
 import { ServicemanSetupController } from '../controller/serviceman_setup_controller';

@@ -1,9 +1,9 @@
+import { accountScope } from '@/core/account_scope';
+import { Controller } from '@/core/controller';
 import { isSuccessReply, messageOrStatusText } from '@/data/provider/reply_reader';
 import { DashboardServicemanModel, User } from '@/feature/dashboard/model/dashboard_serviceman_model';
 import { isJsonObject } from '@/utils/json_reader';
 import { tr } from '@/utils/messages';
-import { accountScope } from '../../../core/account_scope';
-import { Controller } from '../../../core/controller';
 import type { ServicemanRepo } from '../repo/serviceman_repo';
 import type { ServicemanDetailsSource } from './serviceman_details_source';
 

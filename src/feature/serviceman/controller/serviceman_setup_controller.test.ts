@@ -1,10 +1,10 @@
+import { snackbarHost } from '@/components/custom_snackbar';
 import { accountScope } from '@/core/account_scope';
 import { appNavigator } from '@/core/navigation/app_navigator';
 import { registry } from '@/core/registry';
 import { ApiClient } from '@/data/provider/client_api';
 import { json, setUpAuth, tearDownAuth } from '@/test/auth_test_setup';
-import { snackbarHost } from '../../../components/custom_snackbar';
-import type { FakeReply } from '../../../test/fake_fetch';
+import type { FakeReply } from '@/test/fake_fetch';
 import { registerServicemanDetailsController } from '../binding/service_man_setup_binding';
 import { ServicemanRepo } from '../repo/serviceman_repo';
 import { ServicemanDetailsController } from './serviceman_details_controller';

@@ -10,7 +10,7 @@ import {
   readList,
   readObject,
   readString,
-} from '../../../utils/json_reader';
+} from '@/utils/json_reader';
 
 /** The serviceman row of a user: its "id" names the serviceman in requests. */
 export class Serviceman {

@@ -1,8 +1,8 @@
+import { ConfigSource } from '@/core/config_source';
+import { registry } from '@/core/registry';
 import { MultipartBody } from '@/data/model/body/multipart_body';
+import type { ApiClient, Response } from '@/data/provider/client_api';
 import type { PickedFile } from '@/platform/picked_file';
-import { ConfigSource } from '../../../core/config_source';
-import { registry } from '../../../core/registry';
-import type { ApiClient, Response } from '../../../data/provider/client_api';
 import type { ServicemanBody } from '../model/serviceman_body';
 
 /** Page size when the configuration names none (or one that cannot page). */

@@ -1,9 +1,9 @@
-import { snackbarHost } from '../../../components/custom_snackbar';
-import { ApiClient } from '../../../data/provider/client_api';
-import { MemoryKeyValue, MemorySecureStore } from '../../../platform/fake/memory_key_value';
-import { PreferenceStore } from '../../../platform/preference_store';
-import { type FakeReply, fakeFetch } from '../../../test/fake_fetch';
-import { Messages } from '../../../utils/messages';
+import { snackbarHost } from '@/components/custom_snackbar';
+import { ApiClient } from '@/data/provider/client_api';
+import { MemoryKeyValue, MemorySecureStore } from '@/platform/fake/memory_key_value';
+import { PreferenceStore } from '@/platform/preference_store';
+import { type FakeReply, fakeFetch } from '@/test/fake_fetch';
+import { Messages } from '@/utils/messages';
 import { SplashRepo } from '../repository/splash_repo';
 import { SplashController } from './splash_controller';
 

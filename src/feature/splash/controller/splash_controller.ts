@@ -1,10 +1,10 @@
+import { showCustomSnackBar } from '@/components/custom_snackbar';
+import { Controller } from '@/core/controller';
+import { ConfigModel } from '@/data/model/response/config_model';
+import { ApiChecker } from '@/data/provider/checker_api';
+import { ApiClient, Response } from '@/data/provider/client_api';
 import { isSuccessReply, replyMessage } from '@/data/provider/reply_reader';
-import { showCustomSnackBar } from '../../../components/custom_snackbar';
-import { Controller } from '../../../core/controller';
-import { ConfigModel } from '../../../data/model/response/config_model';
-import { ApiChecker } from '../../../data/provider/checker_api';
-import { ApiClient, Response } from '../../../data/provider/client_api';
-import { tr } from '../../../utils/messages';
+import { tr } from '@/utils/messages';
 import type { SplashRepo } from '../repository/splash_repo';
 
 /** Holds the server configuration for the whole app. */

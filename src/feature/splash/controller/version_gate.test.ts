@@ -1,4 +1,4 @@
-import { ConfigContent, MinimumVersion } from '../../../data/model/response/config_model';
+import { ConfigContent, MinimumVersion } from '@/data/model/response/config_model';
 import { isUpdateRequired } from './version_gate';
 
 const content = (android?: string, ios?: string) =>

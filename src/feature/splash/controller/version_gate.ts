@@ -1,5 +1,5 @@
-import type { ConfigContent } from '../../../data/model/response/config_model';
-import type { PlatformName } from '../../../platform/platform_name';
+import type { ConfigContent } from '@/data/model/response/config_model';
+import type { PlatformName } from '@/platform/platform_name';
 
 /** Whether the installed version is below the minimum the server asks of this platform. */
 export function isUpdateRequired(

@@ -1,7 +1,7 @@
-import type { ApiClient, Response } from '../../../data/provider/client_api';
-import type { PreferenceStore } from '../../../platform/preference_store';
-import { StorageKeys } from '../../../platform/session';
-import { AppConstants } from '../../../utils/app_constants';
+import type { ApiClient, Response } from '@/data/provider/client_api';
+import type { PreferenceStore } from '@/platform/preference_store';
+import { StorageKeys } from '@/platform/session';
+import { AppConstants } from '@/utils/app_constants';
 
 export class SplashRepo {
   constructor(

@@ -1,12 +1,12 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { CustomButton } from '../../../components/custom_button';
-import { NoInternetScreen } from '../../../components/no_internet_screen';
-import { ThemeController } from '../../../controller/theme_controller';
-import { useController } from '../../../core/controller';
-import type { NotificationBody } from '../../../data/model/response/notification_body';
-import { Images } from '../../../utils/images';
-import { tr } from '../../../utils/messages';
-import { boldTextStyle, regularTextStyle } from '../../../utils/styles';
+import { CustomButton } from '@/components/custom_button';
+import { NoInternetScreen } from '@/components/no_internet_screen';
+import { ThemeController } from '@/controller/theme_controller';
+import { useController } from '@/core/controller';
+import type { NotificationBody } from '@/data/model/response/notification_body';
+import { Images } from '@/utils/images';
+import { tr } from '@/utils/messages';
+import { boldTextStyle, regularTextStyle } from '@/utils/styles';
 import { splashDependencies } from './splash_dependencies';
 import { SplashScreenState } from './splash_screen_state';
 

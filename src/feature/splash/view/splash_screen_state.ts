@@ -1,15 +1,15 @@
-import { showCustomSnackBar, snackbarHost } from '../../../components/custom_snackbar';
-import { PriceConverter } from '../../../core/helper/price_converter';
-import { RouteHelper } from '../../../core/helper/route_helper';
-import { appNavigator, routePath } from '../../../core/navigation/app_navigator';
-import { registry } from '../../../core/registry';
-import type { NotificationBody } from '../../../data/model/response/notification_body';
-import { isConnected, network } from '../../../platform/network';
-import { getPlatformName } from '../../../platform/platform_name';
-import { PreferenceStore } from '../../../platform/preference_store';
-import { isSignedIn } from '../../../platform/session';
-import { AppConstants } from '../../../utils/app_constants';
-import { tr } from '../../../utils/messages';
+import { showCustomSnackBar, snackbarHost } from '@/components/custom_snackbar';
+import { PriceConverter } from '@/core/helper/price_converter';
+import { RouteHelper } from '@/core/helper/route_helper';
+import { appNavigator, routePath } from '@/core/navigation/app_navigator';
+import { registry } from '@/core/registry';
+import type { NotificationBody } from '@/data/model/response/notification_body';
+import { isConnected, network } from '@/platform/network';
+import { getPlatformName } from '@/platform/platform_name';
+import { PreferenceStore } from '@/platform/preference_store';
+import { isSignedIn } from '@/platform/session';
+import { AppConstants } from '@/utils/app_constants';
+import { tr } from '@/utils/messages';
 import { SplashController } from '../controller/splash_controller';
 import { isUpdateRequired } from '../controller/version_gate';
 

@@ -1,7 +1,7 @@
-import { useController } from '../../../../core/controller';
-import { Dimensions } from '../../../../utils/dimensions';
-import { tr } from '../../../../utils/messages';
-import { mediumTextStyle, regularTextStyle } from '../../../../utils/styles';
+import { useController } from '@/core/controller';
+import { Dimensions } from '@/utils/dimensions';
+import { tr } from '@/utils/messages';
+import { mediumTextStyle, regularTextStyle } from '@/utils/styles';
 import { BookingEditController } from '../../controller/booking_edit_controller';
 
 /** The paid switch, with its state written inside the track. */

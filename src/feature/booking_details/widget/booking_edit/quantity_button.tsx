@@ -1,6 +1,6 @@
 import { add, remove } from 'ionicons/icons';
-import { IonIcon } from '../../../../components/ion_icon';
-import { tr } from '../../../../utils/messages';
+import { IonIcon } from '@/components/ion_icon';
+import { tr } from '@/utils/messages';
 
 export interface QuantityButtonProps {
   isIncrement: boolean;

@@ -1,14 +1,14 @@
 import { format } from 'date-fns';
 import { useState } from 'react';
-import { CustomButton } from '../../../../components/custom_button';
-import { DateTimeField } from '../../../../components/date_time_field';
-import { LocalizationController } from '../../../../controller/localization_controller';
-import type { TimeOfDay } from '../../../../core/helper/date_converter';
-import { appNavigator } from '../../../../core/navigation/app_navigator';
-import { registry } from '../../../../core/registry';
-import { Dimensions } from '../../../../utils/dimensions';
-import { tr } from '../../../../utils/messages';
-import { boldTextStyle } from '../../../../utils/styles';
+import { CustomButton } from '@/components/custom_button';
+import { DateTimeField } from '@/components/date_time_field';
+import { LocalizationController } from '@/controller/localization_controller';
+import type { TimeOfDay } from '@/core/helper/date_converter';
+import { appNavigator } from '@/core/navigation/app_navigator';
+import { registry } from '@/core/registry';
+import { Dimensions } from '@/utils/dimensions';
+import { tr } from '@/utils/messages';
+import { boldTextStyle } from '@/utils/styles';
 import type { SchedulePickers } from '../../controller/booking_edit_controller';
 
 const dayText = (date: Date) => format(date, 'yyyy-MM-dd');

@@ -1,15 +1,15 @@
-import { CustomImage } from '../../../../components/custom_image';
-import { NoDataScreen, NoDataType } from '../../../../components/no_data_screen';
-import { ThemeController } from '../../../../controller/theme_controller';
-import { useController } from '../../../../core/controller';
-import { PriceConverter } from '../../../../core/helper/price_converter';
-import { appNavigator } from '../../../../core/navigation/app_navigator';
-import { Dimensions } from '../../../../utils/dimensions';
-import { Images } from '../../../../utils/images';
-import { tr } from '../../../../utils/messages';
-import { boldTextStyle, mediumTextStyle, regularTextStyle } from '../../../../utils/styles';
-import { ServiceCategoryController } from '../../../service/controller/service_category_controller';
-import type { ServiceModel } from '../../../service/model/service_model';
+import { CustomImage } from '@/components/custom_image';
+import { NoDataScreen, NoDataType } from '@/components/no_data_screen';
+import { ThemeController } from '@/controller/theme_controller';
+import { useController } from '@/core/controller';
+import { PriceConverter } from '@/core/helper/price_converter';
+import { appNavigator } from '@/core/navigation/app_navigator';
+import { ServiceCategoryController } from '@/feature/service/controller/service_category_controller';
+import type { ServiceModel } from '@/feature/service/model/service_model';
+import { Dimensions } from '@/utils/dimensions';
+import { Images } from '@/utils/images';
+import { tr } from '@/utils/messages';
+import { boldTextStyle, mediumTextStyle, regularTextStyle } from '@/utils/styles';
 import { serviceImageUrl } from './cart_product_widget';
 import { ServiceCenterDialog } from './service_center_dialog';
 
