@@ -44,7 +44,8 @@ test.describe('dashboard', () => {
     await expect(page.getByTestId('top-card-section')).toBeVisible();
     await expect(page.getByTestId('dashboard-shimmer')).toHaveCount(0);
     await expect(page.getByTestId('top-card-earning-value')).toHaveText('$158,450.75');
-    await expect(page.getByTestId('top-card-servicemen-value')).toHaveText('4');
+    // Every serviceman the servicemen screen lists.
+    await expect(page.getByTestId('top-card-servicemen-value')).toHaveText('22');
     await expect(page.getByTestId('recent-activity-item')).toHaveCount(5);
     await expect(page.getByTestId('recent-activity-divider')).toHaveCount(4);
     // The subscription without a sub-category takes no room.

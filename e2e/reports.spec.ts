@@ -39,7 +39,11 @@ test.describe('reports hub and booking report', () => {
     await expect(top(page).locator('.report-item')).toHaveCount(3);
     await top(page).getByTestId('report-item-booking').click();
     await expect(top(page).getByTestId('booking-report-row')).toHaveCount(10);
-    await expect(top(page).getByTestId('booking-report-count-card')).toContainText('34');
+    const counts = top(page).getByTestId('booking-report-count-card');
+    await expect(counts.locator('.report-statistics-card-main')).toHaveText('34');
+    // The four statuses the card lists hold every booking of its total.
+    const byStatus = await counts.locator('.report-sub-value-number').allTextContents();
+    expect(byStatus.reduce((sum, v) => sum + Number(v), 0)).toBe(34);
     const [first] = await bookingRequests(backend);
     expect(first.query).toEqual({ limit: '10', offset: '1' });
     expect(first.body).toEqual({ booking_status: 'all', date_range: 'all_time', from: null, to: null });

@@ -51,6 +51,26 @@ describe('GET /api/v1/provider/dashboard', () => {
     expect(activity).toEqual(expect.arrayContaining([1, 0, undefined, '1']));
   });
 
+  it('counts the servicemen the servicemen list holds, before and after one is removed', async () => {
+    const count = async () =>
+      ((jsonOf(await get('/api/v1/provider/dashboard?sections=top_cards')) as { content: Json[] }).content[0]
+        .top_cards as Json).total_service_man;
+    const listed = async () =>
+      (jsonOf(await get('/api/v1/provider/serviceman?limit=10&offset=1&status=all')) as {
+        content: { total: number; data: { serviceman: Json }[] };
+      }).content;
+    const before = await listed();
+    expect(await count()).toBe(before.total);
+    const id = before.data[0].serviceman.id;
+    await app.inject({
+      method: 'DELETE',
+      url: `/api/v1/provider/serviceman/delete?serviceman_id[]=${id}`,
+      headers: appHeaders(token),
+    });
+    expect(await count()).toBe(before.total - 1);
+    expect((await listed()).total).toBe(before.total - 1);
+  });
+
   it('needs a token and refuses unknown sections', async () => {
     expect((await get(SUMMARY, false)).statusCode).toBe(401);
     expect((await get('/api/v1/provider/dashboard?sections=top_cards,nothing')).statusCode).toBe(422);

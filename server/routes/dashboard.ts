@@ -12,6 +12,7 @@ import {
   type BookingRecord,
   type BookingSeed,
   listItemOf,
+  providerServicemen,
   type ServicemenFixture,
   servicemanUserOf,
 } from './booking_fixtures';
@@ -198,7 +199,8 @@ export const dashboardRoutes: RouteModule = (app, { store }) => {
     for (const section of sections) {
       switch (section) {
         case 'top_cards': {
-          const men = store.fixture<BookingSeed>('bookings').servicemen;
+          // Every serviceman the servicemen screen lists, so both screens give one figure.
+          const men = providerServicemen(store);
           content.push({
             top_cards: {
               total_earning: fixture.total_earning,

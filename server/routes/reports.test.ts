@@ -44,6 +44,16 @@ describe('booking report route', () => {
   });
 
   it.each([
+    ['all time', base],
+    ['one zone', { ...base, zone_ids: ['3f7b9711-0e03-4c44-b9e3-3e39fb43fcd0'] }],
+  ])('counts every booking of %s under one of the statuses the report shows', async (_name, body) => {
+    const { content } = await post(body);
+    const counts = content.bookings_count;
+    expect(counts.accepted + counts.ongoing + counts.completed + counts.canceled).toBe(counts.total_bookings);
+    expect(counts.total_bookings).toBe(content.filtered_bookings.total);
+  });
+
+  it.each([
     [
       'a status',
       { ...base, booking_status: 'completed' },

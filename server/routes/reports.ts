@@ -14,6 +14,8 @@ import type { Store } from '../core/store';
 const MAX_BULK = 1000;
 const MAX_LIMIT = 100;
 const STATUSES = ['accepted', 'ongoing', 'completed', 'canceled', 'pending'];
+// A request not yet accepted is nobody's booking: the seed holds only the statuses a report counts.
+const SEEDED_STATUSES = ['accepted', 'ongoing', 'completed', 'canceled'];
 const DATE_RANGES = [
   'all_time',
   'this_week',
@@ -114,7 +116,7 @@ const provider: JsonObject = {
 };
 
 function bookingOf(seed: ReportSeed, n: number): ReportBooking {
-  const status = STATUSES[n % STATUSES.length];
+  const status = SEEDED_STATUSES[n % SEEDED_STATUSES.length];
   const start = Date.parse(`${seed.first_day}T12:00:00Z`);
   const day = new Date(start + ((n * seed.day_step) % seed.day_span) * DAY_MS);
   const zone = seed.zones[n % seed.zones.length];
