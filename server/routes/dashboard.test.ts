@@ -53,12 +53,16 @@ describe('GET /api/v1/provider/dashboard', () => {
 
   it('counts the servicemen the servicemen list holds, before and after one is removed', async () => {
     const count = async () =>
-      ((jsonOf(await get('/api/v1/provider/dashboard?sections=top_cards')) as { content: Json[] }).content[0]
-        .top_cards as Json).total_service_man;
+      (
+        (jsonOf(await get('/api/v1/provider/dashboard?sections=top_cards')) as { content: Json[] }).content[0]
+          .top_cards as Json
+      ).total_service_man;
     const listed = async () =>
-      (jsonOf(await get('/api/v1/provider/serviceman?limit=10&offset=1&status=all')) as {
-        content: { total: number; data: { serviceman: Json }[] };
-      }).content;
+      (
+        jsonOf(await get('/api/v1/provider/serviceman?limit=10&offset=1&status=all')) as {
+          content: { total: number; data: { serviceman: Json }[] };
+        }
+      ).content;
     const before = await listed();
     expect(await count()).toBe(before.total);
     const id = before.data[0].serviceman.id;

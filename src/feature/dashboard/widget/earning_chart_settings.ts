@@ -9,6 +9,7 @@ export interface EarningChartInput {
   maxValue: number;
   /** Tablet width (not phone, not desktop). */
   isTab: boolean;
+  dark?: boolean;
 }
 
 export interface BottomLabel {
@@ -39,8 +40,10 @@ export interface EarningChartSettings {
   lineWidth: number;
   showDots: boolean;
   showGrid: boolean;
+  gridColor: string;
   frame: { bottom: { width: number; color: string } };
   bottomLabelStyle: { reserved: number; color: string; size: number; weight: number };
+  leftLabelColor: string;
   animation: { durationMs: number; easing: 'linear' };
   aspectRatio: number;
   /** Free room on the right and below the chart. */
@@ -50,6 +53,16 @@ export interface EarningChartSettings {
 }
 
 const SHORT_MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/**
+ * Text, grid and frame of the chart. The light theme's are the chart's own; on the dark theme's
+ * panel those greys fall under 4.5:1 and the grid vanishes, so it draws lighter ones.
+ */
+export function earningChartInk(dark: boolean) {
+  return dark
+    ? { bottomLabel: '#A3ADB7', leftLabel: '#A3ADB7', grid: 'rgba(255, 255, 255, 0.16)', frame: '#8C87A6' }
+    : { bottomLabel: '#68737D', leftLabel: '#666666', grid: 'rgba(0, 0, 0, 0.1)', frame: '#4E4965' };
+}
 
 /** The width the left labels need for a series' maximum. */
 export function reservedLeftWidth(max: number): number {
@@ -77,7 +90,9 @@ export function earningChartSettings({
   points,
   maxValue,
   isTab,
+  dark = false,
 }: EarningChartInput): EarningChartSettings {
+  const ink = earningChartInk(dark);
   const max = Number.isFinite(maxValue) && maxValue > 0 ? maxValue : 0;
   const loaded = points.length > 0;
   // Before its first load a month is drawn as 31 empty days, so the frame never runs backwards.
@@ -105,8 +120,10 @@ export function earningChartSettings({
     lineWidth: 2,
     showDots: false,
     showGrid: true,
-    frame: { bottom: { width: 1, color: '#4E4965' } },
-    bottomLabelStyle: { reserved: 32, color: '#68737D', size: 10, weight: 700 },
+    gridColor: ink.grid,
+    frame: { bottom: { width: 1, color: ink.frame } },
+    bottomLabelStyle: { reserved: 32, color: ink.bottomLabel, size: 10, weight: 700 },
+    leftLabelColor: ink.leftLabel,
     animation: { durationMs: 150, easing: 'linear' },
     aspectRatio: isTab ? 5 : 1.8,
     padding: { right: 8, bottom: 8 },

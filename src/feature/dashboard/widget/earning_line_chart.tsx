@@ -11,6 +11,7 @@ import {
   Tooltip,
 } from 'chart.js';
 import { Line } from 'react-chartjs-2';
+import { CHART_LOCALE } from '@/utils/chart_style';
 import { bottomLabelText, type EarningChartSettings } from './earning_chart_settings';
 
 ChartJS.register(LineController, LineElement, PointElement, LinearScale, Filler, Tooltip);
@@ -39,6 +40,7 @@ export function EarningLineChart({ settings: s, label }: Props) {
   const options: ChartOptions<'line'> = {
     responsive: true,
     maintainAspectRatio: true,
+    locale: CHART_LOCALE,
     aspectRatio: s.aspectRatio,
     animation: { duration: s.animation.durationMs, easing: s.animation.easing },
     layout: { padding: { right: s.padding.right, bottom: s.padding.bottom } },
@@ -57,7 +59,7 @@ export function EarningLineChart({ settings: s, label }: Props) {
         type: 'linear',
         min: s.xMin,
         max: s.xMax,
-        grid: { display: s.showGrid },
+        grid: { display: s.showGrid, color: s.gridColor },
         border: { display: true, color: s.frame.bottom.color, width: s.frame.bottom.width },
         ticks: {
           stepSize: s.labelInterval,
@@ -77,8 +79,9 @@ export function EarningLineChart({ settings: s, label }: Props) {
       y: {
         min: s.yMin,
         max: s.yMax,
-        grid: { display: s.showGrid },
+        grid: { display: s.showGrid, color: s.gridColor },
         border: { display: false },
+        ticks: { color: s.leftLabelColor },
         afterFit: (scale) => {
           scale.width = s.reservedLeft + s.axisNameWidth;
         },

@@ -1,4 +1,5 @@
-import { useController } from '@/core/controller';
+import { ThemeController } from '@/controller/theme_controller';
+import { useController, useMaybeController } from '@/core/controller';
 import { ResponsiveHelper, useScreenWidth } from '@/core/helper/responsive_helper';
 import { tr } from '@/utils/messages';
 import { DashboardController } from '../controller/dashboard_controller';
@@ -9,11 +10,13 @@ import { EarningChartView } from './earning_chart_view';
 export function MonthlyDashBoardChart() {
   const dashboard = useController(DashboardController);
   const isTab = ResponsiveHelper.isTab(useScreenWidth());
+  const dark = useMaybeController(ThemeController)?.darkTheme ?? false;
   const settings = earningChartSettings({
     kind: 'monthly',
     points: dashboard.monthlyChartPoints,
     maxValue: dashboard.monthlyMaxValue,
     isTab,
+    dark,
   });
   return (
     <EarningChartView

@@ -1,6 +1,7 @@
 import { lazy, Suspense, useMemo } from 'react';
 import { useAppearance } from '@/controller/use_appearance';
 import { useController } from '@/core/controller';
+import { type SeriesStyle, seriesStyle } from '@/utils/chart_style';
 import { Dimensions } from '@/utils/dimensions';
 import { Images } from '@/utils/images';
 import { tr } from '@/utils/messages';
@@ -15,19 +16,46 @@ const ReportLineChart = lazy(async () => ({
 interface SeriesInput {
   key: string;
   colorVar: string;
+  /** Earning, expense and net profit keep their own marks on both tabs. */
+  style: SeriesStyle;
   points: readonly ChartDataModel[];
 }
 
 /** The lines a chart draws, in drawing order, and the legend, in its own order. */
 function seriesOf(type: 'overview' | 'earning', c: BusinessReportController) {
   if (type === 'overview') {
-    const expense = { key: 'expense', colorVar: '--app-error', points: c.overviewExpenseChartData };
-    const earning = { key: 'earning', colorVar: '--app-primary', points: c.overviewEarningChartData };
+    const expense = {
+      key: 'expense',
+      colorVar: '--app-error',
+      style: seriesStyle(1),
+      points: c.overviewExpenseChartData,
+    };
+    const earning = {
+      key: 'earning',
+      colorVar: '--app-primary',
+      style: seriesStyle(0),
+      points: c.overviewEarningChartData,
+    };
     return { drawn: [expense, earning], legend: [earning, expense] };
   }
-  const earning = { key: 'total_earning', colorVar: '--app-primary', points: c.totalEarningChartData };
-  const expense = { key: 'total_expense', colorVar: '--app-error', points: c.totalExpenseChartData };
-  const net = { key: 'net_profit', colorVar: '--report-net-profit', points: c.netProfitChartData };
+  const earning = {
+    key: 'total_earning',
+    colorVar: '--app-primary',
+    style: seriesStyle(0),
+    points: c.totalEarningChartData,
+  };
+  const expense = {
+    key: 'total_expense',
+    colorVar: '--app-error',
+    style: seriesStyle(1),
+    points: c.totalExpenseChartData,
+  };
+  const net = {
+    key: 'net_profit',
+    colorVar: '--report-net-profit',
+    style: seriesStyle(2),
+    points: c.netProfitChartData,
+  };
   const drawn: SeriesInput[] = [earning, expense, net];
   return { drawn, legend: [net, earning, expense] };
 }
@@ -53,6 +81,7 @@ export function BusinessReportLineChart({ type }: { type: 'overview' | 'earning'
       series: drawn.map((s) => ({
         name: tr(s.key),
         colorVar: s.colorVar,
+        style: s.style,
         points: s.points.map((p) => ({ x: p.timeline, y: p.amount })),
       })),
       json: JSON.stringify({
@@ -79,7 +108,11 @@ export function BusinessReportLineChart({ type }: { type: 'overview' | 'earning'
       <ul className="report-chart-legend">
         {legend.map((s) => (
           <li key={s.key} style={{ ...mediumTextStyle, fontSize: Dimensions.fontSizeSmall }}>
-            <span className="report-chart-legend-dot" style={{ background: `var(${s.colorVar})` }} />
+            <span
+              className={`report-chart-legend-dot report-chart-legend-${s.style.mark}`}
+              data-mark={s.style.mark}
+              style={{ background: `var(${s.colorVar})` }}
+            />
             {tr(s.key)}
           </li>
         ))}

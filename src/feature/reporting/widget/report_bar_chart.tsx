@@ -14,6 +14,7 @@ import { memo, useMemo, useRef, useState } from 'react';
 import { Bar } from 'react-chartjs-2';
 import { ThemeController } from '@/controller/theme_controller';
 import { useMaybeController } from '@/core/controller';
+import { CHART_LOCALE } from '@/utils/chart_style';
 
 ChartJS.register(BarController, BarElement, CategoryScale, LinearScale);
 
@@ -76,6 +77,7 @@ export const ReportBarChart = memo(function ReportBarChart({
   const options: ChartOptions<'bar'> = {
     responsive: true,
     maintainAspectRatio: false,
+    locale: CHART_LOCALE,
     animation: false,
     events: ['click'],
     interaction: { mode: 'index', intersect: false, axis: 'x' },

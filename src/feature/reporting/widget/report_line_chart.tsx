@@ -15,6 +15,7 @@ import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Line } from 'react-chartjs-2';
 import { ThemeController } from '@/controller/theme_controller';
 import { useMaybeController } from '@/core/controller';
+import { CHART_LOCALE, type SeriesStyle } from '@/utils/chart_style';
 
 ChartJS.register(LineController, LineElement, PointElement, LinearScale, CategoryScale);
 
@@ -23,6 +24,8 @@ export interface LineSeries {
   name: string;
   /** A CSS custom property naming the line's colour. */
   colorVar: string;
+  /** Tells the line from the others without its colour. */
+  style: SeriesStyle;
   points: { x: string; y: number }[];
 }
 
@@ -67,6 +70,7 @@ export const ReportLineChart = memo(function ReportLineChart({ labels, series, a
   const options: ChartOptions<'line'> = {
     responsive: true,
     maintainAspectRatio: false,
+    locale: CHART_LOCALE,
     animation: false,
     events: ['click'],
     interaction: { mode: 'index', intersect: false, axis: 'x' },
@@ -105,7 +109,9 @@ export const ReportLineChart = memo(function ReportLineChart({ labels, series, a
     borderColor: cssVar(s.colorVar),
     backgroundColor: cssVar(s.colorVar),
     tension: 0.4,
-    pointRadius: 3,
+    pointRadius: s.style.mark === 'circle' ? 3 : 4,
+    pointStyle: s.style.mark,
+    borderDash: s.style.dash,
     borderWidth: 2,
   }));
   const label = tip ? labels[tip.index] : undefined;

@@ -25,6 +25,8 @@ const TOUCHED_RING = 50;
 /** The section colours, in the chart's order: canceled, ongoing, accepted, completed. */
 const SECTION_COLOURS = ['#ff8a80', '#4fc3f7', '#64ffda', '#81c784'];
 const EMPTY_COLOUR = '#aed581';
+/** The sections are light fills: white titles would sit under 2:1 on them. */
+const TITLE_INK = '#10324a';
 /** The legend's dots. */
 const LEGEND = {
   accepted: '#1de9b6',
@@ -33,7 +35,7 @@ const LEGEND = {
   canceled: '#f44336',
 };
 
-/** Each section's title, "34%", in bold white halfway across its ring. */
+/** Each section's title, "34%", in bold dark ink halfway across its ring. */
 const sectionTitles: Plugin<'doughnut'> = {
   id: 'sectionTitles',
   afterDatasetsDraw(chart) {
@@ -42,7 +44,7 @@ const sectionTitles: Plugin<'doughnut'> = {
     const { ctx } = chart;
     const meta = chart.getDatasetMeta(0);
     ctx.save();
-    ctx.fillStyle = '#ffffff';
+    ctx.fillStyle = TITLE_INK;
     ctx.font = `bold ${Dimensions.fontSizeSmall}px Ubuntu, Cairo, sans-serif`;
     ctx.textAlign = 'center';
     ctx.textBaseline = 'middle';
