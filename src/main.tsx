@@ -12,6 +12,7 @@ import { ThemeController } from './controller/theme_controller';
 import { init } from './core/helper/get_di';
 import { appNavigator } from './core/navigation/app_navigator';
 import { initialRouteFromAddress, mirrorIntoHistory } from './core/navigation/browser_history';
+import { watchChunkLoads } from './core/navigation/chunk_load';
 import { signInGuard } from './core/navigation/route_guard';
 import { registry } from './core/registry';
 import { MyApp, openFirstRoute } from './my_app';
@@ -23,6 +24,8 @@ import { isSignedIn } from './platform/session';
 import { setDarkThemeSource } from './utils/color_resources';
 
 async function main(): Promise<void> {
+  // Before any chunk is fetched: a failed fetch of a page's code is then shown on that page.
+  watchChunkLoads();
   // The navigator answers the system back itself.
   // Ionic's elements are defined where they are used, so the React wrapper package stays off the
   // first road; its setup comes down to these two lines.

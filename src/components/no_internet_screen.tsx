@@ -16,7 +16,16 @@ export function NoInternetScreen({ onConnected }: Props) {
   };
   return (
     <div className="centered-page" data-testid="no-internet">
-      <img src={Images.noInternet} width={150} height={150} alt="" />
+      <img
+        src={Images.noInternet}
+        width={150}
+        height={150}
+        alt=""
+        // Offline the picture may not load either; its box stays, without a broken-image sign.
+        onError={(event) => {
+          event.currentTarget.style.visibility = 'hidden';
+        }}
+      />
       <div style={{ ...boldTextStyle, fontSize: 30, marginTop: 16 }}>{tr('oops')}</div>
       <div style={{ ...regularTextStyle, textAlign: 'center', margin: '8px 24px 24px' }}>
         {tr('no_internet_connection')}

@@ -28,6 +28,8 @@ export interface StackEntry {
   options?: SheetOptions & DialogOptions;
   /** Controllers registered by this entry's route binding. */
   scope: symbol;
+  /** The bindings run when the page opened, run again by `rebind`. */
+  bindings?: ((scope: symbol) => void)[];
   resolve: (value: unknown) => void;
 }
 
@@ -113,7 +115,11 @@ export class AppNavigator extends Controller {
       resolve = r;
     });
     const entry: StackEntry = { id: this.nextId++, route, kind: 'page', scope: Symbol(route), resolve };
-    this.routeFor(route)?.binding?.(entry.scope);
+    const binding = this.routeFor(route)?.binding;
+    if (binding) {
+      entry.bindings = [binding];
+      binding(entry.scope);
+    }
     return { entry, done };
   }
 
@@ -123,6 +129,16 @@ export class AppNavigator extends Controller {
       registry.releaseScope(entry.scope);
       entry.resolve(result);
     }
+  }
+
+  /**
+   * Runs an open page's bindings again, as when the fetch of its code failed and is tried again;
+   * what they registered before stays (the first registration wins).
+   */
+  rebind(entryId: number): void {
+    const entry = this.stack.find((e) => e.id === entryId);
+    if (!entry) return;
+    for (const binding of entry.bindings ?? []) binding(entry.scope);
   }
 
   /** Opens a route on top. */
@@ -144,7 +160,10 @@ export class AppNavigator extends Controller {
    */
   toPage(name: string, render: () => ReactNode, binding?: (scope: symbol) => void): void {
     const { entry } = this.makePage(name);
-    binding?.(entry.scope);
+    if (binding) {
+      entry.bindings = [...(entry.bindings ?? []), binding];
+      binding(entry.scope);
+    }
     entry.render = render;
     this.stack = [...this.stack, entry];
     this.update();

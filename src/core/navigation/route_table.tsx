@@ -1,6 +1,6 @@
 // The table of routes and the pages they open. Only the app root imports it; screens
 // navigate with the route builders of route_helper.
-import { type ComponentType, lazy, type ReactNode, useState } from 'react';
+import type { ReactNode } from 'react';
 import { UpdateScreen } from '../../components/update_screen';
 import { SignInScreen } from '../../feature/auth/view/sign_in_screen';
 import type { PostData } from '../../feature/custom_post/model/post_model';
@@ -11,34 +11,7 @@ import type { AppliedDiscount } from '../helper/price_converter';
 import { notificationFromSplashData, readJsonTextParam } from '../helper/route_helper';
 import type { ScreenPages } from '../helper/screens';
 import { appNavigator, type RouteDefinition } from './app_navigator';
-
-type LazyScreen<P> = ComponentType<P> & { preload(): Promise<unknown> };
-
-/**
- * A screen loaded with its own chunk the first time its route opens. Once loaded (or preloaded)
- * it renders at once, without a suspended first frame.
- */
-function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
-  let loaded: ComponentType<P> | undefined;
-  let loading: Promise<ComponentType<P>> | undefined;
-  const preload = (): Promise<ComponentType<P>> => {
-    loading ??= load().then((component) => {
-      loaded = component;
-      return component;
-    });
-    loading.catch(() => {
-      loading = undefined;
-    });
-    return loading;
-  };
-  const Suspended = lazy(async () => ({ default: await preload() }));
-  const Screen = (props: P) => {
-    // Kept for the page's life: switching a mounted page over to the loaded type would remount it.
-    const [Shown] = useState(() => loaded ?? Suspended);
-    return <Shown {...props} />;
-  };
-  return Object.assign(Screen, { preload });
-}
+import { lazyScreen } from './lazy_screen';
 
 // Screens off the first road (splash, language, sign-in) load on demand, keeping the first bundle small.
 type HomeRoute = typeof import('../../feature/home/home_route');

@@ -1,4 +1,7 @@
-import { lazy, type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
+import { Component, Fragment, type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
+import { showCustomSnackBar } from '../../components/custom_snackbar';
+import { NoInternetScreen } from '../../components/no_internet_screen';
+import { tr } from '../../utils/messages';
 import { useListen } from '../controller';
 import {
   type AppNavigator,
@@ -7,7 +10,9 @@ import {
   routeQuery,
   type StackEntry,
 } from './app_navigator';
+import { isChunkLoadError, retryChunkLoads } from './chunk_load';
 import { EntryContext, useStackEntry } from './entry_context';
+import { lazyScreen } from './lazy_screen';
 import { useOverlayName } from './overlay_name';
 import './stack_view.css';
 
@@ -31,7 +36,49 @@ export function useBackHandler(
 }
 
 // The sheet (Ionic's modal family) loads with the first sheet opened.
-const Sheet = lazy(async () => ({ default: (await import('./sheet_view')).SheetView }));
+const Sheet = lazyScreen(async () => (await import('./sheet_view')).SheetView);
+
+interface BoundaryProps {
+  /** What shows instead; `retry` draws the children again, fetching their code again. */
+  failed: (retry: () => void) => ReactNode;
+  children: ReactNode;
+}
+
+/**
+ * Catches a failed fetch of a page's code, so that only this page shows "no connection" and the
+ * rest of the stack stays as it was; its retry draws the page again, which fetches the code again.
+ * Any other error is thrown on, as before.
+ */
+class PageLoadBoundary extends Component<BoundaryProps, { error: unknown; attempt: number }> {
+  override state = { error: undefined as unknown, attempt: 0 };
+
+  static getDerivedStateFromError(error: unknown) {
+    return { error };
+  }
+
+  private readonly retry = () => {
+    retryChunkLoads();
+    this.setState((state) => ({ error: undefined, attempt: state.attempt + 1 }));
+  };
+
+  override render() {
+    const { error, attempt } = this.state;
+    if (error !== undefined) {
+      if (!isChunkLoadError(error)) throw error;
+      return this.props.failed(this.retry);
+    }
+    return <Fragment key={attempt}>{this.props.children}</Fragment>;
+  }
+}
+
+/** A sheet whose code cannot be fetched closes and says so; the page under it stays. */
+function SheetLoadFailed({ entryId, navigator }: { entryId: number; navigator: AppNavigator }) {
+  useEffect(() => {
+    navigator.remove(entryId);
+    showCustomSnackBar(tr('connection_to_api_server_failed'));
+  }, [entryId, navigator]);
+  return null;
+}
 
 // Entries stack in their order, so a page opened over a dialog is drawn above it.
 const layer = (index: number) => 100 + index;
@@ -42,8 +89,10 @@ function Page({
   visible,
   still,
   render,
+  navigator,
 }: {
   entry: StackEntry;
+  navigator: AppNavigator;
   index: number;
   visible: boolean;
   /** The first page shown takes over the static splash, so it appears without the zoom. */
@@ -59,7 +108,19 @@ function Page({
         aria-hidden={visible ? undefined : true}
         inert={visible ? undefined : true}
       >
-        <Suspense fallback={null}>{render()}</Suspense>
+        <PageLoadBoundary
+          failed={(retry) => (
+            <NoInternetScreen
+              onConnected={() => {
+                // The page's bindings wait for the same code, so they run again first.
+                navigator.rebind(entry.id);
+                retry();
+              }}
+            />
+          )}
+        >
+          <Suspense fallback={null}>{render()}</Suspense>
+        </PageLoadBoundary>
       </div>
     </EntryContext.Provider>
   );
@@ -118,9 +179,14 @@ export function StackView({ navigator = appNavigator, unknown }: Props) {
           return <Dialog key={entry.id} entry={entry} index={index} navigator={navigator} />;
         if (entry.kind === 'sheet')
           return (
-            <Suspense key={entry.id} fallback={null}>
-              <Sheet entry={entry} navigator={navigator} />
-            </Suspense>
+            <PageLoadBoundary
+              key={entry.id}
+              failed={() => <SheetLoadFailed entryId={entry.id} navigator={navigator} />}
+            >
+              <Suspense fallback={null}>
+                <Sheet entry={entry} navigator={navigator} />
+              </Suspense>
+            </PageLoadBoundary>
           );
         const definition = navigator.routeFor(entry.route);
         const render =
@@ -136,6 +202,7 @@ export function StackView({ navigator = appNavigator, unknown }: Props) {
             visible={index === topPage}
             still={entry.id === firstPage}
             render={render}
+            navigator={navigator}
           />
         );
       })}

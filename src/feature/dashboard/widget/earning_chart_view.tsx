@@ -1,10 +1,9 @@
-import { lazy, Suspense, useRef } from 'react';
+import { Suspense, useRef } from 'react';
+import { lazyScreen } from '@/core/navigation/lazy_screen';
 import { useAfterEntrance } from '@/core/navigation/use_after_entrance';
 import type { EarningChartSettings } from './earning_chart_settings';
 
-const EarningLineChart = lazy(async () => ({
-  default: (await import('./earning_line_chart')).EarningLineChart,
-}));
+const EarningLineChart = lazyScreen(async () => (await import('./earning_line_chart')).EarningLineChart);
 
 interface Props {
   settings: EarningChartSettings;

@@ -1,5 +1,6 @@
-import { lazy, Suspense, useMemo } from 'react';
+import { Suspense, useMemo } from 'react';
 import { useController } from '@/core/controller';
+import { lazyScreen } from '@/core/navigation/lazy_screen';
 import { Dimensions } from '@/utils/dimensions';
 import { Images } from '@/utils/images';
 import { tr } from '@/utils/messages';
@@ -7,7 +8,7 @@ import { boldTextStyle } from '@/utils/styles';
 import { type BookingChartRow, placeholderBookingChartRows } from '../controller/booking_chart_rows';
 import { BookingReportController } from '../controller/booking_report_controller';
 
-const ReportBarChart = lazy(async () => ({ default: (await import('./report_bar_chart')).ReportBarChart }));
+const ReportBarChart = lazyScreen(async () => (await import('./report_bar_chart')).ReportBarChart);
 
 /** The tooltip's fields of a row, under the chart's own labels. */
 export function bookingTooltipLines(row: BookingChartRow) {

@@ -1,5 +1,6 @@
-import { lazy, Suspense, useMemo } from 'react';
+import { Suspense, useMemo } from 'react';
 import { useController } from '@/core/controller';
+import { lazyScreen } from '@/core/navigation/lazy_screen';
 import { Dimensions } from '@/utils/dimensions';
 import { Images } from '@/utils/images';
 import { tr } from '@/utils/messages';
@@ -7,7 +8,7 @@ import { mediumTextStyle } from '@/utils/styles';
 import { BusinessReportController } from '../controller/business_report_controller';
 import { placeholderExpenseBars } from '../controller/business_report_statistics';
 
-const ReportBarChart = lazy(async () => ({ default: (await import('./report_bar_chart')).ReportBarChart }));
+const ReportBarChart = lazyScreen(async () => (await import('./report_bar_chart')).ReportBarChart);
 
 /** The expense tab's bars; three flat ones while there is nothing to draw. */
 export function BusinessReportBarChart() {

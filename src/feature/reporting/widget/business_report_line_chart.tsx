@@ -1,6 +1,7 @@
-import { lazy, Suspense, useMemo } from 'react';
+import { Suspense, useMemo } from 'react';
 import { useAppearance } from '@/controller/use_appearance';
 import { useController } from '@/core/controller';
+import { lazyScreen } from '@/core/navigation/lazy_screen';
 import { type SeriesStyle, seriesStyle } from '@/utils/chart_style';
 import { Dimensions } from '@/utils/dimensions';
 import { Images } from '@/utils/images';
@@ -9,9 +10,7 @@ import { mediumTextStyle } from '@/utils/styles';
 import { BusinessReportController } from '../controller/business_report_controller';
 import type { ChartDataModel } from '../model/chart_model';
 
-const ReportLineChart = lazy(async () => ({
-  default: (await import('./report_line_chart')).ReportLineChart,
-}));
+const ReportLineChart = lazyScreen(async () => (await import('./report_line_chart')).ReportLineChart);
 
 interface SeriesInput {
   key: string;
