@@ -132,6 +132,25 @@ test.describe('dashboard', () => {
     await expect(page.getByTestId('top-card-section')).toBeVisible();
   });
 
+  test('a first load that fails throughout says so once, with one retry, and each section its own line', async ({
+    page,
+    backend,
+  }) => {
+    // The summary and both earning series.
+    await backend.override({ method: 'GET', path: SUMMARY, status: 500, count: 3 });
+    await openDashboard(page, backend);
+    await expect(page.getByTestId('dashboard-failure')).toBeVisible();
+    await expect(page.getByTestId('graph-failure')).toBeVisible();
+    await expect(page.getByTestId('service-man-empty')).toHaveText('The servicemen could not be loaded.');
+    await expect(page.getByRole('button', { name: 'Retry' })).toHaveCount(1);
+    await expect(page.getByText('Internal server error', { exact: false })).toHaveCount(1);
+    await expect(page.getByTestId('snackbar')).toHaveCount(0);
+    await page.getByTestId('dashboard-retry').click();
+    await expect(page.getByTestId('top-card-section')).toBeVisible();
+    await expect(page.getByTestId('earning-chart')).toBeVisible();
+    await expect(page.getByTestId('service-man-tile')).toHaveCount(3);
+  });
+
   test('an unreadable 200 is a failed load too', async ({ page, backend }) => {
     await backend.override({
       method: 'GET',
@@ -215,7 +234,10 @@ test.describe('dashboard', () => {
     expect(await routes(page)).toHaveLength(2);
   });
 
-  test('empty lists leave only the servicemen heading, offering to add one', async ({ page, backend }) => {
+  test('empty lists leave only the servicemen heading, saying there are none and offering to add one', async ({
+    page,
+    backend,
+  }) => {
     await backend.override({
       method: 'GET',
       path: SUMMARY,
@@ -238,6 +260,7 @@ test.describe('dashboard', () => {
     await expect(page.getByTestId('recent-activity-section')).toHaveCount(0);
     await expect(page.getByTestId('my-subscription-section')).toHaveCount(0);
     await expect(page.getByTestId('service-man-link')).toHaveText('Add new serviceman');
+    await expect(page.getByTestId('service-man-empty')).toHaveText('No serviceman available');
     await expect(page.getByTestId('top-card-servicemen-value')).toHaveText('0');
   });
 

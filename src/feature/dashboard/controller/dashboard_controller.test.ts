@@ -94,6 +94,47 @@ describe('a failed summary load', () => {
   });
 
   it.each([
+    ['a 500', () => ({ status: 500, body: 'oops', contentType: 'text/plain' })],
+    ['an error code in a 200', () => json({ response_code: 'default_400', message: 'refused', content: [] })],
+    ['an unreadable 200', () => json({ response_code: 'default_200', content: null })],
+  ])('before any success, %s is said by the page alone, without a snackbar', async (_name, route) => {
+    const { controller, routes } = await setUp();
+    routes.set(SUMMARY, route);
+    await controller.getDashboardData();
+    expect(controller.summaryFailure).toBeDefined();
+    expect(snackbarHost.current).toBeUndefined();
+  });
+
+  it("the page's retry also loads the month and year that failed with the summary", async () => {
+    const { controller, routes, requestsTo } = await setUp();
+    routes.set(SUMMARY, () => ({ status: 500, body: 'oops', contentType: 'text/plain' }));
+    await Promise.all([
+      controller.getDashboardData(),
+      controller.getMonthlyBookingsDataForChart('2024', '2'),
+      controller.getYearlyBookingsDataForChart('2023'),
+    ]);
+    expect([controller.monthlyFailedPeriod, controller.yearlyFailedPeriod]).toEqual(['2024-2', '2023']);
+    routes.set(SUMMARY, (request) => {
+      if (new URL(request.url).searchParams.get('sections') === 'earning_stats')
+        return json({ response_code: 'default_200', content: [{ earning_stats: [] }] });
+      return json(structuredClone(reply));
+    });
+    const before = requestsTo('GET', '/api/v1/provider/dashboard').length;
+    await controller.retrySummary();
+    const again = requestsTo('GET', '/api/v1/provider/dashboard')
+      .slice(before)
+      .map((r) => Object.fromEntries(new URL(r.url).searchParams));
+    expect(again).toEqual(
+      expect.arrayContaining([
+        expect.objectContaining({ stats_type: 'full_month', year: '2024', month: '2' }),
+        expect.objectContaining({ stats_type: 'full_year', year: '2023' }),
+      ]),
+    );
+    expect(controller.topCards).toBeDefined();
+    expect([controller.monthlyFailedPeriod, controller.yearlyFailedPeriod]).toEqual([undefined, undefined]);
+  });
+
+  it.each([
     ['no content list', { response_code: 'default_200', content: null }],
     ['five sections', replyWith((c) => c.pop())],
     ['no "total_earning"', replyWith((c) => (c[0] = { top_cards: { total_service_man: 2 } }))],

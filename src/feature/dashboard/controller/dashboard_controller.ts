@@ -150,12 +150,15 @@ export class DashboardController extends Controller {
       this.update();
       return;
     }
+    // Before a first success the page's failure view says it, with its reason and retry; a snackbar
+    // would say it once more. A 401 still goes through the checker, which signs out.
+    const viewSaysIt = this.topCards === undefined;
     if (response.statusCode !== 200) {
-      ApiChecker.checkApi(response);
+      if (!viewSaysIt || response.statusCode === 401) ApiChecker.checkApi(response);
       this.summaryFailure = messageOf(response);
     } else if (!isSuccessReply(response)) {
       this.summaryFailure = messageOf(response);
-      showCustomSnackBar(this.summaryFailure);
+      if (!viewSaysIt) showCustomSnackBar(this.summaryFailure);
     } else {
       const summary = readSummary(response.body);
       if (summary) {
@@ -166,17 +169,26 @@ export class DashboardController extends Controller {
         this.summaryFailure = undefined;
       } else {
         this.summaryFailure = tr('unreadable_server_reply');
-        showCustomSnackBar(this.summaryFailure);
+        if (!viewSaysIt) showCustomSnackBar(this.summaryFailure);
       }
     }
     this.update();
   }
 
-  /** The failure view's retry: the placeholder shows again while the summary loads. */
-  retrySummary(): Promise<void> {
+  /**
+   * The failure view's retry: the placeholder shows again while the summary loads. It is the page's
+   * one retry, so a chart period that failed with the summary loads again too.
+   */
+  async retrySummary(): Promise<void> {
     this.summaryFailure = undefined;
     this.update();
-    return this.getDashboardData();
+    const loads = [this.getDashboardData()];
+    const failedMonth = this.monthlyFailedPeriod?.split('-');
+    if (failedMonth?.length === 2)
+      loads.push(this.getMonthlyBookingsDataForChart(failedMonth[0], failedMonth[1]));
+    if (this.yearlyFailedPeriod !== undefined)
+      loads.push(this.getYearlyBookingsDataForChart(this.yearlyFailedPeriod));
+    await Promise.all(loads);
   }
 
   /**

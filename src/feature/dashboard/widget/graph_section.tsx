@@ -38,6 +38,9 @@ export function GraphSection() {
     void dashboard.getYearlyBookingsDataForChart(currentYear());
     dashboard.changeGraph(EarningType.yearly);
   };
+  // Until the summary's first success the page shows its own state, and its one retry loads the
+  // chart as well.
+  const pageRetries = dashboard.topCards === undefined;
   const retry = () => {
     if (monthly) {
       void dashboard.getMonthlyBookingsDataForChart(
@@ -99,13 +102,15 @@ export function GraphSection() {
             <p style={{ ...regularTextStyle, fontSize: Dimensions.fontSizeSmall }}>
               {tr('earning_load_failed')}
             </p>
-            <CustomButton
-              buttonText={tr('retry')}
-              width={120}
-              height={36}
-              testId="graph-retry"
-              onPressed={retry}
-            />
+            {pageRetries ? null : (
+              <CustomButton
+                buttonText={tr('retry')}
+                width={120}
+                height={36}
+                testId="graph-retry"
+                onPressed={retry}
+              />
+            )}
           </div>
         ) : monthly ? (
           <MonthlyDashBoardChart />

@@ -7,6 +7,7 @@ import { appNavigator } from '@/core/navigation/app_navigator';
 import { shadow } from '@/utils/color_resources';
 import { Dimensions } from '@/utils/dimensions';
 import { Images } from '@/utils/images';
+import { tr } from '@/utils/messages';
 import { boldTextStyle, regularTextStyle } from '@/utils/styles';
 import { DashboardController } from '../controller/dashboard_controller';
 import { serverImage } from './dashboard_images';
@@ -24,6 +25,13 @@ export function ServiceManSection() {
   const dashboard = useController(DashboardController);
   const columns = servicemanColumns(useScreenWidth());
   const list = dashboard.dashboardServicemanList;
+  // Nothing while the first load runs (the summary's placeholder shows), then why there are none.
+  const emptyLine =
+    dashboard.topCards !== undefined
+      ? 'no_serviceman_available'
+      : dashboard.summaryFailure !== undefined
+        ? 'serviceman_list_failed'
+        : undefined;
   return (
     <section
       className="dashboard-section"
@@ -83,7 +91,13 @@ export function ServiceManSection() {
           })}
         </ul>
       ) : (
-        <div className="service-man-empty" />
+        <p
+          className="service-man-empty"
+          data-testid="service-man-empty"
+          style={{ ...regularTextStyle, fontSize: Dimensions.fontSizeSmall }}
+        >
+          {emptyLine === undefined ? null : tr(emptyLine)}
+        </p>
       )}
     </section>
   );
