@@ -78,12 +78,23 @@ describe('the payment address', () => {
 describe('result pages', () => {
   it.each([
     [`${BASE}/payment/success?x=1`, 'success'],
-    [`${BASE}/payment-fail`, 'fail'],
-    [`${BASE}/cancel`, 'cancel'],
-    [`${BASE}/payment/success-cancel`, 'success'],
+    [`${BASE}/payment/fail`, 'fail'],
+    [`${BASE}/payment/cancel/`, 'cancel'],
+    [`${BASE}/payment/success/fail`, 'success'],
+    [`${BASE}/payment/fail?flag=success`, 'fail'],
+    // Look-alike gateway steps on the back end's origin are followed.
+    [`${BASE}/payment/gateway/unsuccessful?flag=retry`, undefined],
+    [`${BASE}/payment/failover`, undefined],
+    [`${BASE}/payment-fail`, undefined],
+    [`${BASE}/payment/success-cancel`, undefined],
+    [`${BASE}/payment/cancellation-policy`, undefined],
+    [`${BASE}/payment/Success`, undefined],
+    [`${BASE}/payment/%73uccess`, undefined],
     [`${BASE}/payment?payment_method=success`, undefined],
+    [`${BASE}/payment#/success`, undefined],
     [`${BASE}/payment/gateway-step?next=success&return_to=${encodeURIComponent(BASE)}`, undefined],
     [`https://gateway.example.net/success?callback=${BASE}`, undefined],
+    [`https://gateway.example.net/payment/success`, undefined],
     [`http://api.example.com/payment/success`, undefined],
     ['not an address', undefined],
   ])('%s is %s', (address, result) => {

@@ -52,8 +52,9 @@ export function paymentAddressOf({
 export type PaymentResult = 'success' | 'fail' | 'cancel';
 
 /**
- * A result page is one of the back end's own (its origin) whose path holds the word; the same words
- * in a query, in a gateway key or on another origin do not count. Success is tested first.
+ * A result page is one of the back end's own (its origin) with the word as a whole path segment,
+ * as in "/payment/success": gateway steps such as "/payment/failover" or ".../unsuccessful" are
+ * followed, and so are the words in a query or on another origin. Success is tested first.
  */
 export function paymentResultOf(address: string, baseUrl: string): PaymentResult | undefined {
   let page: URL;
@@ -65,8 +66,9 @@ export function paymentResultOf(address: string, baseUrl: string): PaymentResult
     return undefined;
   }
   if (page.origin !== base.origin) return undefined;
+  const segments = page.pathname.split('/');
   for (const word of ['success', 'fail', 'cancel'] as const) {
-    if (page.pathname.includes(word)) return word;
+    if (segments.includes(word)) return word;
   }
   return undefined;
 }
