@@ -57,6 +57,8 @@ describe('the saved name of a download', () => {
     ['a..b..pdf', 'a.b.pdf'],
     ['name.pdf. . ', 'name.pdf'],
     ['con.txt', '_con.txt'],
+    ['evil\u202Efdp.exe', 'evilfdp.exe'],
+    ['\u2066in\u2069voice\u200F\u061C.pdf\u200E', 'invoice.pdf'],
     ['bad<>:"|?*\u007f\u0085.txt', 'bad_________.txt'],
     [`${'x'.repeat(300)}.pdf`, `${'x'.repeat(96)}.pdf`],
     // A long tail after the last dot is no extension: the name is cut as a whole.

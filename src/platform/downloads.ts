@@ -1,3 +1,4 @@
+import { withoutDirectionControls } from './direction_controls';
 import type { SavedFile } from './files';
 import { isNativeRuntime } from './platform_name';
 
@@ -42,12 +43,12 @@ const RESERVED = '<>:"/\\|?*';
 const RESERVED_NAMES = /^(con|prn|aux|nul|com\d|lpt\d)$/i;
 
 /**
- * The name a downloaded file is kept under: the last segment of the given name, without control or
- * reserved characters, "..", leading dots or trailing dots and spaces, at most 100 characters with
+ * The name a downloaded file is kept under: the last segment of the given name, without control,
+ * direction control or reserved characters, "..", leading dots or trailing dots and spaces, at most 100 characters with
  * its extension kept.
  */
 export function safeDownloadName(name: string): string {
-  const base = name.split(/[/\\]/).pop() ?? '';
+  const base = withoutDirectionControls(name).split(/[/\\]/).pop() ?? '';
   let cleaned = Array.from(base, (char) => {
     const code = char.codePointAt(0) ?? 0;
     return code < 0x20 || code === 0x7f || (code >= 0x80 && code < 0xa0) || RESERVED.includes(char)

@@ -26,6 +26,7 @@ describe('safeFileName', () => {
     ['../secrets/invoice.pdf', '__secrets_invoice.pdf'],
     ['a\\b:c.pdf', 'a_b_c.pdf'],
     ['', '_'],
+    ['invoice_\u202Efdp.exe', 'invoice_fdp.exe'],
   ])('keeps %s as %s', (name, safe) => {
     expect(safeFileName(name)).toBe(safe);
   });

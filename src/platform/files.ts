@@ -1,3 +1,4 @@
+import { withoutDirectionControls } from './direction_controls';
 import { isNativeRuntime } from './platform_name';
 
 /** A document the app has saved. */
@@ -19,10 +20,10 @@ export interface FilesService {
 
 /**
  * Only a plain file name goes into the documents directory: anything that could climb out of it or
- * name a sub-folder is replaced.
+ * name a sub-folder is replaced; direction controls are dropped.
  */
 export function safeFileName(name: string): string {
-  const cleaned = Array.from(name, (char) =>
+  const cleaned = Array.from(withoutDirectionControls(name), (char) =>
     char.charCodeAt(0) < 0x20 || '\\/:*?"<>|'.includes(char) ? '_' : char,
   )
     .join('')

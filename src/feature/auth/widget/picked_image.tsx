@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { withoutDirectionControls } from '@/platform/direction_controls';
 import type { PickedFile } from '@/platform/picked_file';
 
 /** Shows a picked picture from its bytes; nothing while they are read or when they cannot be. */
@@ -22,9 +23,10 @@ export function PickedImage({ file, className }: { file: PickedFile; className?:
       if (made) URL.revokeObjectURL(made);
     };
   }, [file]);
+  const name = withoutDirectionControls(file.name);
   return url ? (
-    <img className={className} src={url} alt={file.name} />
+    <img className={className} src={url} alt={name} />
   ) : (
-    <span className={className} aria-label={file.name} />
+    <span className={className} aria-label={name} />
   );
 }

@@ -45,6 +45,7 @@ describe('files of a message', () => {
     ['', ''],
     [undefined, ''],
     ['تقرير-الزيارة.pdf', 'ارة.pdf'],
+    ['evil\u202Efdp.exe\u200E', 'fdp.exe'],
   ])('the tile of %j reads %j', (name, label) => {
     expect(tileLabelOf(name)).toBe(label);
   });

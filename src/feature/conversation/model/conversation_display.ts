@@ -1,3 +1,4 @@
+import { withoutDirectionControls } from '@/platform/direction_controls';
 import { pictureFolderOf } from './channel_entry';
 import type { ChannelData } from './channel_model';
 import type { ConversationData, ConversationFile } from './conversation_model';
@@ -27,9 +28,14 @@ export function isPictureFile(file: ConversationFile): boolean {
   return file.fileType === 'png' || file.fileType === 'jpg';
 }
 
+/** A file's name as shown or spoken: without direction controls that could disguise its type. */
+export function fileNameShown(fileName: string | undefined): string {
+  return withoutDirectionControls(fileName ?? '');
+}
+
 /** A tile shows the last 7 characters of the file's name, or the whole name when it is shorter. */
 export function tileLabelOf(fileName: string | undefined): string {
-  const chars = Array.from(fileName ?? '');
+  const chars = Array.from(fileNameShown(fileName));
   return chars.length <= 7 ? chars.join('') : chars.slice(-7).join('');
 }
 

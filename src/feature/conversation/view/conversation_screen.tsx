@@ -21,7 +21,12 @@ import { Images } from '@/utils/images';
 import { tr } from '@/utils/messages';
 import { boldTextStyle, mediumTextStyle } from '@/utils/styles';
 import { ConversationController } from '../controller/conversation_controller';
-import { conversationPeerOf, phoneLineOf, pictureFromImageOrigin } from '../model/conversation_display';
+import {
+  conversationPeerOf,
+  fileNameShown,
+  phoneLineOf,
+  pictureFromImageOrigin,
+} from '../model/conversation_display';
 import { ChattingShimmer } from '../widget/chatting_shimmer';
 import { ConversationBubble, type OwnSender } from '../widget/message_widget';
 import './conversation_screen.css';
@@ -260,7 +265,7 @@ export function ConversationScreen({
             {controller.pickedImageFiles.length > 0 ? <PickedStrip controller={controller} /> : null}
             {controller.otherFileResult !== null ? (
               <div className="conversation-picked-file" data-testid="conversation-picked-file">
-                <span dir="auto">[{controller.otherFileResult.name}]</span>
+                <span dir="auto">[{fileNameShown(controller.otherFileResult.name)}]</span>
                 <button
                   type="button"
                   className="conversation-cancel"

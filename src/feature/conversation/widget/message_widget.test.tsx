@@ -87,4 +87,18 @@ describe('a message bubble', () => {
     fireEvent.click(tile);
     expect(onDownload).toHaveBeenCalledWith(`${BASE}/conversation/..%2Fmy%20report.pdf`, '../my report.pdf');
   });
+
+  it.each([
+    ['evil\u202Efdp.exe', 'download evilfdp.exe', 'fdp.exe'],
+    ['\u2067a\u2069\u200F\u061C.txt', 'download a.txt', 'a.txt'],
+    ['\u202Aplan\u202C\u200E.pdf', 'download plan.pdf', 'lan.pdf'],
+  ])('a tile of %j is shown and spoken without direction controls', (fileName, spoken, shown) => {
+    const { onDownload } = bubble({ conversation_files: [{ file_name: fileName, file_type: 'exe' }] });
+    const tile = screen.getByRole('button', { name: spoken });
+    expect(tile).toHaveTextContent(shown);
+    expect(tile.textContent).not.toMatch(/[\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/);
+    // The address still names the file as the server stores it.
+    fireEvent.click(tile);
+    expect(onDownload).toHaveBeenCalledWith(`${BASE}/conversation/${encodeURIComponent(fileName)}`, fileName);
+  });
 });

@@ -11,6 +11,7 @@ import { pictureFolderOf } from '../model/channel_entry';
 import {
   conversationFileAddress,
   fileGridDirection,
+  fileNameShown,
   isPictureFile,
   tileLabelOf,
 } from '../model/conversation_display';
@@ -72,7 +73,7 @@ function FileTile({
       type="button"
       className={`conversation-file conversation-tile${dark ? ' conversation-tile-dark' : ''}`}
       data-testid="conversation-tile"
-      aria-label={`${tr('download')} ${name}`}
+      aria-label={`${tr('download')} ${fileNameShown(name)}`}
       aria-busy={downloading || undefined}
       disabled={downloading}
       onClick={() => onDownload(address, name)}
