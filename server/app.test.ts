@@ -152,3 +152,30 @@ describe('without CONTROL', () => {
     expect(response.statusCode).toBe(404);
   });
 });
+
+describe('a broken multipart body', () => {
+  const boundary = 'multipart/form-data; boundary=XYZ';
+  it.each([
+    ['cut off inside a part', boundary, '--XYZ\r\nContent-Disposition: form-data; name="a"\r\n\r\nvalue'],
+    ['no boundary line at all', boundary, 'just some text'],
+    [
+      'a file cut off',
+      boundary,
+      '--XYZ\r\nContent-Disposition: form-data; name="f"; filename="a.png"\r\n\r\n\u0001',
+    ],
+    ['no boundary in its type', 'multipart/form-data', '--XYZ\r\n\r\nvalue\r\n--XYZ--\r\n'],
+  ])('%s is refused with 400 before the token check, on every write', async (_name, type, payload) => {
+    for (const [method, url] of [
+      ['POST', '/api/v1/provider/update/profile'],
+      ['PUT', '/api/v1/provider/update-bank-details'],
+      ['POST', '/api/v1/provider/chat/send-message'],
+      ['POST', '/api/v1/provider/auth/registration'],
+    ] as const) {
+      const response = await app.inject({ method, url, headers: { 'content-type': type }, payload });
+      expect(response.statusCode, `${method} ${url}`).toBe(400);
+      expect(response.statusMessage).toBe('Bad Request');
+      expect(jsonOf(response)).toMatchObject({ response_code: 'default_400' });
+      expect(response.body).not.toMatch(/\bat .*\.(ts|js):\d+/);
+    }
+  });
+});

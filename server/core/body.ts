@@ -51,9 +51,30 @@ export function parseLenientJson(text: string): unknown {
   }
 }
 
-/** Reads a multipart request's parts into memory (once); does nothing for other requests. */
+/** A body the multipart reader could not read: the client's fault, answered 400 "default_400". */
+export class MalformedBodyError extends Error {
+  readonly statusCode = 400;
+  constructor() {
+    super('The request body could not be read.');
+  }
+}
+
+/**
+ * Reads a multipart request's parts into memory (once); does nothing for other requests. A limit
+ * keeps its own 4xx; anything else the reader throws is a broken body.
+ */
 export async function collectMultipart(request: FastifyRequest): Promise<void> {
   if (forms.has(request) || !request.isMultipart()) return;
+  try {
+    await readParts(request);
+  } catch (error) {
+    const status = (error as { statusCode?: unknown }).statusCode;
+    if (typeof status === 'number' && status >= 400 && status < 500) throw error;
+    throw new MalformedBodyError();
+  }
+}
+
+async function readParts(request: FastifyRequest): Promise<void> {
   const form: MultipartForm = { parts: [], fields: {}, files: [] };
   for await (const part of request.parts({ limits: MULTIPART_LIMITS })) {
     if (part.type === 'file') {
