@@ -256,6 +256,23 @@ test.describe('bank information', () => {
   });
 });
 
+test.describe('an expired session', () => {
+  for (const [name, path, open] of [
+    ['the bank details', BANK_GET, '/bank-info'],
+    ['the business settings', SETTINGS_GET, '/'],
+  ] as const) {
+    test(`a 401 on ${name} signs out and keeps the identifier`, async ({ page, backend }) => {
+      await openSignedIn(page, backend, { preferences: { orvo_user_number: 'demo@provider.test' } });
+      await backend.override({ method: 'GET', path, status: 401, body: { message: 'Unauthenticated.' } });
+      await bridge(page, 'offAllNamed', open);
+      await expect.poll(() => bridge(page, 'currentRoute')).toBe('/sign-in?page=splash');
+      expect(await page.evaluate(() => localStorage.getItem('orvo_token'))).toBeNull();
+      expect(await page.evaluate(() => localStorage.getItem('orvo_user_number'))).toBe('demo@provider.test');
+      await expect(snackbar(page)).toHaveText('Unauthenticated.');
+    });
+  }
+});
+
 test.describe('pictures', () => {
   test.skip(({ isMobile }) => !isMobile, 'phone viewport pictures');
   for (const language of ['en', 'ar'] as const) {

@@ -41,3 +41,11 @@ export function messageOrStatusText(response: Response): string {
   const message = replyMessage(response);
   return message !== undefined && message !== '' ? message : (response.statusText ?? '');
 }
+
+/** What a refused save shows: the first error's message, else the server's message, else the status text. */
+export function firstErrorOrMessage(response: Response): string {
+  const errors = replyBody(response)?.errors;
+  const first = Array.isArray(errors) ? errors[0] : undefined;
+  const message = isJsonObject(first) ? readString(first.message) : undefined;
+  return message !== undefined && message !== '' ? message : messageOrStatusText(response);
+}

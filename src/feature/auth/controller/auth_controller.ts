@@ -112,7 +112,8 @@ export class AuthController extends Controller {
     if (platform === 'android') {
       this.authRepo.subscribeToTopics(registry.maybeFind(UserProfileController)?.providerZoneId);
     }
-    await this.authRepo.updateToken(token ?? PLACEHOLDER_DEVICE_TOKEN);
+    const response = await this.authRepo.updateToken(token ?? PLACEHOLDER_DEVICE_TOKEN);
+    if (response.statusCode === 401 && session === this.session) ApiChecker.checkApi(response);
   }
 
   /**

@@ -161,6 +161,7 @@ export class BookingDetailsController extends Controller {
     if (response.statusCode !== 200) {
       const gone = response.statusCode === 404 || response.statusCode === 410;
       this.failLoad(BookingDetailsModel.fromJson(body), messageOf(response), gone);
+      if (response.statusCode === 401) ApiChecker.checkApi(response);
     } else if (body !== undefined && !isSuccessReply(response, { code: 'default_200' })) {
       this.failLoad(BookingDetailsModel.fromJson(body), messageOf(response), withoutBooking);
     } else if (withoutBooking) {
@@ -249,6 +250,8 @@ export class BookingDetailsController extends Controller {
       if (accepted) {
         await this.getBookingDetailsData(bookingId, { reload: false });
         registry.maybeFind(BookingRequestController)?.removeBookingItemFromList(bookingId);
+      } else if (response.statusCode === 401) {
+        ApiChecker.checkApi(response);
       } else {
         showCustomSnackBar(messageOf(response));
       }

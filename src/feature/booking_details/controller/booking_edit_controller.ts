@@ -178,7 +178,8 @@ export class BookingEditController extends Controller {
     // A reply for a booking that was replaced meanwhile prices a cart that no longer exists.
     if (booking !== this.booking) return undefined;
     if (!isSuccess(response)) {
-      showCustomSnackBar(tr('price_calculation_failed'));
+      if (response.statusCode === 401) ApiChecker.checkApi(response);
+      else showCustomSnackBar(tr('price_calculation_failed'));
       return undefined;
     }
     return BookingPrice.fromJson(response.body).content ?? [];

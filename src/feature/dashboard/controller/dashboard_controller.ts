@@ -214,6 +214,7 @@ export class DashboardController extends Controller {
         this.monthlyFailedPeriod = undefined;
       } else {
         this.monthlyFailedPeriod = period;
+        if (response.statusCode === 401) ApiChecker.checkApi(response);
       }
     }
     this.update();
@@ -237,6 +238,7 @@ export class DashboardController extends Controller {
         this.yearlyFailedPeriod = undefined;
       } else {
         this.yearlyFailedPeriod = year;
+        if (response.statusCode === 401) ApiChecker.checkApi(response);
       }
     }
     this.update();

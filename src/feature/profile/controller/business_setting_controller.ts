@@ -1,6 +1,7 @@
 import { showCustomSnackBar } from '@/components/custom_snackbar';
 import { accountScope } from '@/core/account_scope';
 import { Controller } from '@/core/controller';
+import { ApiChecker } from '@/data/provider/checker_api';
 import { isSuccessReply, messageOrStatusText, replyBody } from '@/data/provider/reply_reader';
 import { tr } from '@/utils/messages';
 import { BusinessSettings } from '../model/business_settings_model';
@@ -33,11 +34,15 @@ export class BusinessSettingController extends Controller {
     this.leaveAccountScope = accountScope.register(() => this.clearAccountData());
   }
 
-  /** Replaces the list with the server's; a failed load keeps it and says nothing. */
+  /** Replaces the list with the server's; a failed load keeps it and says nothing, but a 401 signs out. */
   async getSettingsDataFromServer(): Promise<void> {
     const session = this.session;
     const response = await this.businessSettingRepo.getSettingsFromServer();
-    if (session !== this.session || response.statusCode !== 200) return;
+    if (session !== this.session) return;
+    if (response.statusCode !== 200) {
+      if (response.statusCode === 401) ApiChecker.checkApi(response);
+      return;
+    }
     const model = BusinessSettingResponseModel.fromJson(replyBody(response) ?? {});
     this.businessSettingResponseModel = model;
     // An entry without a key has neither a label nor anything to send back.
@@ -65,6 +70,8 @@ export class BusinessSettingController extends Controller {
     const response = await this.businessSettingRepo.updateSettingIntoServer(data);
     if (isSuccessReply(response, { code: 'default_update_200' })) {
       showCustomSnackBar(tr('successfully_updated'), { isError: false });
+    } else if (response.statusCode === 401) {
+      ApiChecker.checkApi(response);
     } else {
       showCustomSnackBar(messageOrStatusText(response));
     }

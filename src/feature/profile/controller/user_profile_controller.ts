@@ -358,6 +358,7 @@ export class UserProfileController extends Controller {
       if (this.isClosed) return;
       const zones = zoneListOf(response);
       if (zones) this.zoneList = zones;
+      else if (response.statusCode === 401) ApiChecker.checkApi(response);
     }
     const zoneId = this.providerModel?.content?.providerInfo?.zoneId;
     if (session === this.session && this.zoneList.length > 0 && this.providerModel !== undefined) {
@@ -464,6 +465,7 @@ export class UserProfileController extends Controller {
     try {
       const response = await send();
       if (!isSuccessReply(response)) {
+        if (response.statusCode === 401) ApiChecker.checkApi(response);
         return new ResponseModel(false, updateFailureMessage(response));
       }
       if (session === this.session) this.savedGeneralFields = fields;

@@ -158,6 +158,7 @@ export class ReviewController extends Controller {
     if (this.serviceRequest !== request) return;
     if (!isSuccessReply(response, { code: 'default_200' })) {
       this.serviceLoadFailed = true;
+      if (response.statusCode === 401) ApiChecker.checkApi(response);
     } else {
       const content = asObject(replyBody(response)?.content);
       const data = asObject(content?.reviews)?.data;

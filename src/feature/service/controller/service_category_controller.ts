@@ -189,7 +189,8 @@ export class ServiceCategoryController extends Controller {
       const response = await this.serviceRepo.changeSubscriptionStatus(subCategoryId);
       if (this.isClosed) return;
       if (!isSuccessReply(response)) {
-        showCustomSnackBar(refusalText(response));
+        if (response.statusCode === 401) ApiChecker.checkApi(response);
+        else showCustomSnackBar(refusalText(response));
         return;
       }
       const subscriptions = registry.maybeFind(MySubscriptionController);

@@ -1,5 +1,6 @@
 import { accountScope } from '@/core/account_scope';
 import { Controller } from '@/core/controller';
+import { ApiChecker } from '@/data/provider/checker_api';
 import { isSuccessReply, messageOrStatusText } from '@/data/provider/reply_reader';
 import { DashboardServicemanModel, User } from '@/feature/dashboard/model/dashboard_serviceman_model';
 import { isJsonObject } from '@/utils/json_reader';
@@ -47,6 +48,7 @@ export class ServicemanDetailsController extends Controller implements Servicema
           ? tr('unreadable_server_reply')
           : messageOrStatusText(response);
       if (this.loadError === '') this.loadError = tr('something_went_wrong');
+      if (response.statusCode === 401) ApiChecker.checkApi(response);
     }
     this.isLoading = false;
     this.update();

@@ -242,6 +242,8 @@ export class ServicemanSetupController extends Controller {
       this.servicemanList = [];
       showCustomSnackBar(tr('serviceman_delete'), { isError: false });
       void this.getAllServicemanList(1, true);
+    } else if (response.statusCode === 401) {
+      ApiChecker.checkApi(response);
     } else {
       showCustomSnackBar(messageOrStatusText(response));
     }
@@ -443,7 +445,7 @@ export class ServicemanSetupController extends Controller {
         void this.getAllServicemanList(1, true, fromBooking ? { status: 'active' } : {});
         return true;
       }
-      showCustomSnackBar(saveFailureText(response, firstErrorMessage(response)));
+      showSaveFailure(response, firstErrorMessage(response));
       return false;
     } finally {
       this.isLoading = false;
@@ -469,7 +471,7 @@ export class ServicemanSetupController extends Controller {
         void this.getAllServicemanList(1, true);
         return true;
       }
-      showCustomSnackBar(saveFailureText(response, tr('something_went_wrong')));
+      showSaveFailure(response, tr('something_went_wrong'));
       return false;
     } finally {
       this.isLoading = false;
@@ -507,7 +509,7 @@ export class ServicemanSetupController extends Controller {
           : code === 'phone'
             ? tr('the_account_phone_has_already_been_taken')
             : tr('something_went_wrong');
-      showCustomSnackBar(saveFailureText(response, taken));
+      showSaveFailure(response, taken);
       return false;
     } finally {
       this.isLoading = false;
@@ -545,6 +547,8 @@ export class ServicemanSetupController extends Controller {
           ),
           { isError: false },
         );
+      } else if (response.statusCode === 401) {
+        ApiChecker.checkApi(response);
       } else {
         const message = replyMessage(response) ?? response.statusText ?? '';
         showCustomSnackBar(capitalizeFirst(message));
@@ -600,6 +604,12 @@ function firstErrorMessage(response: Response): string {
 }
 
 /** A save that never reached the server says so; the rest says what the caller chose. */
+/** A refused save says why; an expired session goes to the failure checker, which signs out. */
+function showSaveFailure(response: Response, otherwise: string): void {
+  if (response.statusCode === 401) ApiChecker.checkApi(response);
+  else showCustomSnackBar(saveFailureText(response, otherwise));
+}
+
 function saveFailureText(response: Response, otherwise: string): string {
   if (response.statusCode === TRANSPORT_FAILURE) return tr('connection_to_api_server_failed');
   return otherwise === '' ? tr('something_went_wrong') : otherwise;

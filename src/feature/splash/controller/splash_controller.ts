@@ -64,6 +64,7 @@ export class SplashController extends Controller {
     const response = await this.splashRepo.updateLanguage();
     if (isInitial) return;
     if (isSuccessReply(response, { code: 'default_200' })) return;
-    showCustomSnackBar(replyMessage(response) ?? response.statusText);
+    if (response.statusCode === 401) ApiChecker.checkApi(response);
+    else showCustomSnackBar(replyMessage(response) ?? response.statusText);
   }
 }

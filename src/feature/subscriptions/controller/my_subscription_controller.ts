@@ -148,6 +148,8 @@ export class MySubscriptionController extends Controller {
         removed.add(subCategoryId);
         this.removedDuringLoad.set(this.generation, removed);
       }
+    } else if (response.statusCode === 401) {
+      ApiChecker.checkApi(response);
     } else {
       const body = response.body;
       const message =

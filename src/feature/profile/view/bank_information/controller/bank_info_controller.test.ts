@@ -161,6 +161,31 @@ describe('BankInfoController.updateBankInfo', () => {
       },
       'The acc no field is required.',
     ],
+    [
+      'a 400 envelope with its first error',
+      {
+        status: 400,
+        statusText: 'Bad Request',
+        body: JSON.stringify({
+          response_code: 'default_400',
+          message: 'The given data was invalid.',
+          errors: [
+            { code: 'bank_name', message: 'The bank name field is required.' },
+            { code: 'acc_no', message: 'second' },
+          ],
+        }),
+      },
+      'The bank name field is required.',
+    ],
+    [
+      'a 400 envelope without errors',
+      {
+        status: 400,
+        statusText: 'Bad Request',
+        body: '{"response_code":"default_400","message":"The bank name field is required.","errors":[]}',
+      },
+      'The bank name field is required.',
+    ],
     ['a 500 without a body', { status: 500, statusText: 'Server Error', body: '' }, 'Server Error'],
     ['a transport failure', 'fail', 'connection_to_api_server_failed'],
   ])('%s says so in red and keeps the form as typed', async (_name, answer, message) => {

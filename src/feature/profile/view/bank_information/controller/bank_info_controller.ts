@@ -1,7 +1,8 @@
 import { showCustomSnackBar } from '@/components/custom_snackbar';
 import { accountScope } from '@/core/account_scope';
 import { Controller } from '@/core/controller';
-import { replyBody } from '@/data/provider/reply_reader';
+import { ApiChecker } from '@/data/provider/checker_api';
+import { firstErrorOrMessage, replyBody } from '@/data/provider/reply_reader';
 import { TextEditingController } from '@/feature/profile/controller/text_editing_controller';
 import { tr } from '@/utils/messages';
 import { BankInfoModel } from '../model/bank_info_model';
@@ -61,11 +62,15 @@ export class BankInfoController extends Controller {
     ];
   }
 
-  /** A failed load leaves the fields as they are and says nothing. */
+  /** A failed load leaves the fields as they are and says nothing; an expired session signs out. */
   async getBankInfoData(): Promise<void> {
     const ticket = ++this.requested;
     const response = await this.bankInfoRepo.getBankInfoData();
-    if (this.isClosed || ticket < this.applied || response.statusCode !== 200) return;
+    if (this.isClosed || ticket < this.applied) return;
+    if (response.statusCode !== 200) {
+      if (response.statusCode === 401) ApiChecker.checkApi(response);
+      return;
+    }
     this.applied = ticket;
     const model = BankInfoModel.fromJson(replyBody(response) ?? {});
     this.bankInfoModel = model;
@@ -105,9 +110,10 @@ export class BankInfoController extends Controller {
     if (this.isClosed) return;
     if (response.statusCode === 200) {
       showCustomSnackBar(tr('bank_information_updated_successfully'), { isError: false });
+    } else if (response.statusCode === 401) {
+      ApiChecker.checkApi(response);
     } else {
-      // The client puts the first error's message (or the server's message) in the status text.
-      showCustomSnackBar(response.statusText ?? '');
+      showCustomSnackBar(firstErrorOrMessage(response));
     }
     this.isLoading = false;
     this.update();
