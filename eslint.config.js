@@ -65,13 +65,6 @@ export default tseslint.config(
     },
     rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
   },
-  {
-    // A port loads its implementations on demand, and they import the port's types and fallbacks.
-    ...product(['src/platform/**/*.{ts,tsx}']),
-    rules: {
-      'import-x/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }],
-    },
-  },
   { ...product(['src/**/*.{ts,tsx}']), rules: { [RULE]: restrict() } },
   {
     ...product(['src/platform/**/*.{ts,tsx}']),

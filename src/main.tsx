@@ -18,8 +18,8 @@ import { registry } from './core/registry';
 import { MyApp, openFirstRoute } from './my_app';
 import { appLifecycle } from './platform/app_lifecycle';
 import { getPlatformName, isMobilePlatform, isNativeRuntime } from './platform/platform_name';
+import { openPush, push } from './platform/ports';
 import { PreferenceStore } from './platform/preference_store';
-import { openPush, push } from './platform/push';
 import { isSignedIn } from './platform/session';
 import { setDarkThemeSource } from './utils/color_resources';
 

@@ -1,6 +1,5 @@
 import { withoutDirectionControls } from './direction_controls';
 import type { SavedFile } from './files';
-import { isNativeRuntime } from './platform_name';
 
 /** How far a download has come: 0 to 1, or undefined while its size is unknown. */
 export type DownloadProgress = (fraction: number | undefined) => void;
@@ -153,26 +152,4 @@ export function mimeTypeOfName(fileName: string): string {
   const dot = fileName.lastIndexOf('.');
   const extension = dot >= 0 ? fileName.slice(dot + 1).toLowerCase() : '';
   return Object.hasOwn(MIME_TYPES, extension) ? MIME_TYPES[extension] : 'application/octet-stream';
-}
-
-let current: DownloadsService | undefined;
-
-async function platformDownloads(): Promise<DownloadsService> {
-  if (isNativeRuntime()) {
-    const { CapacitorDownloads } = await import('./capacitor/capacitor_downloads');
-    return new CapacitorDownloads();
-  }
-  const { WebDownloads } = await import('./web/web_downloads');
-  return new WebDownloads();
-}
-
-/** The process's single downloads service, picked once unless tests installed their own. */
-export async function openDownloads(): Promise<DownloadsService> {
-  current ??= await platformDownloads();
-  return current;
-}
-
-/** Tests install a fake (undefined goes back to the platform's service). */
-export function installDownloads(service: DownloadsService | undefined): void {
-  current = service;
 }

@@ -1,5 +1,4 @@
 import { withoutDirectionControls } from './direction_controls';
-import { isNativeRuntime } from './platform_name';
 
 /** A document the app has saved. */
 export interface SavedFile {
@@ -29,26 +28,4 @@ export function safeFileName(name: string): string {
     .join('')
     .replace(/^\.+/, '_');
   return cleaned === '' ? '_' : cleaned;
-}
-
-let current: FilesService | undefined;
-
-async function platformFiles(): Promise<FilesService> {
-  if (isNativeRuntime()) {
-    const { CapacitorFiles } = await import('./capacitor/capacitor_files');
-    return new CapacitorFiles();
-  }
-  const { WebFiles } = await import('./web/web_files');
-  return new WebFiles();
-}
-
-/** The process's single files service, picked once unless tests installed their own. */
-export async function openFiles(): Promise<FilesService> {
-  current ??= await platformFiles();
-  return current;
-}
-
-/** Tests install a fake (undefined goes back to the platform's service). */
-export function installFiles(service: FilesService | undefined): void {
-  current = service;
 }

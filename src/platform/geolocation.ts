@@ -1,6 +1,3 @@
-import { isNativeRuntime } from './platform_name';
-import { testHooks } from './test_hooks';
-
 /** The location permission as the app reasons about it. */
 export type LocationPermission =
   /** Not granted, but asking again may still succeed. */
@@ -62,43 +59,4 @@ export function permissionOfBrowser(state: string | undefined): LocationPermissi
     default:
       return 'unableToDetermine';
   }
-}
-
-let current: GeolocationService | undefined;
-let pending: Promise<GeolocationService> | undefined;
-
-async function platformGeolocation(): Promise<GeolocationService> {
-  // Browser tests drive the browser's own geolocation (granted or refused, fixed positions).
-  if (isNativeRuntime() && !testHooks()) {
-    const { CapacitorGeolocation } = await import('./capacitor/capacitor_geolocation');
-    return new CapacitorGeolocation();
-  }
-  const { WebGeolocation } = await import('./web/web_geolocation');
-  return new WebGeolocation();
-}
-
-/** Picks the platform's implementation once; every call waits for the same one. */
-function resolved(): Promise<GeolocationService> {
-  if (current) return Promise.resolve(current);
-  pending ??= platformGeolocation().then((service) => {
-    current ??= service;
-    return current;
-  });
-  return pending;
-}
-
-/** The geolocation service; its implementation loads on first use. */
-export function geolocation(): GeolocationService {
-  return {
-    checkPermission: async () => (await resolved()).checkPermission(),
-    requestPermission: async () => (await resolved()).requestPermission(),
-    getCurrentPosition: async () => (await resolved()).getCurrentPosition(),
-    openAppSettings: async () => (await resolved()).openAppSettings(),
-  };
-}
-
-/** Tests install a fake (undefined goes back to the platform's). */
-export function installGeolocation(service: GeolocationService | undefined): void {
-  current = service;
-  pending = undefined;
 }

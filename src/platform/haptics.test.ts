@@ -1,6 +1,7 @@
 import { FakeHaptics } from './fake/fake_haptics';
-import { haptics, installHaptics, WebHaptics } from './haptics';
 import { forcePlatform } from './platform_name';
+import { haptics, installHaptics } from './ports';
+import { WebHaptics } from './web/web_haptics';
 
 afterEach(() => {
   installHaptics(undefined);

@@ -1,6 +1,3 @@
-import { isNativeRuntime } from './platform_name';
-import { testHooks } from './test_hooks';
-
 /** The visible part of a push, as the service hands it over. */
 export interface PushNotificationPart {
   title?: string;
@@ -62,46 +59,4 @@ export class NoPushService implements PushService {
     return () => {};
   }
   setBackgroundMessageHandler(_handler: (message: PushMessage) => Promise<void>): void {}
-}
-
-let current: PushService | undefined;
-
-export function push(): PushService {
-  current ??= new NoPushService();
-  return current;
-}
-
-/** Start-up installs the platform's implementation; tests install a fake (undefined restores the default). */
-export function installPush(service: PushService | undefined): void {
-  current = service;
-}
-
-async function platformPush(): Promise<PushService> {
-  // Spelled out, not through testHooksEnabled(): only a literal condition leaves the fake's chunk
-  // out of a release build.
-  if ((import.meta.env.VITE_TEST_HOOKS === '1' || import.meta.env.MODE === 'test') && testHooks()?.fakePush) {
-    const { FakePush } = await import('./fake/fake_push');
-    return FakePush.fromTestHooks(testHooks());
-  }
-  if (isNativeRuntime()) {
-    const { CapacitorPush } = await import('./capacitor/capacitor_push');
-    return new CapacitorPush();
-  }
-  const { webPushFromSettings } = await import('./web/web_push');
-  return webPushFromSettings(
-    import.meta.env.VITE_FIREBASE_CONFIG as string | undefined,
-    import.meta.env.VITE_FIREBASE_VAPID_KEY as string | undefined,
-  );
-}
-
-/**
- * Picks and initialises the push service once, unless tests installed their own. When the service is
- * missing or fails to come up, the default without push stays installed and the error is passed on.
- */
-export async function openPush(): Promise<PushService> {
-  if (current) return current;
-  const service = await platformPush();
-  await service.initialize();
-  current = service;
-  return service;
 }

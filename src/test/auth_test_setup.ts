@@ -19,8 +19,8 @@ import { SplashRepo } from '@/feature/splash/repository/splash_repo';
 import { FakePush } from '@/platform/fake/fake_push';
 import { MemoryKeyValue, MemorySecureStore } from '@/platform/fake/memory_key_value';
 import { forcePlatform, type PlatformName } from '@/platform/platform_name';
+import { installPush } from '@/platform/ports';
 import { PreferenceStore } from '@/platform/preference_store';
-import { installPush } from '@/platform/push';
 import { type FakeReply, fakeFetch, type RecordedRequest } from '@/test/fake_fetch';
 import { Messages } from '@/utils/messages';
 

@@ -18,7 +18,7 @@ import { SplashController } from '@/feature/splash/controller/splash_controller'
 import { SplashRepo } from '@/feature/splash/repository/splash_repo';
 import { FakeGeolocation } from '@/platform/fake/fake_geolocation';
 import { MemoryKeyValue, MemorySecureStore } from '@/platform/fake/memory_key_value';
-import { installGeolocation } from '@/platform/geolocation';
+import { installGeolocation } from '@/platform/ports';
 import { PreferenceStore } from '@/platform/preference_store';
 import { type FakeReply, fakeFetch, type RecordedRequest } from '@/test/fake_fetch';
 import { Messages } from '@/utils/messages';

@@ -7,7 +7,8 @@ import { NotificationController } from '../../feature/notifications/controller/n
 import { FakeLocalNotifications } from '../../platform/fake/fake_local_notifications';
 import { FakePush } from '../../platform/fake/fake_push';
 import { installLocalNotifications } from '../../platform/local_notifications';
-import { installPush, type PushMessage } from '../../platform/push';
+import { installPush } from '../../platform/ports';
+import type { PushMessage } from '../../platform/push';
 import { AppConstants } from '../../utils/app_constants';
 import { appNavigator, routeQuery } from '../navigation/app_navigator';
 import { registry } from '../registry';

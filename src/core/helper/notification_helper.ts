@@ -8,8 +8,9 @@ import {
   type SavedPicture,
 } from '../../platform/local_notifications';
 import { getPlatformName } from '../../platform/platform_name';
+import { push } from '../../platform/ports';
 import { PreferenceStore } from '../../platform/preference_store';
-import { type PushMessage, push } from '../../platform/push';
+import type { PushMessage } from '../../platform/push';
 import { isSignedIn, StorageKeys } from '../../platform/session';
 import { AppConstants } from '../../utils/app_constants';
 import { readString } from '../../utils/json_reader';

@@ -3,9 +3,8 @@
 import { registry } from '@/core/registry';
 import { FakeFilePicker } from '@/platform/fake/fake_file_picker';
 import { FakeImagePicker } from '@/platform/fake/fake_image_picker';
-import { installFilePicker } from '@/platform/file_picker';
-import { installImagePicker } from '@/platform/image_picker';
 import { pickedFileFromBlob } from '@/platform/picked_file';
+import { installFilePicker, installImagePicker } from '@/platform/ports';
 import { ConversationBinding } from './binding/conversation_binding';
 import { ConversationController } from './controller/conversation_controller';
 

@@ -8,7 +8,8 @@ import { ConversationController } from '@/feature/conversation/controller/conver
 import type { FakeLocalNotifications } from '@/platform/fake/fake_local_notifications';
 import type { FakePush } from '@/platform/fake/fake_push';
 import { localNotifications } from '@/platform/local_notifications';
-import { type PushMessage, push } from '@/platform/push';
+import { push } from '@/platform/ports';
+import type { PushMessage } from '@/platform/push';
 import { NotificationController } from './controller/notification_controller';
 
 // The fakes are loaded on demand, so they are recognised by what they offer.

@@ -1,6 +1,6 @@
 // Test builds only: the haptics fake records the withdraw slider's vibrations.
 import { FakeHaptics } from '@/platform/fake/fake_haptics';
-import { installHaptics } from '@/platform/haptics';
+import { installHaptics } from '@/platform/ports';
 
 export function transactionTestBridge() {
   let fake: FakeHaptics | undefined;

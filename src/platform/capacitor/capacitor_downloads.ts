@@ -10,7 +10,8 @@ import {
   type DownloadsService,
   mimeTypeOfName,
 } from '../downloads';
-import { openFiles, type SavedFile } from '../files';
+import type { FilesService, SavedFile } from '../files';
+import { CapacitorFiles } from './capacitor_files';
 
 /** The HTTP status that a refused transfer carries, wherever the plugin put it. */
 function statusOf(error: unknown): number | undefined {
@@ -24,6 +25,8 @@ function statusOf(error: unknown): number | undefined {
  * transfer's progress; the system viewer opens the file and the share sheet saves it elsewhere.
  */
 export class CapacitorDownloads implements DownloadsService {
+  constructor(private readonly files: FilesService = new CapacitorFiles()) {}
+
   readonly canShare = true;
 
   async download(url: string, fileName: string, onProgress?: DownloadProgress): Promise<DownloadOutcome> {
@@ -65,7 +68,7 @@ export class CapacitorDownloads implements DownloadsService {
   }
 
   async open(file: SavedFile): Promise<boolean> {
-    return (await openFiles()).openFile(file);
+    return this.files.openFile(file);
   }
 
   async share(file: SavedFile): Promise<boolean> {

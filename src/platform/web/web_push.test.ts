@@ -1,5 +1,5 @@
 import { pushMessageOf } from '../capacitor/capacitor_push';
-import { installPush, openPush, push } from '../push';
+import { installPush, openPush, push } from '../ports';
 import { isWorkerPushMessage, readFirebaseSettings, webPushFromSettings } from './web_push';
 
 const config = { apiKey: 'k', projectId: 'p', messagingSenderId: '1', appId: 'a', authDomain: 'd' };

@@ -13,8 +13,9 @@ import {
   TextEditingController,
 } from '@/feature/profile/controller/text_editing_controller';
 import { SplashController } from '@/feature/splash/controller/splash_controller';
-import { type ImagePicker, imagePicker, isGifFile } from '@/platform/image_picker';
+import { type ImagePicker, isGifFile } from '@/platform/image_picker';
 import type { PickedFile } from '@/platform/picked_file';
+import { imagePicker } from '@/platform/ports';
 import { dialCodeOfCountry } from '@/utils/dial_codes';
 import { asObject, isJsonObject, readString } from '@/utils/json_reader';
 import { tr } from '@/utils/messages';

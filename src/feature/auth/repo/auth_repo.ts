@@ -3,9 +3,8 @@ import type { ApiClient, Response } from '@/data/provider/client_api';
 import type { SecureStore } from '@/platform/key_value';
 import type { PickedFile } from '@/platform/picked_file';
 import { getPlatformName, isMobilePlatform } from '@/platform/platform_name';
-import { ports } from '@/platform/ports';
+import { ports, push } from '@/platform/ports';
 import type { PreferenceStore } from '@/platform/preference_store';
-import { push } from '@/platform/push';
 import { isSignedIn, StorageKeys } from '@/platform/session';
 
 const TOKEN_KEY = StorageKeys.token;

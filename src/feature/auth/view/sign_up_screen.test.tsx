@@ -6,7 +6,7 @@ import { LocationController } from '@/feature/location/controller/location_contr
 import { LocationRepo } from '@/feature/location/repo/location_repo';
 import { FakeGeolocation } from '@/platform/fake/fake_geolocation';
 import { FakeImagePicker, fakeImage } from '@/platform/fake/fake_image_picker';
-import { installGeolocation } from '@/platform/geolocation';
+import { installGeolocation } from '@/platform/ports';
 import { json, settle, setUpAuth, tearDownAuth } from '@/test/auth_test_setup';
 import { Messages } from '@/utils/messages';
 import { SignUpController } from '../controller/sign_up_controller';

@@ -6,7 +6,7 @@ import { ConfigModel } from '@/data/model/response/config_model';
 import { SplashController } from '@/feature/splash/controller/splash_controller';
 import type { SplashRepo } from '@/feature/splash/repository/splash_repo';
 import { FakeFiles } from '@/platform/fake/fake_files';
-import { installFiles } from '@/platform/files';
+import { installFiles } from '@/platform/ports';
 import type { JsonObject } from '@/utils/json_reader';
 import { BookingDetailsContent } from '../model/bookings_details_model';
 import { CONTENT_WIDTH, PAGE_MARGIN, PdfInvoiceApi } from './invoice_controller';

@@ -1,5 +1,6 @@
 import type { TDocumentDefinitions } from 'pdfmake/interfaces';
-import { openFiles, type SavedFile } from '@/platform/files';
+import type { SavedFile } from '@/platform/files';
+import { openFiles } from '@/platform/ports';
 
 export const PDF_MIME_TYPE = 'application/pdf';
 

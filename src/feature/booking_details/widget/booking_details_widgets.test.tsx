@@ -8,8 +8,8 @@ import { ServicemanSetupController } from '@/feature/serviceman/controller/servi
 import { ServicemanRepo } from '@/feature/serviceman/repo/serviceman_repo';
 import { installExternalUrlLauncher } from '@/platform/external_url';
 import { FakeGeolocation } from '@/platform/fake/fake_geolocation';
-import { installGeolocation } from '@/platform/geolocation';
 import { pickedFileFromBlob } from '@/platform/picked_file';
+import { installGeolocation } from '@/platform/ports';
 import { json, settle, setUpAuth, tearDownAuth } from '@/test/auth_test_setup';
 import { bookingOpeningLoads } from '../bindings/booking_details_binding';
 import { BookingDetailsController } from '../controller/booking_details_controller';

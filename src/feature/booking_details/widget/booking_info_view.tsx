@@ -6,7 +6,7 @@ import { PriceConverter } from '@/core/helper/price_converter';
 import { appNavigator } from '@/core/navigation/app_navigator';
 import { PermissionDialog } from '@/feature/location/widget/permission_dialog';
 import { openExternalUrl } from '@/platform/external_url';
-import { geolocation } from '@/platform/geolocation';
+import { geolocation } from '@/platform/ports';
 import { statusBackgroundColorMap, statusTextColor, statusTextColorMap } from '@/utils/color_resources';
 import { Images } from '@/utils/images';
 import { tr } from '@/utils/messages';

@@ -1,6 +1,7 @@
 import { showCustomSnackBar } from '@/components/custom_snackbar';
 import { appNavigator } from '@/core/navigation/app_navigator';
-import { type GeolocationService, geolocation } from '@/platform/geolocation';
+import type { GeolocationService } from '@/platform/geolocation';
+import { geolocation } from '@/platform/ports';
 import { tr } from '@/utils/messages';
 import { PermissionDialog } from './permission_dialog';
 

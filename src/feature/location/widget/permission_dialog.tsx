@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { CustomButton } from '@/components/custom_button';
 import { useStackEntry } from '@/core/navigation/stack_view';
-import { geolocation } from '@/platform/geolocation';
+import { geolocation } from '@/platform/ports';
 import { Dimensions } from '@/utils/dimensions';
 import { tr } from '@/utils/messages';
 import { mediumTextStyle, regularTextStyle } from '@/utils/styles';

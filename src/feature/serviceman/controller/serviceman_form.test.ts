@@ -3,7 +3,7 @@ import { appNavigator } from '@/core/navigation/app_navigator';
 import { registry } from '@/core/registry';
 import { DashboardServicemanModel } from '@/feature/dashboard/model/dashboard_serviceman_model';
 import { FakeImagePicker, fakeImage } from '@/platform/fake/fake_image_picker';
-import { installImagePicker } from '@/platform/image_picker';
+import { installImagePicker } from '@/platform/ports';
 import { type FakeRoute, json, settle, setUpAuth, tearDownAuth } from '@/test/auth_test_setup';
 import { Messages } from '@/utils/messages';
 import { registerServicemanDetailsController } from '../binding/service_man_setup_binding';

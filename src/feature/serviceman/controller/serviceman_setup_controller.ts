@@ -12,8 +12,9 @@ import { isSuccessReply, messageOrStatusText, replyMessage } from '@/data/provid
 import { BookingDetailsController } from '@/feature/booking_details/controller/booking_details_controller';
 import { isBookingId } from '@/feature/booking_details/model/booking_id';
 import { TextEditingController } from '@/feature/profile/controller/text_editing_controller';
-import { imagePicker, isGifFile } from '@/platform/image_picker';
+import { isGifFile } from '@/platform/image_picker';
 import type { PickedFile } from '@/platform/picked_file';
+import { imagePicker } from '@/platform/ports';
 import { capitalizeFirst } from '@/utils/capitalize';
 import { dialCodeOfCountry } from '@/utils/dial_codes';
 import { isJsonObject, readInt, readObjectList } from '@/utils/json_reader';

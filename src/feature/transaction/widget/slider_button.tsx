@@ -1,5 +1,5 @@
 import { type KeyboardEvent, type PointerEvent, useRef, useState } from 'react';
-import { haptics } from '@/platform/haptics';
+import { haptics } from '@/platform/ports';
 import { Dimensions } from '@/utils/dimensions';
 import { boldTextStyle } from '@/utils/styles';
 import './slider_button.css';
