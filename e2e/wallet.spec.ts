@@ -207,6 +207,8 @@ test.describe('withdraw history', () => {
     await expect(first.getByTestId('withdraw-request-amount')).toHaveText('$500.00');
     await expect(first.getByTestId('withdraw-request-status')).toHaveText('Pending');
     await expect(first.getByTestId('withdraw-request-updater')).toHaveCount(0);
+    // A status the history has no colour for still reads as text, not as its key.
+    await expect(cards(page).nth(8).getByTestId('withdraw-request-status')).toHaveText('On hold');
     const approved = cards(page).nth(1);
     await expect(approved.getByTestId('withdraw-request-updater')).toHaveText('Approved by : Support Team');
     await expect(approved.getByTestId('withdraw-request-paid')).toHaveText('Paid');

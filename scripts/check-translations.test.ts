@@ -2,7 +2,7 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { checkProject, checkTranslations, extractUsedKeys } from './translation_keys.mjs';
+import { checkProject, checkTranslations, extractUsedKeys, statusValuesOf } from './translation_keys.mjs';
 
 const keysOf = (source: string) => extractUsedKeys(source, 'a.tsx').map((u: { key: string }) => u.key);
 
@@ -108,6 +108,37 @@ describe('checkProject', () => {
     );
     expect(checkProject(root).errors).toEqual([
       '"oops" missing from en.json and ar.json (src/feature/view.tsx:2)',
+    ]);
+  });
+
+  it('fails on a status that a reply fixture sends and the tables lack', () => {
+    mkdirSync(join(root, 'server/fixtures'), { recursive: true });
+    writeFileSync(
+      join(root, 'server/fixtures/withdraw.json'),
+      JSON.stringify({ requests: [{ request_status: 'retry' }, { request_status: 'on_hold', note: 'x' }] }),
+    );
+    expect(checkProject(root).errors).toEqual([
+      '"on_hold" missing from en.json and ar.json (server/fixtures/withdraw.json)',
+    ]);
+  });
+});
+
+describe('statusValuesOf', () => {
+  it('takes each status value once, at any depth, and leaves other fields out', () => {
+    const reply = {
+      status: 'pending',
+      content: {
+        data: [
+          { booking_status: 'accepted', payment_method: 'cash', note: 'pending' },
+          { request_status: 'on_hold', statuses: 'x', status: 'pending' },
+          { status: 1, status_text: 'no' },
+        ],
+      },
+    };
+    expect(statusValuesOf(reply, 'f.json').map((u: { key: string }) => u.key)).toEqual([
+      'pending',
+      'accepted',
+      'on_hold',
     ]);
   });
 });

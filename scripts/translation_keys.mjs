@@ -1,6 +1,6 @@
 // Finds the translation keys that the app's code uses and checks them against the tables.
 // Kept free of file-system access in its core so that tests can feed it plain texts.
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 
 /**
@@ -209,7 +209,8 @@ export function checkTranslations({ en, ar, usages }) {
     if (!has(enTable, usage.key)) missing.push('en.json');
     if (!has(arTable, usage.key)) missing.push('ar.json');
     if (missing.length > 0) {
-      errors.push(`"${usage.key}" missing from ${missing.join(' and ')} (${usage.file}:${usage.line})`);
+      const where = usage.line > 0 ? `${usage.file}:${usage.line}` : usage.file;
+      errors.push(`"${usage.key}" missing from ${missing.join(' and ')} (${where})`);
     }
   }
   return { errors, keyCount: Object.keys(enTable).length, usedCount: used.size };
@@ -238,6 +239,45 @@ export function sourceFiles(root) {
   return files.sort();
 }
 
+// The statuses that the app shows through `tr(status)` come from replies; the stand-in's fixtures
+// hold every value a reply sends, so each one of them must have its text.
+const STATUS_FIELD = /(^|_)status$/;
+
+/**
+ * The status values of one reply fixture (string values of `status`, `booking_status`, ...) as
+ * key usages, so that a status without a text fails like a key used in code.
+ * @param {unknown} json
+ * @param {string} file the name to report
+ * @returns {KeyUsage[]}
+ */
+export function statusValuesOf(json, file) {
+  /** @type {KeyUsage[]} */
+  const usages = [];
+  const seen = new Set();
+  const walk = (value, field) => {
+    if (Array.isArray(value)) {
+      for (const item of value) walk(item, field);
+    } else if (typeof value === 'object' && value !== null) {
+      for (const [key, inner] of Object.entries(value)) walk(inner, key);
+    } else if (typeof value === 'string' && value !== '' && STATUS_FIELD.test(field) && !seen.has(value)) {
+      seen.add(value);
+      usages.push({ key: value, file, line: 0 });
+    }
+  };
+  walk(json, '');
+  return usages;
+}
+
+/** The stand-in back-end's reply fixtures: server/fixtures/*.json (none when the folder is absent). */
+function fixtureFiles(root) {
+  const dir = join(root, 'server', 'fixtures');
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir)
+    .filter((name) => name.endsWith('.json'))
+    .sort()
+    .map((name) => join(dir, name));
+}
+
 /**
  * Runs the whole check over a project folder.
  * @param {string} root
@@ -248,8 +288,12 @@ export function checkProject(root) {
     const path = join(root, 'public', 'assets', 'language', name);
     return JSON.parse(readFileSync(path, 'utf8'));
   };
-  const usages = sourceFiles(root).flatMap((path) =>
-    extractUsedKeys(readFileSync(path, 'utf8'), relative(root, path).split(sep).join('/')),
-  );
+  const name = (path) => relative(root, path).split(sep).join('/');
+  const usages = [
+    ...sourceFiles(root).flatMap((path) => extractUsedKeys(readFileSync(path, 'utf8'), name(path))),
+    ...fixtureFiles(root).flatMap((path) =>
+      statusValuesOf(JSON.parse(readFileSync(path, 'utf8')), name(path)),
+    ),
+  ];
   return checkTranslations({ en: readTable('en.json'), ar: readTable('ar.json'), usages });
 }
