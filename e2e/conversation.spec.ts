@@ -101,10 +101,10 @@ test.describe('conversation', () => {
     );
     expect((await other.boundingBox())?.x ?? 99).toBeLessThan(30);
 
-    // "png" and "jpg" are pictures, every other type a tile with its name's last 7 characters.
+    // "png" and "jpg" are pictures, every other type a tile with its name's start and extension.
     await expect(screen(page).getByTestId('conversation-picture')).toHaveCount(2);
     const labels = await screen(page).locator('.conversation-tile-name').allTextContents();
-    expect(labels).toEqual(expect.arrayContaining(['ng.jpeg', 'ote.pdf', 'df.html']));
+    expect(labels).toEqual(expect.arrayContaining(['pipe…jpeg', 'repair…pdf', '..\\.…html']));
     await screen(page).getByTestId('conversation-picture').first().click();
     const viewer = page.getByTestId('image-dialog');
     await expect(viewer).toBeVisible();

@@ -39,13 +39,19 @@ describe('files of a message', () => {
   });
 
   it.each([
-    ['report.pdf', 'ort.pdf'],
+    ['quote-march.pdf', 'quote…pdf'],
+    ['quote.pdf', 'quote.pdf'],
     ['a.pdf', 'a.pdf'],
-    ['abc.pdf', 'abc.pdf'],
     ['', ''],
     [undefined, ''],
-    ['تقرير-الزيارة.pdf', 'ارة.pdf'],
-    ['evil\u202Efdp.exe\u200E', 'fdp.exe'],
+    ['specification.docx', 'spec…docx'],
+    // No extension, or a dot that only starts the name or ends a long tail: the start alone.
+    ['README_FIRST_NOW', 'README_F…'],
+    ['.environment', '.environ…'],
+    ['release.notes-final', 'release.…'],
+    ['تقرير-الزيارة.pdf', 'تقرير…pdf'],
+    ['😀😀😀😀😀😀😀😀.zip', '😀😀😀😀😀…zip'],
+    ['evil\u202Efdp.exe\u200E', 'evilf…exe'],
   ])('the tile of %j reads %j', (name, label) => {
     expect(tileLabelOf(name)).toBe(label);
   });

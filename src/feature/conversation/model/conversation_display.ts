@@ -33,10 +33,20 @@ export function fileNameShown(fileName: string | undefined): string {
   return withoutDirectionControls(fileName ?? '');
 }
 
-/** A tile shows the last 7 characters of the file's name, or the whole name when it is shorter. */
+/** How many characters of a name a tile shows, its cut mark included. */
+const TILE_LABEL_LENGTH = 9;
+
+/**
+ * A tile's label: the whole name when it is short, else its start and its extension around an
+ * ellipsis ("quote…pdf"), so the name is still recognised and its type still shows.
+ */
 export function tileLabelOf(fileName: string | undefined): string {
   const chars = Array.from(fileNameShown(fileName));
-  return chars.length <= 7 ? chars.join('') : chars.slice(-7).join('');
+  if (chars.length <= TILE_LABEL_LENGTH) return chars.join('');
+  const dot = chars.lastIndexOf('.');
+  const extension = dot > 0 && chars.length - dot - 1 <= 5 ? chars.slice(dot + 1) : [];
+  const start = chars.slice(0, TILE_LABEL_LENGTH - 1 - extension.length);
+  return `${start.join('')}…${extension.join('')}`;
 }
 
 /**

@@ -83,15 +83,15 @@ describe('a message bubble', () => {
       conversation_files: [{ file_name: '../my report.pdf', file_type: 'pdf' }],
     });
     const tile = screen.getByTestId('conversation-tile');
-    expect(tile).toHaveTextContent('ort.pdf');
+    expect(tile).toHaveTextContent('../my…pdf');
     fireEvent.click(tile);
     expect(onDownload).toHaveBeenCalledWith(`${BASE}/conversation/..%2Fmy%20report.pdf`, '../my report.pdf');
   });
 
   it.each([
-    ['evil\u202Efdp.exe', 'download evilfdp.exe', 'fdp.exe'],
+    ['evil\u202Efdp.exe', 'download evilfdp.exe', 'evilf…exe'],
     ['\u2067a\u2069\u200F\u061C.txt', 'download a.txt', 'a.txt'],
-    ['\u202Aplan\u202C\u200E.pdf', 'download plan.pdf', 'lan.pdf'],
+    ['\u202Aplan\u202C\u200E.pdf', 'download plan.pdf', 'plan.pdf'],
   ])('a tile of %j is shown and spoken without direction controls', (fileName, spoken, shown) => {
     const { onDownload } = bubble({ conversation_files: [{ file_name: fileName, file_type: 'exe' }] });
     const tile = screen.getByRole('button', { name: spoken });
