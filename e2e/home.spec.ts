@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { contrastOf } from './colours';
 import { currentRoute, expect, openSignedIn, routes, test } from './fixtures';
 
 const openMenu = async (page: Page) => {
@@ -48,6 +49,29 @@ test.describe('home shell', () => {
       await expect(page.getByTestId('home-screen')).toBeVisible();
       if (shown) await expect(page.getByTestId('cash-overflow-dialog')).toBeVisible();
       else await expect(page.getByTestId('cash-overflow-dialog')).toHaveCount(0);
+    });
+  }
+
+  for (const theme of ['light', 'dark'] as const) {
+    test(`the open tab carries a mark that stands out from the bar, ${theme}`, async ({
+      page,
+      backend,
+    }, info) => {
+      test.skip(info.project.name === 'desktop', 'no bottom bar at desktop width');
+      await openSignedIn(page, backend, { preferences: { orvo_theme: String(theme === 'dark') } });
+      await page.getByTestId('home-tab-services').click();
+      await expect(page.getByTestId('home-tab-services')).toHaveAttribute('aria-current', 'page');
+      const marks = await page.getByTestId('home-bottom-bar').evaluate((bar) => ({
+        bar: getComputedStyle(bar).backgroundColor,
+        tabs: [...bar.querySelectorAll('.home-tab')].map((tab) => ({
+          current: tab.getAttribute('aria-current') === 'page',
+          mark: getComputedStyle(tab.querySelector('.home-tab-mark') as Element).backgroundColor,
+        })),
+      }));
+      // Only the open tab has a filled mark, and the mark reads against the bar without its colour.
+      expect(marks.tabs.map((t) => t.mark !== 'rgba(0, 0, 0, 0)')).toEqual(marks.tabs.map((t) => t.current));
+      const open = marks.tabs.find((t) => t.current);
+      expect(contrastOf(open?.mark ?? '', marks.bar)).toBeGreaterThanOrEqual(3);
     });
   }
 

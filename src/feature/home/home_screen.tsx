@@ -100,7 +100,7 @@ export function HomeScreen() {
         ) : null}
       </div>
       {isDesktop ? null : (
-        <nav className="home-bottom-bar" data-testid="home-bottom-bar">
+        <nav className="home-bottom-bar" data-testid="home-bottom-bar" data-bottom-bar>
           {ITEMS.map((item, index) => {
             const current = index === pageIndex;
             return (
@@ -112,11 +112,12 @@ export function HomeScreen() {
                 aria-current={current ? 'page' : undefined}
                 onClick={() => setPage(index)}
               >
-                <span
-                  className="home-tab-icon"
-                  aria-hidden="true"
-                  style={{ maskImage: maskOf(item.icon), WebkitMaskImage: maskOf(item.icon) }}
-                />
+                <span className="home-tab-mark" aria-hidden="true">
+                  <span
+                    className="home-tab-icon"
+                    style={{ maskImage: maskOf(item.icon), WebkitMaskImage: maskOf(item.icon) }}
+                  />
+                </span>
                 <span
                   className="home-tab-label"
                   style={{ ...regularTextStyle, fontSize: Dimensions.fontSizeSmall }}
