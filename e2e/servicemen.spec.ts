@@ -54,6 +54,11 @@ test.describe('servicemen', () => {
 
   test('one strip opens at a time and a tap elsewhere closes it', async ({ page, backend }) => {
     await openList(page, backend);
+    // Each card's menu button says whose actions it opens.
+    await expect(card(page, 'Khalid').getByTestId('serviceman-more')).toHaveAccessibleName(
+      'More: Khalid Mansour',
+    );
+    await expect(card(page, 'Rami').getByTestId('serviceman-more')).toHaveAccessibleName('More: Rami Nasser');
     await card(page, 'Khalid').getByTestId('serviceman-more').click();
     await expect(card(page, 'Khalid').getByTestId('serviceman-strip')).toBeVisible();
     await card(page, 'Rami').getByTestId('serviceman-more').click();
@@ -140,7 +145,7 @@ test.describe('servicemen', () => {
 
   test('details from the list carry no actions', async ({ page, backend }) => {
     await openList(page, backend);
-    await card(page, 'Khalid').getByRole('button', { name: 'Khalid Mansour' }).click();
+    await card(page, 'Khalid').getByRole('button', { name: 'Khalid Mansour', exact: true }).click();
     await expect(page.getByTestId('serviceman-details-name')).toHaveText('Khalid Mansour');
     await expect(page.getByTestId('serviceman-details-phone')).toHaveText('+966522000001');
     await expect(page.getByTestId('serviceman-details-identity')).toHaveText('National ID - 1098765432');

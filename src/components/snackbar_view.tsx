@@ -1,4 +1,4 @@
-import { type PointerEvent, useState } from 'react';
+import { type PointerEvent, useLayoutEffect, useRef, useState } from 'react';
 import { useListen } from '../core/controller';
 import { Dimensions } from '../utils/dimensions';
 import { type SnackbarHost, type SnackbarMessage, snackbarHost } from './custom_snackbar';
@@ -71,13 +71,34 @@ function Snackbar({ message, host }: { message: SnackbarMessage; host: SnackbarH
   );
 }
 
+/** The gap between the snackbar and what it rests on. */
+const SNACKBAR_GAP = 10;
+
+/**
+ * How far above the window's bottom the snackbar floats: over the open page's bottom bars
+ * (`data-bottom-bar`: the tabs, a screen's action bar), so it never hides what they offer.
+ */
+export function snackbarLift(root: ParentNode = document): number {
+  let top = window.innerHeight;
+  for (const bar of root.querySelectorAll<HTMLElement>('.app-page-top [data-bottom-bar]')) {
+    const box = bar.getBoundingClientRect();
+    if (box.height > 0 && box.top < top) top = box.top;
+  }
+  return Math.max(0, window.innerHeight - top);
+}
+
 /** Draws the one snackbar of the app, floating at the bottom; a sideways swipe dismisses it. */
 export function SnackbarView({ host = snackbarHost }: { host?: SnackbarHost }) {
   useListen(host);
   const current = host.current;
+  const box = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const lift = snackbarLift();
+    box.current?.style.setProperty('bottom', lift > 0 ? `${lift + SNACKBAR_GAP}px` : '');
+  });
   if (!current) return null;
   return (
-    <div className="snackbar-host">
+    <div className="snackbar-host" ref={box}>
       {/* A new message is a new snackbar: a drag of the old one does not carry over. */}
       <Snackbar key={current.id} message={current} host={host} />
     </div>

@@ -92,10 +92,7 @@ export function BookingDetails({ bookingId, fromPage, subcategoryId }: BookingDe
     <div className="booking-details-screen" data-testid="booking-details-screen">
       <CustomAppBar title={tr('booking_details')} onBackPressed={goBack} />
       <div className="booking-details-main" role="main">
-        <div
-          className={`booking-details-scroll${open && onDetails && hasPerson ? ' booking-details-scroll-fab' : ''}`}
-          ref={scroller}
-        >
+        <div className="booking-details-scroll" ref={scroller}>
           <div className="booking-tabs" role="tablist">
             {(
               [
@@ -126,18 +123,23 @@ export function BookingDetails({ bookingId, fromPage, subcategoryId }: BookingDe
           )}
         </div>
         {booking && open && onDetails && (
-          <ChangeStatusDropdownButton bookingDetailsContent={booking} bookingId={bookingId} />
-        )}
-        {booking && open && onDetails && hasPerson && (
-          <button
-            type="button"
-            className="chat-fab"
-            data-testid="chat-button"
-            aria-label={tr('chat')}
-            onClick={openCreateChannel}
-          >
-            <IonIcon icon={chatbubbleEllipsesOutline} aria-hidden="true" />
-          </button>
+          // The chat button stands at the end of the status bar, so it never rests on an amount.
+          <div className="booking-details-bottom" data-bottom-bar>
+            <div className="booking-details-bottom-control">
+              <ChangeStatusDropdownButton bookingDetailsContent={booking} bookingId={bookingId} />
+            </div>
+            {hasPerson && (
+              <button
+                type="button"
+                className="chat-fab"
+                data-testid="chat-button"
+                aria-label={tr('chat')}
+                onClick={openCreateChannel}
+              >
+                <IonIcon icon={chatbubbleEllipsesOutline} aria-hidden="true" />
+              </button>
+            )}
+          </div>
         )}
         <AssignSheet bookingId={bookingId} />
       </div>

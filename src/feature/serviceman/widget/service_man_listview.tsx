@@ -94,11 +94,12 @@ function ServicemanCard({ man, index }: { man: ServicemanModel; index: number })
         type="button"
         className="serviceman-card-more"
         data-testid="serviceman-more"
-        aria-label={tr('more')}
+        // Every card has one: its name says whose actions it opens.
+        aria-label={name === '' ? tr('more') : `${tr('more')}: ${name}`}
         aria-expanded={open}
         onClick={(event) => {
           event.stopPropagation();
-          controller.updateIndex(index);
+          controller.updateIndex(open ? -1 : index);
         }}
       >
         <IonIcon icon={ellipsisHorizontal} aria-hidden="true" />
