@@ -104,7 +104,7 @@ test.describe('conversation', () => {
     // "png" and "jpg" are pictures, every other type a tile with its name's start and extension.
     await expect(screen(page).getByTestId('conversation-picture')).toHaveCount(2);
     const labels = await screen(page).locator('.conversation-tile-name').allTextContents();
-    expect(labels).toEqual(expect.arrayContaining(['pipe…jpeg', 'repair…pdf', '..\\.…html']));
+    expect(labels).toEqual(expect.arrayContaining(['pipe…jpeg', 'repai…pdf', '..\\.…html']));
     await screen(page).getByTestId('conversation-picture').first().click();
     const viewer = page.getByTestId('image-dialog');
     await expect(viewer).toBeVisible();
@@ -280,18 +280,18 @@ test.describe('downloads on the web', () => {
       screen(page).getByTestId('conversation-tile').filter({ hasText: label }).first();
 
     const download = page.waitForEvent('download');
-    await tile('ote.pdf').click();
+    await tile('repai…pdf').click();
     expect((await download).suggestedFilename()).toBe('repair-quote.pdf');
 
     // A hostile name: asked first (it can act as a page), then saved under a plain base name.
     const hostile = page.waitForEvent('download');
-    await tile('df.html').click();
+    await tile('.…html').click();
     await page.getByTestId('confirmation-dialog').getByRole('button', { name: 'Yes' }).click();
     const saved = (await hostile).suggestedFilename();
     expect(saved).toBe('receipt_ final.pdf.html');
 
     const long = page.waitForEvent('download');
-    await tile('ite.pdf').click();
+    await tile('site-…pdf').click();
     const longName = (await long).suggestedFilename();
     expect(longName.length).toBeLessThanOrEqual(100);
     expect(longName.endsWith('.pdf')).toBe(true);
@@ -302,7 +302,7 @@ test.describe('downloads on the web', () => {
       count: 1,
       rawBody: 'Not Found',
     });
-    await tile('ng.jpeg').click();
+    await tile('pipe…jpeg').click();
     await expect(page.getByTestId('snackbar')).toContainText('could not be downloaded (404)');
 
     await backend.override({
@@ -311,7 +311,7 @@ test.describe('downloads on the web', () => {
       rawBody: 'half of a picture',
       count: 1,
     });
-    await tile('ng.jpeg').click();
+    await tile('pipe…jpeg').click();
     await expect(page.getByTestId('snackbar')).toContainText('could not be downloaded');
   });
 });
@@ -403,7 +403,7 @@ test.describe('pictures', () => {
           delay: 3000,
           count: 1,
         });
-        await screen(page).getByTestId('conversation-tile').filter({ hasText: 'ote.pdf' }).first().click();
+        await screen(page).getByTestId('conversation-tile').filter({ hasText: 'repai…pdf' }).first().click();
         await page.waitForTimeout(300);
         await page.screenshot({ path: `${dir}/conversation-downloading.png` });
 
