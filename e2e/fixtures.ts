@@ -29,6 +29,8 @@ export interface Override {
   delay?: number;
   count?: number;
   abort?: boolean;
+  /** The route runs, then the connection drops instead of its reply. */
+  dropReply?: boolean;
 }
 
 /** Drives the stand-in back-end that serves this worker's app. */

@@ -414,6 +414,80 @@ test.describe('withdraw form', () => {
     expect(await withdrawPosts(backend)).toHaveLength(1);
   });
 
+  /** The bank transfer method filled in with 500, ready for the drag. */
+  async function fillBankTransfer(page: Page) {
+    await top(page).getByTestId('withdraw-chip').nth(1).click();
+    await chooseMethod(page, 'Bank transfer');
+    await top(page).locator('#withdraw-field-account_holder_name').fill('Sára Ahmed');
+    await top(page).locator('#withdraw-field-bank_name').fill('Riyad Bank');
+    await top(page).locator('#withdraw-field-account_number').fill('0123456789');
+  }
+
+  test('a reply lost after the server took the request: the reload shows it went through, nothing is sent again', async ({
+    page,
+    backend,
+  }) => {
+    await openWithdrawForm(page, backend);
+    await fillBankTransfer(page);
+    await backend.override({ path: WITHDRAW, method: 'POST', dropReply: true, count: 1 });
+    await drag(page, 0.9);
+    await expect(page.getByTestId('snackbar')).toContainText('your request went through');
+    await expect(top(page).getByTestId('account-information')).toBeVisible();
+    await expect(top(page).getByTestId('pending-card-amount')).toHaveText('$500.00');
+    expect(await withdrawPosts(backend)).toHaveLength(1);
+  });
+
+  test('a request dropped before the server took it: the reload says so, and the next drag sends it once', async ({
+    page,
+    backend,
+  }) => {
+    await openWithdrawForm(page, backend);
+    await fillBankTransfer(page);
+    // Reset in the browser, before the request reaches the server.
+    let resets = 0;
+    await page.route(
+      (url) => url.pathname === WITHDRAW,
+      (route) =>
+        route.request().method() === 'POST' && resets++ === 0
+          ? route.abort('connectionreset')
+          : route.fallback(),
+    );
+    await drag(page, 0.9);
+    await expect(page.getByTestId('snackbar')).toContainText('did not arrive, so you can send it again');
+    await expect(page.getByTestId('custom-loader')).toHaveCount(0);
+    await expect(top(page).getByTestId('withdraw-amount')).toHaveValue('500.0');
+    await expect(page.getByTestId('snackbar')).toHaveCount(0);
+    await drag(page, 0.9);
+    await expect(page.getByTestId('snackbar')).toContainText('Withdraw request sent successfully');
+    await expect(top(page).getByTestId('pending-card-amount')).toHaveText('$500.00');
+    expect(await withdrawPosts(backend)).toHaveLength(1);
+  });
+
+  test('while the records cannot be reloaded nothing is sent again; once they load, the check decides', async ({
+    page,
+    backend,
+  }) => {
+    await openWithdrawForm(page, backend);
+    await fillBankTransfer(page);
+    await backend.override({ path: WITHDRAW, method: 'POST', dropReply: true, count: 1 });
+    let failed = 0;
+    await page.route(
+      (url) => url.pathname === OVERVIEW,
+      (route) => (failed++ === 0 ? route.abort('connectionreset') : route.fallback()),
+    );
+    await drag(page, 0.9);
+    await expect(page.getByTestId('snackbar')).toContainText(
+      'It will be checked before anything is sent again',
+    );
+    await expect(top(page).getByTestId('withdraw-amount')).toHaveValue('500.0');
+    await expect(page.getByTestId('snackbar')).toHaveCount(0);
+    await drag(page, 0.9);
+    await expect(page.getByTestId('snackbar')).toContainText('your request went through');
+    await expect(top(page).getByTestId('account-information')).toBeVisible();
+    await expect(top(page).getByTestId('pending-card-amount')).toHaveText('$500.00');
+    expect(await withdrawPosts(backend)).toHaveLength(1);
+  });
+
   test('in Arabic the knob is dragged from right to left', async ({ page, backend }) => {
     await openWithdrawForm(page, backend, { orvo_language_code: 'ar', orvo_country_code: 'SA' });
     const track = await top(page).getByTestId('slider-button').boundingBox();

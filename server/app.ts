@@ -7,7 +7,7 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { authenticate, requiresToken } from './core/auth';
 import { collectMultipart, installBodyParsers, MULTIPART_LIMITS } from './core/body';
 import type { ServerContext } from './core/context';
-import { applyOverride, ControlState, registerControlRoutes } from './core/control';
+import { applyOverride, ControlState, dropsReply, registerControlRoutes } from './core/control';
 import { CONTROL_PREFIX, isApiPath, pathOf, queryOf, STORAGE_PREFIX } from './core/paths';
 import { reasonPhrase, sendFailure } from './core/reply';
 import { serveApp, serveStorage } from './core/static';
@@ -88,7 +88,9 @@ export function createServer(options: ServerOptions = {}): StandInServer {
     }
   });
 
-  app.addHook('onSend', async (_request, reply, payload) => {
+  app.addHook('onSend', async (request, reply, payload) => {
+    // The route has run and changed what it changes; its reply is lost on the way back.
+    if (control && dropsReply(request)) return payload;
     if (!reply.raw.statusMessage) reply.raw.statusMessage = reasonPhrase(reply.statusCode);
     return payload;
   });

@@ -156,6 +156,40 @@ describe('overrides', () => {
       await expect(fetch(`${base}${CONFIG}`)).rejects.toThrow();
       expect((await fetch(`${base}${CONFIG}`)).status).toBe(200);
     });
+
+    it('with dropReply lets the route do its work, then drops the connection instead of its reply', async () => {
+      const base = `http://127.0.0.1:${(live.server.address() as AddressInfo).port}`;
+      const token = await signIn(live);
+      const suggestions = (t: string) =>
+        fetch(`${base}/api/v1/provider/service-request?limit=50&offset=1`, { headers: appHeaders(t) });
+      const before = ((await (await suggestions(token)).json()) as { content: { total: number } }).content
+        .total;
+      await fetch(`${base}/__control/override`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({
+          method: 'POST',
+          path: '/api/v1/provider/service-request',
+          dropReply: true,
+          count: 1,
+        }),
+      });
+      const send = () =>
+        fetch(`${base}/api/v1/provider/service-request`, {
+          method: 'POST',
+          headers: appHeaders(token),
+          body: JSON.stringify({
+            category_id: 'c1a2b3c4-d5e6-4f70-8a91-b2c3d4e5f601',
+            service_name: 'Pool cleaning',
+            service_description: 'Weekly',
+          }),
+        });
+      // The head comes, then the connection drops before the body it promised.
+      await expect(send().then((reply) => reply.text())).rejects.toThrow();
+      const after = ((await (await suggestions(token)).json()) as { content: { total: number } }).content
+        .total;
+      expect(after).toBe(before + 1);
+    });
   });
 });
 

@@ -23,6 +23,8 @@ export interface Override {
   rawBodyBase64?: string;
   delay?: number;
   abort?: boolean;
+  /** The route runs (and keeps what it changed), then the connection drops instead of its reply. */
+  dropReply?: boolean;
   /** How many more requests it applies to; absent means unlimited. */
   remaining?: number;
   /** How many requests it has applied to. */
@@ -145,6 +147,21 @@ function copyHeaders(headers: FastifyRequest['headers']): Record<string, string 
   return result;
 }
 
+/** Requests whose route answers into a dropped connection. */
+const droppedReplies = new WeakSet<FastifyRequest>();
+
+/** Drops the connection of a request an override marked, instead of sending the route's reply. */
+export function dropsReply(request: FastifyRequest): boolean {
+  if (!droppedReplies.has(request)) return false;
+  // The head goes out, promising a body that never comes: a browser resends a request whose reused
+  // connection closes before any byte came back, which would carry the write out twice.
+  const head =
+    'HTTP/1.1 200 OK\r\ncontent-type: application/json\r\ncontent-length: 64\r\n' +
+    'access-control-allow-origin: *\r\n\r\n';
+  request.raw.socket.end(head, () => request.raw.socket.destroy());
+  return true;
+}
+
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** Whether the override takes the reply over (otherwise it only delays the real route). */
@@ -170,6 +187,10 @@ export async function applyOverride(
 ): Promise<boolean> {
   if (o.delay && o.delay > 0) await sleep(o.delay);
   if (o.headers) for (const [name, value] of Object.entries(o.headers)) reply.header(name, value);
+  if (o.dropReply) {
+    droppedReplies.add(request);
+    return false;
+  }
   if (!replaces(o)) return false;
   if (o.abort && (o.rawBody !== undefined || o.rawBodyBase64 !== undefined)) {
     // A drop mid-file: the headers promise twice the bytes that come before the connection drops.
@@ -225,6 +246,7 @@ export function parseOverride(input: unknown): Omit<Override, 'id' | 'used'> | s
     delay,
     count,
     abort,
+    dropReply,
   } = input;
   if (typeof path !== 'string' || !path.startsWith('/')) return '"path" must be a text starting with "/"';
   if (path.startsWith(CONTROL_PREFIX)) return 'the control API cannot be overridden';
@@ -276,6 +298,13 @@ export function parseOverride(input: unknown): Omit<Override, 'id' | 'used'> | s
   if (abort !== undefined) {
     if (typeof abort !== 'boolean') return '"abort" must be true or false';
     if (abort) spec.abort = true;
+  }
+  if (dropReply !== undefined) {
+    if (typeof dropReply !== 'boolean') return '"dropReply" must be true or false';
+    if (dropReply && bodies > 0) return '"dropReply" lets the route answer: give no body with it';
+    if (dropReply && (spec.status !== undefined || spec.abort))
+      return '"dropReply" takes no "status" or "abort"';
+    if (dropReply) spec.dropReply = true;
   }
   return spec;
 }

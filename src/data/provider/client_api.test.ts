@@ -186,6 +186,45 @@ describe('ApiClient transport', () => {
     expect(response.bodyText).toBeUndefined();
   });
 
+  it.each([
+    ['a reset while online', 'fail', true, true],
+    ['a failure without a connection', 'fail', false, false],
+    ['a failure when the connection cannot be read', 'fail', 'throws', true],
+  ] as const)('after %s, whether the write may have arrived', async (_name, answer, online, expected) => {
+    const fetcher = fakeFetch(() => answer);
+    const isOnline = async () => {
+      if (online === 'throws') throw new Error('no network service');
+      return online;
+    };
+    const client = new ApiClient(await prefs(), 'http://api.test', fetcher.impl, isOnline);
+    const response = await client.postData('/x', {});
+    expect(response.statusCode).toBe(1);
+    expect(response.mayHaveArrived).toBe(expected);
+  });
+
+  it('a time-out may have arrived even offline; a reply never counts as lost', async () => {
+    vi.useFakeTimers();
+    try {
+      const client = new ApiClient(
+        await prefs(),
+        'http://api.test',
+        fakeFetch(() => 'hang').impl,
+        async () => false,
+      );
+      const pending = client.postData('/slow', {});
+      await vi.advanceTimersByTimeAsync(30_001);
+      expect((await pending).mayHaveArrived).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+    const answered = new ApiClient(
+      await prefs(),
+      'http://api.test',
+      fakeFetch(() => ({ status: 500, body: '{}' })).impl,
+    );
+    expect((await answered.postData('/x', {})).mayHaveArrived).toBe(false);
+  });
+
   it('fixes the failure text at its first use', async () => {
     const fetcher = fakeFetch(() => 'fail');
     const client = new ApiClient(await prefs(), 'http://api.test', fetcher.impl);

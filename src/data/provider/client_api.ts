@@ -1,3 +1,4 @@
+import { isConnected, network } from '../../platform/network';
 import type { PickedFile } from '../../platform/picked_file';
 import type { PreferenceStore } from '../../platform/preference_store';
 import { StorageKeys } from '../../platform/session';
@@ -32,6 +33,8 @@ function decodeText(bytes: ArrayBuffer, contentType: string | null): string {
   return new TextDecoder('utf-8').decode(bytes);
 }
 
+class TransportTimeout extends Error {}
+
 function firstKey(object: Record<string, unknown>): string | undefined {
   for (const key in object) return key;
   return undefined;
@@ -65,6 +68,8 @@ export class ApiClient {
     readonly sharedPreferences: PreferenceStore,
     baseUrl: string = AppConstants.baseUrl,
     private readonly fetchImpl: typeof fetch = (...args) => fetch(...args),
+    /** Whether the device has a connection; without one a failed request never left. */
+    private readonly isOnline: () => Promise<boolean> = async () => isConnected(await network().current()),
   ) {
     this.baseUrl = baseUrl;
     this.updateHeader(
@@ -141,8 +146,8 @@ export class ApiClient {
         ...(cache ? { cache } : {}),
       });
       return this.handleResponse(reply, path);
-    } catch {
-      return this.transportFailure(path);
+    } catch (error) {
+      return this.transportFailure(path, error);
     }
   }
 
@@ -179,20 +184,33 @@ export class ApiClient {
         body: form,
       });
       return this.handleResponse(reply, path);
-    } catch {
-      return this.transportFailure(path);
+    } catch (error) {
+      return this.transportFailure(path, error);
     }
   }
 
-  private transportFailure(path: string): Response {
-    const response = new Response(1, ApiClient.noInternetMessage, undefined, undefined);
+  private async transportFailure(path: string, error: unknown): Promise<Response> {
+    // A time-out or a reset may come after the server took the request; offline, it never left.
+    let mayHaveArrived = error instanceof TransportTimeout;
+    if (!mayHaveArrived) {
+      try {
+        mayHaveArrived = await this.isOnline();
+      } catch {
+        mayHaveArrived = true;
+      }
+    }
+    const response = new Response(1, ApiClient.noInternetMessage, undefined, undefined, mayHaveArrived);
     debugLog.reply(1, path, null);
     return response;
   }
 
   private async transport(timeoutMs: number, url: string, init: RequestInit): Promise<TransportReply> {
     const controller = new AbortController();
-    const timer = setTimeout(() => controller.abort(), timeoutMs);
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+    }, timeoutMs);
     try {
       const reply = await this.fetchImpl(new URL(url).toString(), { ...init, signal: controller.signal });
       const bytes = await reply.arrayBuffer();
@@ -202,6 +220,8 @@ export class ApiClient {
         contentType: reply.headers.get('content-type'),
         bytes,
       };
+    } catch (error) {
+      throw timedOut ? new TransportTimeout() : error;
     } finally {
       clearTimeout(timer);
     }

@@ -5,6 +5,12 @@ export class Response {
     readonly statusText: string | undefined,
     readonly body: unknown,
     readonly bodyText: string | undefined,
+    /**
+     * A transport failure after the request may have reached the server (a reset, a time-out): a
+     * write may have been carried out. False for a failure before sending (no connection) and for
+     * every reply.
+     */
+    readonly mayHaveArrived = false,
   ) {}
 
   get isOk(): boolean {

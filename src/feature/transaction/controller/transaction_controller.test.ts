@@ -1,6 +1,9 @@
 import { snackbarHost } from '@/components/custom_snackbar';
 import { accountScope } from '@/core/account_scope';
 import { appNavigator } from '@/core/navigation/app_navigator';
+import { registry } from '@/core/registry';
+import { UserProfileController } from '@/feature/profile/controller/user_profile_controller';
+import { installNetwork, network } from '@/platform/network';
 import { type FakeRoute, json, overviewBody, settle, setUpAuth, tearDownAuth } from '@/test/auth_test_setup';
 import type { FakeReply } from '@/test/fake_fetch';
 import { Messages } from '@/utils/messages';
@@ -273,6 +276,109 @@ describe('withdraw request', () => {
     await held.answer(0, json({ response_code: 'default_400', message: 'no' }, 400));
     await first;
     expect(requestsTo('POST', '/api/v1/provider/withdraw')).toHaveLength(1);
+  });
+});
+
+describe('a withdraw request whose reply is lost', () => {
+  const body = { amount: '500.0', withdrawal_method_id: '1', withdrawal_method_fields: 'W3t9XQ==', note: '' };
+  const withPending = (pending: unknown) => {
+    const reply = overviewBody();
+    (reply.content.provider_info.owner.account as Record<string, unknown>).balance_pending = pending;
+    return json(reply);
+  };
+
+  async function lostReply(overviewAfter: FakeRoute) {
+    let sent = 0;
+    const t = await setUp({
+      [WITHDRAW]: () => {
+        sent++;
+        return 'fail';
+      },
+      [OVERVIEW]: () => withPending(100),
+      [HISTORY]: () => page([]),
+    });
+    Messages.setTables({
+      en_US: {
+        withdraw_request_send_successful: 'Withdraw request sent',
+        reply_lost_went_through: 'It went through',
+        reply_lost_not_received: 'It did not arrive',
+        reply_lost_unknown: 'It may have gone through',
+        connection_to_api_server_failed: 'No connection',
+      },
+    });
+    await registry.find(UserProfileController).getProviderInfo(true);
+    t.routes.set(OVERVIEW, overviewAfter);
+    appNavigator.offAllNamed('/');
+    appNavigator.toPage('/TransactionMoneyBalanceInput', () => null);
+    return { ...t, sent: () => sent };
+  }
+
+  it.each([
+    [
+      'the pending amount holds it: done, the form closes',
+      () => withPending(600),
+      true,
+      'It went through',
+      ['/'],
+    ],
+    [
+      'the pending amount is unchanged: it did not arrive',
+      () => withPending(100),
+      false,
+      'It did not arrive',
+      null,
+    ],
+    [
+      'the record does not load: still unknown',
+      () => 'fail' as const,
+      false,
+      'It may have gone through',
+      null,
+    ],
+  ] as [string, FakeRoute, boolean, string, string[] | null][])(
+    'reloads the balance and the history; %s',
+    async (_name, overview, result, message, stack) => {
+      const { controller, sent, requestsTo } = await lostReply(overview);
+      expect(await controller.withDrawRequest(body)).toBe(result);
+      expect(sent()).toBe(1);
+      expect(requestsTo('GET', '/api/v1/provider/withdraw')).toHaveLength(1);
+      expect(snackbarHost.current?.message).toBe(message);
+      expect(appNavigator.stack.map((e) => e.route)).toEqual(stack ?? ['/', '/TransactionMoneyBalanceInput']);
+    },
+  );
+
+  it('while unknown, the next tap checks again and sends nothing once the check finds it', async () => {
+    const { controller, sent, routes } = await lostReply(() => 'fail');
+    await controller.withDrawRequest(body);
+    expect(await controller.withDrawRequest(body)).toBe(false);
+    expect(snackbarHost.current?.message).toBe('It may have gone through');
+    routes.set(OVERVIEW, () => withPending(600));
+    expect(await controller.withDrawRequest(body)).toBe(true);
+    expect(sent()).toBe(1);
+    expect(snackbarHost.current?.message).toBe('It went through');
+  });
+
+  it('while unknown, a check that finds nothing lets the same tap send it', async () => {
+    const { controller, sent, routes } = await lostReply(() => 'fail');
+    await controller.withDrawRequest(body);
+    routes.set(OVERVIEW, () => withPending(100));
+    routes.set(WITHDRAW, () => json({ response_code: 'default_200', message: 'ok' }));
+    expect(await controller.withDrawRequest(body)).toBe(true);
+    expect(snackbarHost.current?.message).toBe('Withdraw request sent');
+    expect(sent()).toBe(1);
+  });
+
+  it('a failure without a connection is an ordinary failure: nothing is reloaded', async () => {
+    const { controller, requestsTo } = await lostReply(() => withPending(100));
+    const real = network();
+    installNetwork({ current: async () => 'none', onChange: () => () => {} });
+    try {
+      expect(await controller.withDrawRequest(body)).toBe(false);
+    } finally {
+      installNetwork(real);
+    }
+    expect(snackbarHost.current?.message).toBe('No connection');
+    expect(requestsTo('GET', '/api/v1/provider/withdraw')).toHaveLength(0);
   });
 });
 

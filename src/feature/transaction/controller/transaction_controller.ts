@@ -1,13 +1,14 @@
 import { showCustomSnackBar } from '@/components/custom_snackbar';
 import { accountScope } from '@/core/account_scope';
 import { Controller } from '@/core/controller';
+import { LostReplyCheck } from '@/core/lost_reply_check';
 import { appNavigator } from '@/core/navigation/app_navigator';
 import { registry } from '@/core/registry';
 import { ApiChecker } from '@/data/provider/checker_api';
 import type { Response } from '@/data/provider/client_api';
 import { isSuccessReply, messageOrStatusText, replyBody } from '@/data/provider/reply_reader';
 import { UserProfileController } from '@/feature/profile/controller/user_profile_controller';
-import { asObject, readInt } from '@/utils/json_reader';
+import { asObject, readDouble, readInt } from '@/utils/json_reader';
 import { tr } from '@/utils/messages';
 import { TransactionData } from '../model/transactions_model';
 import { WithdrawModel } from '../model/withdraw_model';
@@ -60,6 +61,8 @@ export class TransactionController extends Controller {
   /** Bumped by every method fetch and by sign-out. */
   private methodsGeneration = 0;
   private readonly leaveAccountScope: () => void;
+  /** A withdraw request whose reply was lost is checked before another one is sent. */
+  private readonly lostReply = new LostReplyCheck();
 
   constructor(readonly transactionRepo: TransactionRepo) {
     super();
@@ -156,13 +159,18 @@ export class TransactionController extends Controller {
   /**
    * Sends a withdraw request built by the withdraw form, which has opened its loader. Success
    * reloads the provider record before it closes the loader and the form; a refusal closes only the
-   * loader and says why. A second request while one runs is refused.
+   * loader and says why. A second request while one runs is refused. When the reply is lost on the
+   * way back, the balance and the history are reloaded to tell whether the request went through;
+   * until that is known, no request is sent again.
    */
   async withDrawRequest(body: Record<string, string>): Promise<boolean> {
     if (this.sending) return false;
     this.sending = true;
     this.update();
     try {
+      const earlier = await this.lostReply.earlierWriteLanded();
+      if (earlier !== false) return this.afterLostReply(earlier);
+      const pendingBefore = pendingBalance();
       const response = await this.transactionRepo.withdrawRequest(body);
       if (isSuccessReply(response, { code: 'default_200' })) {
         await registry.maybeFind(UserProfileController)?.getProviderInfo(true);
@@ -171,6 +179,11 @@ export class TransactionController extends Controller {
         showCustomSnackBar(tr('withdraw_request_send_successful'), { isError: false });
         return true;
       }
+      const amount = readDouble(body.amount) ?? 0;
+      const lost = await this.lostReply.afterFailure(response, () =>
+        this.withdrawLanded(pendingBefore, amount),
+      );
+      if (lost !== 'failed') return this.afterLostReply(lost, true);
       closeLoader();
       if (response.statusCode === 401) ApiChecker.checkApi(response);
       else showCustomSnackBar(messageOrStatusText(response));
@@ -179,6 +192,30 @@ export class TransactionController extends Controller {
       this.sending = false;
       this.update();
     }
+  }
+
+  /** Whether the reloaded balance holds the amount in pending; undefined when it did not load. */
+  private async withdrawLanded(
+    pendingBefore: number | undefined,
+    amount: number,
+  ): Promise<boolean | undefined> {
+    const profile = registry.maybeFind(UserProfileController);
+    const [load] = await Promise.all([profile?.getProviderInfo(true), this.getWithdrawRequestList(1, false)]);
+    if (load?.kind !== 'loaded' || pendingBefore === undefined) return undefined;
+    const pendingAfter = pendingBalance();
+    return pendingAfter !== undefined && pendingAfter - pendingBefore >= amount - 0.005;
+  }
+
+  /** Says what a lost reply came to: done (the form closes), not received, or still unknown. */
+  private afterLostReply(landed: boolean | undefined, justLost = false): boolean {
+    closeLoader();
+    if (landed === true) {
+      appNavigator.back();
+      showCustomSnackBar(tr('reply_lost_went_through'), { isError: false });
+      return true;
+    }
+    showCustomSnackBar(tr(landed === false && justLost ? 'reply_lost_not_received' : 'reply_lost_unknown'));
+    return false;
   }
 
   /**
@@ -212,6 +249,7 @@ export class TransactionController extends Controller {
 
   /** Sign-out and an expired session: the history, the methods and the default method go. */
   private clearAccountData(): void {
+    this.lostReply.clear();
     this.historyGeneration++;
     this.methodsGeneration++;
     this.withdrawRequestList = [];
@@ -231,6 +269,12 @@ export class TransactionController extends Controller {
     this.leaveAccountScope();
     super.onClose();
   }
+}
+
+/** The wallet's pending amount in the provider record held now. */
+function pendingBalance(): number | undefined {
+  const record = registry.maybeFind(UserProfileController)?.providerModel;
+  return readDouble(record?.content?.providerInfo?.owner?.account?.balancePending);
 }
 
 /** Closes the withdraw form's loader when it is the top entry. */
