@@ -38,7 +38,7 @@ export function ImageDialog({ imageUrl, title, subTitle }: ImageDialogProps) {
           alt={title ?? ''}
         />
         {subTitle ? (
-          <p className="image-dialog-subtitle" style={regularTextStyle}>
+          <p className="image-dialog-subtitle" dir="auto" style={regularTextStyle}>
             {subTitle}
           </p>
         ) : null}

@@ -149,13 +149,17 @@ export function BookingInformationView() {
       />
       <BookingItem
         img={Images.iconLocation}
-        title={`${tr('service_address')} : ${booking.serviceAddress?.address ?? tr('address_not_found')}`}
+        title={`${tr('service_address')} : `}
+        value={booking.serviceAddress?.address ?? tr('address_not_found')}
         subTitle=""
       />
       <div style={boldTextStyle}>{tr('payment_method')}</div>
       <div>{`${tr(method)} ${partial ? tr('&_wallet_balance') : ''}`}</div>
       {method !== 'cash_after_service' && method !== 'offline_payment' && (
-        <div data-testid="transaction-line">{`${tr('transaction_id')} : ${booking.transactionId ?? ''}`}</div>
+        <div data-testid="transaction-line">
+          {`${tr('transaction_id')} : `}
+          <bdi>{booking.transactionId ?? ''}</bdi>
+        </div>
       )}
       <div data-testid="payment-status">
         {`${tr('payment_status')} : `}

@@ -59,10 +59,14 @@ export function ServiceInfoItem({ index, controller, item }: ServiceInfoItemProp
   return (
     <div className="booking-service-line" data-testid="service-line">
       <div className="booking-row">
-        <span className="booking-ellipsis">{item.serviceName ?? ''}</span>
+        <span className="booking-ellipsis" dir="auto">
+          {item.serviceName ?? ''}
+        </span>
         <span dir="ltr">{money(controller.unitTotalCosts[index])}</span>
       </div>
-      {item.variantKey !== undefined && <div className="booking-hint-small">{item.variantKey}</div>}
+      {item.variantKey !== undefined && <div className="booking-hint-small">
+          <bdi>{item.variantKey}</bdi>
+        </div>}
       {priceText(tr('unit_price'), item.serviceCost)}
       <div className="booking-hint-small">{`${tr('quantity')} :${item.quantity ?? ''}`}</div>
       {(item.discountAmount ?? 0) > 0 && priceText(tr('discount'), item.discountAmount)}

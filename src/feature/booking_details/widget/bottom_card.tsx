@@ -26,14 +26,17 @@ export function BottomCard({ name, phone, image, address, testId }: BottomCardPr
         placeholder={Images.placeholder}
         className="bottom-card-image"
       />
-      <div style={boldTextStyle}>{name}</div>
+      <div style={boldTextStyle} dir="auto">
+        {name}
+      </div>
       <div className="booking-soft" dir="ltr">
         {phone}
       </div>
       {address !== undefined && (
         <div>
           <span style={boldTextStyle}>{`${tr('service_address')} :`}</span>
-          <span className="booking-soft">{` ${address}`}</span>
+          {' '}
+          <bdi className="booking-soft">{address}</bdi>
         </div>
       )}
     </div>

@@ -50,6 +50,7 @@ export function CustomerPostDetailsScreen({ postData, fromNotification }: Props)
         </h3>
         <p
           className="post-details-description"
+          dir="auto"
           data-testid="post-details-description"
           style={{ ...regularTextStyle, fontSize: Dimensions.fontSizeSmall }}
         >

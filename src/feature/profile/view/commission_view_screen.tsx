@@ -50,6 +50,7 @@ export function CommissionViewScreen() {
               <span
                 className="info-rate"
                 data-testid="commission-rate"
+                dir="ltr"
                 style={{ ...regularTextStyle, fontSize: large }}
               >
                 {`${rate} %`}

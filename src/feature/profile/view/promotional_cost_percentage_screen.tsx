@@ -37,7 +37,7 @@ export function PromotionalCostPercentageScreen() {
               {value !== undefined ? (
                 <p data-testid={`promotional-${field}`} style={regularTextStyle}>
                   {`${tr(label)} : `}
-                  <span className="promotional-value">{`${value} %`}</span>
+                  <span className="promotional-value" dir="ltr">{`${value} %`}</span>
                 </p>
               ) : null}
             </Fragment>

@@ -27,12 +27,13 @@ const BookingRow = memo(function BookingRow({ row, position }: { row: BookingFil
   return (
     <li className="report-row-card" data-testid="booking-report-row">
       <div className="report-row-heading" style={{ ...boldTextStyle, fontSize: Dimensions.fontSizeDefault }}>
-        <span className="report-row-number">{`${position}.`}</span>
+        <span className="report-row-number" dir="ltr">{`${position}.`}</span>
         <span>{`${tr('booking_id')} # `}</span>
         <span dir="ltr">{row.readableId ?? ''}</span>
       </div>
       <div className="report-row-customer" style={regularTextStyle}>
-        {`${tr('customer_name')} : ${name}`}
+        {`${tr('customer_name')} : `}
+        <bdi>{name}</bdi>
       </div>
       <AmountLine label="booking_amount" amount={row.totalBookingAmount} />
       <AmountLine label="service_discount" amount={row.totalDiscountAmount} />

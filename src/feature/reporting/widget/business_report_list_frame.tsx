@@ -71,7 +71,7 @@ export function BusinessReportRowCard({
   return (
     <li className="report-row-card" data-testid={testId}>
       <div className="report-row-heading report-row-heading-business" style={mediumTextStyle}>
-        <span className="report-row-number">{`${position}.`}</span>
+        <span className="report-row-number" dir="ltr">{`${position}.`}</span>
         <span className="report-row-header-text">
           {`${tr(headerLabel)}${separator}`}
           <span dir="ltr">{headerValue}</span>

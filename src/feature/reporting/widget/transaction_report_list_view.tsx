@@ -45,7 +45,7 @@ const TransactionRow = memo(function TransactionRow({
   return (
     <div className="report-row-card transaction-row" role="listitem" data-testid="transaction-report-row">
       <div className="report-row-heading" style={{ ...boldTextStyle, fontSize: Dimensions.fontSizeDefault }}>
-        <span className="report-row-number">{`${position}.`}</span>
+        <span className="report-row-number" dir="ltr">{`${position}.`}</span>
         <span>{`${tr('type')} : ${row.trxType === undefined ? '' : tr(row.trxType)}`}</span>
       </div>
       <AmountLine label="debit" amount={row.debit} />

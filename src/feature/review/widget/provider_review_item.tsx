@@ -43,7 +43,7 @@ export const ProviderReviewItem = memo(function ProviderReviewItem({
         </div>
       </div>
       {reviewData.reviewComment ? (
-        <p className="review-item-comment" style={regularTextStyle}>
+        <p className="review-item-comment" dir="auto" style={regularTextStyle}>
           {reviewData.reviewComment}
         </p>
       ) : null}

@@ -24,7 +24,7 @@ export const ServiceReviewItem = memo(function ServiceReviewItem({ reviewData }:
         <ReviewAge review={reviewData} />
       </div>
       {reviewData.reviewComment ? (
-        <p className="review-item-comment" style={regularTextStyle}>
+        <p className="review-item-comment" dir="auto" style={regularTextStyle}>
           {reviewData.reviewComment}
         </p>
       ) : null}

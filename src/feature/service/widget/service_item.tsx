@@ -37,8 +37,8 @@ export const ServiceItem = memo(function ServiceItem({ service }: { service: Ser
           fit="cover"
         />
         {badge ? (
-          <span className="service-item-badge" data-testid="service-item-badge" dir="ltr">
-            {badge}
+          <span className="service-item-badge" data-testid="service-item-badge">
+            <bdi dir="ltr">{badge}</bdi>
           </span>
         ) : null}
       </span>

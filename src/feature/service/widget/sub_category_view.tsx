@@ -91,6 +91,7 @@ const SubCategoryCard = memo(function SubCategoryCard({
           </h3>
           <p
             className="sub-category-card-description"
+            dir="auto"
             style={{ ...regularTextStyle, fontSize: Dimensions.fontSizeSmall }}
           >
             {item.description ?? ''}

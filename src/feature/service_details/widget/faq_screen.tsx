@@ -34,6 +34,7 @@ export const FaqScreen = memo(function FaqScreen({ faqs }: { faqs: readonly Serv
         >
           <p
             className="faq-answer"
+            dir="auto"
             data-testid="faq-answer"
             style={{ ...regularTextStyle, fontSize: Dimensions.fontSizeSmall }}
           >

@@ -74,6 +74,7 @@ export function ServiceDetailsCard({ discount }: { discount: AppliedDiscount }) 
       </div>
       <p
         className="service-card-short-description"
+        dir="auto"
         data-testid="service-card-short-description"
         style={{ ...regularTextStyle, fontSize: Dimensions.fontSizeSmall }}
       >

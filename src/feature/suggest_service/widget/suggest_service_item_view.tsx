@@ -68,7 +68,7 @@ export function SuggestServiceItemView({ entry, index }: { entry: SuggestedServi
       >
         {tr('description')}
       </p>
-      <p className="suggest-service-item-description" style={regularTextStyle}>
+      <p className="suggest-service-item-description" dir="auto" style={regularTextStyle}>
         {entry.serviceDescription ?? ''}
       </p>
     </article>

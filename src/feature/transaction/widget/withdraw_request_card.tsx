@@ -33,7 +33,7 @@ export const WithdrawRequestCard = memo(function WithdrawRequestCard({ index, re
   return (
     <article className="withdraw-request-card" data-testid="withdraw-request-card" data-status={status}>
       <div className="withdraw-request-row">
-        <span className="withdraw-request-number" style={mediumTextStyle}>{`${index + 1}.`}</span>
+        <span className="withdraw-request-number" dir="ltr" style={mediumTextStyle}>{`${index + 1}.`}</span>
         <span className="withdraw-request-caption" style={regularTextStyle}>
           {tr('withdrawn_amount')}
         </span>
