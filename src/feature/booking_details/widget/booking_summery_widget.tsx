@@ -64,9 +64,11 @@ export function ServiceInfoItem({ index, controller, item }: ServiceInfoItemProp
         </span>
         <span dir="ltr">{money(controller.unitTotalCosts[index])}</span>
       </div>
-      {item.variantKey !== undefined && <div className="booking-hint-small">
+      {item.variantKey !== undefined && (
+        <div className="booking-hint-small">
           <bdi>{item.variantKey}</bdi>
-        </div>}
+        </div>
+      )}
       {priceText(tr('unit_price'), item.serviceCost)}
       <div className="booking-hint-small">{`${tr('quantity')} :${item.quantity ?? ''}`}</div>
       {(item.discountAmount ?? 0) > 0 && priceText(tr('discount'), item.discountAmount)}

@@ -34,8 +34,7 @@ export function BottomCard({ name, phone, image, address, testId }: BottomCardPr
       </div>
       {address !== undefined && (
         <div>
-          <span style={boldTextStyle}>{`${tr('service_address')} :`}</span>
-          {' '}
+          <span style={boldTextStyle}>{`${tr('service_address')} :`}</span>{' '}
           <bdi className="booking-soft">{address}</bdi>
         </div>
       )}

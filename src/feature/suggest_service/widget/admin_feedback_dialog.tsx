@@ -30,7 +30,12 @@ export function AdminFeedbackDialog({ index }: { index: number }) {
           </p>
           <p style={mediumTextStyle}>{`${tr('service_name')} : ${entry.serviceName ?? ''}`}</p>
           <hr className="admin-feedback-divider" />
-          <p className="admin-feedback-text" data-testid="admin-feedback-text" dir="auto" style={regularTextStyle}>
+          <p
+            className="admin-feedback-text"
+            data-testid="admin-feedback-text"
+            dir="auto"
+            style={regularTextStyle}
+          >
             {feedbackText(entry, tr)}
           </p>
           <hr className="admin-feedback-divider" />
