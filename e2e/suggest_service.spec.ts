@@ -77,6 +77,45 @@ test.describe('suggesting a service', () => {
     );
   });
 
+  for (const fault of ['reply lost after the server stored it', 'reset before it arrived'] as const) {
+    test(`a ${fault}: the reloaded list decides, and it is stored once`, async ({ page, backend }) => {
+      await openForm(page, backend);
+      await button(page).click();
+      await page.getByTestId('suggest-service-category').selectOption({ label: 'Plumbing' });
+      await page.locator('#suggest-service-name').fill('Water filter fitting');
+      await page.locator('#suggest-service-description').fill('Under-sink filters fitted and tested');
+      const stored = page.waitForResponse((r) => r.url().includes(SEND) && r.request().method() === 'GET');
+      if (fault === 'reply lost after the server stored it') {
+        await backend.override({ method: 'POST', path: SEND, dropReply: true, count: 1 });
+      } else {
+        let resets = 0;
+        await page.route(
+          (url) => url.pathname === SEND,
+          (route) =>
+            route.request().method() === 'POST' && resets++ === 0
+              ? route.abort('connectionreset')
+              : route.fallback(),
+        );
+      }
+      await button(page).click();
+      await stored;
+      if (fault === 'reply lost after the server stored it') {
+        await expect(snackbar(page)).toContainText('your request went through');
+        await expect(page.locator('#suggest-service-name')).toHaveValue('');
+      } else {
+        await expect(snackbar(page)).toContainText('did not arrive, so you can send it again');
+        await expect(page.locator('#suggest-service-name')).toHaveValue('Water filter fitting');
+        await button(page).click();
+        await expect(snackbar(page)).toHaveText('Your service request was sent to the admin');
+      }
+      await page.getByTestId('suggest-service-bell').click();
+      await expect(page.getByTestId('suggest-service-item').first()).toContainText('Water filter fitting');
+      await expect(
+        page.getByTestId('suggest-service-item').filter({ hasText: 'Water filter fitting' }),
+      ).toHaveCount(1);
+    });
+  }
+
   test('the bell opens the earlier suggestions, and a card its feedback', async ({ page, backend }) => {
     await openForm(page, backend);
     await page.getByTestId('suggest-service-bell').click();

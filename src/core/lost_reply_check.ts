@@ -1,4 +1,5 @@
 import type { Response } from '@/data/provider/response';
+import { tr } from '@/utils/messages';
 
 /** What the reloaded records say about a write whose reply was lost; undefined: they did not load. */
 export type LandedCheck = () => Promise<boolean | undefined>;
@@ -37,4 +38,13 @@ export class LostReplyCheck {
   clear(): void {
     this.pending = undefined;
   }
+}
+
+/**
+ * What the provider is told about a lost reply: it went through, it did not arrive (only right after
+ * the failure; a later check that finds nothing sends at once), or it may still have gone through.
+ */
+export function lostReplyMessage(landed: boolean | undefined, justLost: boolean): string {
+  if (landed === true) return tr('reply_lost_went_through');
+  return tr(landed === false && justLost ? 'reply_lost_not_received' : 'reply_lost_unknown');
 }

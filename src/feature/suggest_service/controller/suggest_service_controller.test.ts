@@ -1,5 +1,5 @@
 import { snackbarHost } from '@/components/custom_snackbar';
-import { json, settle, setUpAuth, tearDownAuth } from '@/test/auth_test_setup';
+import { type FakeRoute, json, settle, setUpAuth, tearDownAuth } from '@/test/auth_test_setup';
 import { Messages, tr } from '@/utils/messages';
 import { feedbackText, SuggestedService, statusTooltip } from '../model/suggested_service_model';
 import { SuggestServiceRepo } from '../repo/suggest_service_repo';
@@ -20,6 +20,9 @@ const texts = {
   under_review: 'Under review',
   no_feedback_is_available: 'No feedback',
   connection_to_api_server_failed: 'No connection',
+  reply_lost_went_through: 'It went through',
+  reply_lost_not_received: 'It did not arrive',
+  reply_lost_unknown: 'It may have gone through',
 };
 
 async function setUp() {
@@ -111,6 +114,63 @@ describe('the suggestion form', () => {
       'Grout',
     ]);
     expect(t.controller.isLoading).toBe(false);
+  });
+});
+
+describe('a suggestion whose reply is lost', () => {
+  const listWith =
+    (entries: Record<string, unknown>[]): FakeRoute =>
+    () =>
+      json({ response_code: 'default_200', content: { data: entries, total: entries.length } });
+  const ours = { id: 's9', category_id: 'c1', service_name: 'Grout', service_description: 'Sealing' };
+
+  async function fill() {
+    const t = await setUp();
+    t.routes.set(SEND, () => 'fail');
+    t.controller.onButtonPressed();
+    t.controller.setIdentityType('c1');
+    t.controller.serviceNameController.text = 'Grout';
+    t.controller.serviceDescriptionController.text = 'Sealing';
+    return t;
+  }
+
+  it.each([
+    ['holds it: done, the form empties', listWith([ours]), 'It went through', ''],
+    [
+      'lacks it: it did not arrive, the form keeps it',
+      listWith([{ ...ours, service_name: 'Other' }]),
+      'It did not arrive',
+      'Grout',
+    ],
+    ['fails: still unknown, the form keeps it', () => 'fail', 'It may have gone through', 'Grout'],
+  ] as [string, FakeRoute, string, string][])(
+    'reloads the list; a list that %s',
+    async (_name, list, message, left) => {
+      const t = await fill();
+      t.routes.set(LIST, list);
+      await t.controller.submitNewServiceRequest();
+      expect(snackbarHost.current?.message).toBe(message);
+      expect(t.controller.serviceNameController.text).toBe(left);
+      expect(sent(t)).toHaveLength(1);
+    },
+  );
+
+  it('an entry seen before the send is not taken for the new one', async () => {
+    const t = await fill();
+    t.routes.set(LIST, listWith([ours]));
+    await t.controller.getSuggestedServiceList();
+    await t.controller.submitNewServiceRequest();
+    expect(snackbarHost.current?.message).toBe('It did not arrive');
+  });
+
+  it('while unknown, the next send looks again first and is not sent when it is found', async () => {
+    const t = await fill();
+    t.routes.set(LIST, () => 'fail');
+    await t.controller.submitNewServiceRequest();
+    t.routes.set(LIST, listWith([ours]));
+    await t.controller.submitNewServiceRequest();
+    expect(snackbarHost.current?.message).toBe('It went through');
+    expect(sent(t)).toHaveLength(1);
   });
 });
 

@@ -1,6 +1,7 @@
 import { showCustomSnackBar } from '@/components/custom_snackbar';
 import { accountScope } from '@/core/account_scope';
 import { Controller } from '@/core/controller';
+import { LostReplyCheck, lostReplyMessage } from '@/core/lost_reply_check';
 import { ApiChecker } from '@/data/provider/checker_api';
 import type { Response } from '@/data/provider/client_api';
 import { isSuccessReply } from '@/data/provider/reply_reader';
@@ -43,6 +44,8 @@ export class SuggestServiceController extends Controller {
   /** Bumped by every list load and by sign-out: replies of older ones are dropped. */
   private listGeneration = 0;
   private readonly leaveAccountScope: () => void;
+  /** A suggestion whose reply was lost is looked for before it is sent again. */
+  private readonly lostReply = new LostReplyCheck();
 
   constructor(readonly suggestServiceRepo: SuggestServiceRepo) {
     super();
@@ -51,6 +54,7 @@ export class SuggestServiceController extends Controller {
       this.suggestedServiceList = [];
       this.suggestedServiceModel = undefined;
       this.categoryList = [];
+      this.lostReply.clear();
       this.clearData();
     });
     this.onInit();
@@ -107,28 +111,63 @@ export class SuggestServiceController extends Controller {
     else void this.submitNewServiceRequest();
   }
 
+  /**
+   * Sends the suggestion. When its reply is lost on the way back, the list is reloaded to tell
+   * whether it was stored; until that is known, it is not sent again.
+   */
   async submitNewServiceRequest(): Promise<void> {
     if (this.isLoading) return;
     this.isLoading = true;
     this.update();
     try {
-      const response = await this.suggestServiceRepo.submitNewServiceRequest({
+      const earlier = await this.lostReply.earlierWriteLanded();
+      if (this.isClosed) return;
+      if (earlier !== false) return this.afterLostReply(earlier, false);
+      const suggestion = {
         category_id: this.selectedCategoryId,
         service_name: this.serviceNameController.text,
         service_description: this.serviceDescriptionController.text,
-      });
+      };
+      const known = new Set(this.suggestedServiceList.map((s) => s.id));
+      const response = await this.suggestServiceRepo.submitNewServiceRequest(suggestion);
       if (this.isClosed) return;
       if (isSuccessReply(response)) {
         this.clearData();
         showCustomSnackBar(tr('service_request_placed_successfully_to_admin'), { isError: false });
-      } else {
-        // The form keeps what was typed and picked.
-        ApiChecker.checkApi(response);
+        return;
       }
+      const lost = await this.lostReply.afterFailure(response, () =>
+        this.suggestionLanded(suggestion, known),
+      );
+      if (this.isClosed) return;
+      // The form keeps what was typed and picked.
+      if (lost === 'failed') ApiChecker.checkApi(response);
+      else this.afterLostReply(lost, true);
     } finally {
       this.isLoading = false;
       this.update();
     }
+  }
+
+  /** Whether the reloaded list holds the suggestion as a new entry; undefined when it did not load. */
+  private async suggestionLanded(
+    sent: { category_id: string; service_name: string; service_description: string },
+    known: ReadonlySet<string | undefined>,
+  ): Promise<boolean | undefined> {
+    await this.getSuggestedServiceList();
+    if (this.listLoadFailure !== undefined) return undefined;
+    return this.suggestedServiceList.some(
+      (s) =>
+        !known.has(s.id) &&
+        s.categoryId === sent.category_id &&
+        s.serviceName === sent.service_name &&
+        s.serviceDescription === sent.service_description,
+    );
+  }
+
+  private afterLostReply(landed: boolean | undefined, justLost: boolean): void {
+    if (landed === true) this.clearData();
+    showCustomSnackBar(lostReplyMessage(landed, justLost), { isError: landed !== true });
   }
 
   /** Empties the form; announces nothing itself. */

@@ -1,7 +1,7 @@
 import { showCustomSnackBar } from '@/components/custom_snackbar';
 import { accountScope } from '@/core/account_scope';
 import { Controller } from '@/core/controller';
-import { LostReplyCheck } from '@/core/lost_reply_check';
+import { LostReplyCheck, lostReplyMessage } from '@/core/lost_reply_check';
 import { appNavigator } from '@/core/navigation/app_navigator';
 import { registry } from '@/core/registry';
 import { ApiChecker } from '@/data/provider/checker_api';
@@ -209,13 +209,9 @@ export class TransactionController extends Controller {
   /** Says what a lost reply came to: done (the form closes), not received, or still unknown. */
   private afterLostReply(landed: boolean | undefined, justLost = false): boolean {
     closeLoader();
-    if (landed === true) {
-      appNavigator.back();
-      showCustomSnackBar(tr('reply_lost_went_through'), { isError: false });
-      return true;
-    }
-    showCustomSnackBar(tr(landed === false && justLost ? 'reply_lost_not_received' : 'reply_lost_unknown'));
-    return false;
+    if (landed === true) appNavigator.back();
+    showCustomSnackBar(lostReplyMessage(landed, justLost), { isError: landed !== true });
+    return landed === true;
   }
 
   /**
