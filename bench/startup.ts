@@ -1,11 +1,20 @@
 // Start-up figures of the web build against the stand-in back-end on loopback, on a phone
 // viewport with the CPU slowed four times. Two roads: a first visit (no token; the language
 // already chosen, so the sign-in form follows the splash) and a signed-in start (stored token,
-// the home shell follows the splash). Medians of RUNS loads each. Prints; asserts nothing.
+// the home shell follows the splash). Each load is watched until two seconds after its first
+// screen (and, signed in, until the earning chart has drawn), so the work that follows the screen
+// counts as part of the start. Medians of RUNS loads each. Prints; asserts nothing.
 // Run: VITE_TEST_HOOKS=1 npx vite build && npx tsx bench/startup.ts
 import { execFileSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import type { Browser } from '@playwright/test';
 import { median, startBench } from './harness';
+
+const DIST = resolve(process.env.E2E_DIST ?? 'dist');
+/** How long after the first screen the start is still watched. */
+const AFTER_SCREEN_MS = 2000;
 
 const RUNS = Number(process.env.STARTUP_RUNS ?? 10);
 
@@ -17,13 +26,25 @@ interface Marks {
   signIn?: number;
   home?: number;
   configEnd?: number;
+  /** The earning chart's canvas first in the page (signed in). */
+  chart?: number;
+  /** Long tasks until the first screen. */
   longTasks: number;
+  /** Long tasks of the whole start: until two seconds after the first screen, or the chart drawn. */
+  startLongTasks: number;
+  longestTask: number;
+  /** KiB gzip of the scripts fetched before the first screen, and within two seconds of it. */
+  jsBefore: number;
+  jsWithin: number;
+  /** From the end of the 1 s splash timer to the first screen. */
+  afterTimer?: number;
 }
 
 const SELECTORS = {
   splash: '#boot-splash, [data-testid="splash"]',
   signIn: '.app-page-top [data-testid="sign-in-screen"] input',
   home: '.app-page-top [data-testid="home-bottom-bar"]',
+  chart: '.app-page-top [data-testid="earning-chart"] canvas',
 };
 
 // Runs before any of the app's script: watches every frame for the marks. "Visible" means laid
@@ -60,14 +81,29 @@ function watchStart(selectors: typeof SELECTORS): void {
   requestAnimationFrame(frame);
 }
 
+const gzipCache = new Map<string, number>();
+/** The gzip size of a built script, in KiB. */
+function gzipKib(path: string): number {
+  let size = gzipCache.get(path);
+  if (size === undefined) {
+    try {
+      size = gzipSync(readFileSync(join(DIST, path)), { level: 9 }).length / 1024;
+    } catch {
+      size = 0;
+    }
+    gzipCache.set(path, size);
+  }
+  return size;
+}
+
 async function load(browser: Browser, base: string, token: string | undefined): Promise<Marks> {
   const context = await browser.newContext({ viewport: { width: 393, height: 851 } });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.addInitScript(
+    // No test hooks: the test build's bridge would add its own chunks to the figures.
     ({ t }) => {
-      window.__PROVIDER_TEST__ = {};
       if (t) localStorage.setItem('orvo_token', t);
       localStorage.setItem('intro', 'false');
     },
@@ -90,35 +126,77 @@ async function load(browser: Browser, base: string, token: string | undefined): 
       timeout: 5000,
     })
     .catch(() => undefined);
-  const marks = await page.evaluate((name) => {
-    const state = (
-      window as unknown as {
-        __startup: { marks: Record<string, number>; long: { start: number; duration: number }[] };
-      }
-    ).__startup;
-    const end = state.marks[name];
-    const config = performance
-      .getEntriesByType('resource')
-      .find((entry) => entry.name.includes('/api/v1/provider/config')) as
-      | PerformanceResourceTiming
-      | undefined;
-    return {
-      ...state.marks,
-      fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
-      configEnd: config?.responseEnd,
-      longTasks: state.long.filter((t) => t.start < end).reduce((sum, t) => sum + t.duration, 0),
-    };
-  }, done);
+  // The rest of the start: what follows the screen, and the chart's draw on the signed-in road.
+  await page.waitForTimeout(AFTER_SCREEN_MS);
+  if (token)
+    await page
+      .waitForFunction(
+        () => (window as unknown as { __startup: { marks: Record<string, number> } }).__startup.marks.chart,
+        undefined,
+        { timeout: 10_000 },
+      )
+      .catch(() => undefined);
+  await page.waitForTimeout(300);
+  const seen = await page.evaluate(
+    ({ name, after }) => {
+      const state = (
+        window as unknown as {
+          __startup: { marks: Record<string, number>; long: { start: number; duration: number }[] };
+        }
+      ).__startup;
+      const end = state.marks[name];
+      const startEnd = Math.max(end + after, (state.marks.chart ?? 0) + 300);
+      const config = performance
+        .getEntriesByType('resource')
+        .find((entry) => entry.name.includes('/api/v1/provider/config')) as
+        | PerformanceResourceTiming
+        | undefined;
+      const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((entry) => new URL(entry.name).pathname.endsWith('.js'))
+        .map((entry) => ({ path: new URL(entry.name).pathname, at: entry.responseEnd }));
+      const inStart = state.long.filter((t) => t.start < startEnd);
+      return {
+        marks: {
+          ...state.marks,
+          fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+          configEnd: config?.responseEnd,
+          longTasks: state.long.filter((t) => t.start < end).reduce((sum, t) => sum + t.duration, 0),
+          startLongTasks: inStart.reduce((sum, t) => sum + t.duration, 0),
+          longestTask: Math.max(0, ...inStart.map((t) => t.duration)),
+        },
+        scripts,
+        end,
+      };
+    },
+    { name: done, after: AFTER_SCREEN_MS },
+  );
+  const kib = (before: number) =>
+    seen.scripts.filter((s) => s.at <= before).reduce((sum, s) => sum + gzipKib(s.path), 0);
+  if (process.env.STARTUP_SCRIPTS)
+    for (const script of seen.scripts)
+      console.log(`    ${script.at.toFixed(0).padStart(6)} ms ${gzipKib(script.path).toFixed(1).padStart(6)} KiB ${script.path}`);
+  const marks: Marks = {
+    ...seen.marks,
+    jsBefore: kib(seen.end),
+    jsWithin: kib(seen.end + AFTER_SCREEN_MS),
+  };
+  const timerStart =
+    marks.configEnd !== undefined && marks.appRender !== undefined
+      ? Math.max(marks.configEnd, marks.appRender)
+      : undefined;
+  if (timerStart !== undefined) marks.afterTimer = seen.end - (timerStart + 1000);
   await context.close();
   return marks;
 }
 
-function report(title: string, runs: Marks[], keys: [keyof Marks, string][]): void {
+function report(title: string, runs: Marks[], keys: [keyof Marks, string, string?][]): void {
   console.log(`  ${title}`);
-  for (const [key, label] of keys) {
+  for (const [key, label, unit = 'ms'] of keys) {
     const values = runs.map((run) => run[key]).filter((v): v is number => typeof v === 'number');
-    const figure = values.length ? `${median(values).toFixed(0)} ms` : 'not seen';
-    console.log(`    ${label.padEnd(44)} ${figure}`);
+    const figure = values.length
+      ? `${median(values).toFixed(unit === 'ms' ? 0 : 1)} ${unit}`
+      : 'not seen';
+    console.log(`    ${label.padEnd(52)} ${figure}`);
   }
 }
 
@@ -138,20 +216,20 @@ try {
   await app.close();
 }
 
-// How long after the 1 s splash timer the shell showed; the timer starts once the app's splash
-// is up and holds the configuration.
-for (const run of signedIn)
-  if (run.home !== undefined && run.configEnd !== undefined && run.appRender !== undefined)
-    (run as Marks & { afterTimer?: number }).afterTimer =
-      run.home - (Math.max(run.configEnd, run.appRender) + 1000);
-
+// The timer starts once the app's splash is up and holds the configuration.
 console.log(`startup (phone viewport, 4x CPU throttling, median of ${RUNS}; ms from navigation start):`);
+console.log(`  dist: ${DIST}`);
 report('first visit (no token)', firstVisit, [
   ['fcp', 'first contentful paint'],
   ['splash', 'splash visible'],
   ['appRender', "app's first render"],
   ['signIn', 'sign-in form visible'],
+  ['afterTimer', 'sign-in form after the splash timer ended'],
   ['longTasks', 'long tasks until the form (total)'],
+  ['startLongTasks', 'long tasks of the start (total, target 200)'],
+  ['longestTask', 'longest task of the start (target 100)'],
+  ['jsBefore', 'JS fetched before the form', 'KiB gzip'],
+  ['jsWithin', 'JS fetched until 2 s after the form', 'KiB gzip'],
 ]);
 report('signed in (stored token)', signedIn, [
   ['fcp', 'first contentful paint'],
@@ -159,7 +237,12 @@ report('signed in (stored token)', signedIn, [
   ['appRender', "app's first render"],
   ['configEnd', 'configuration reply'],
   ['home', 'home shell visible'],
-  ['afterTimer' as keyof Marks, 'home shell after the splash timer ended'],
+  ['afterTimer', 'home shell after the splash timer ended (target 300)'],
+  ['chart', 'earning chart drawn'],
   ['longTasks', 'long tasks until the shell (total)'],
+  ['startLongTasks', 'long tasks of the start (total, target 250)'],
+  ['longestTask', 'longest task of the start (target 100)'],
+  ['jsBefore', 'JS fetched before the shell (target 200)', 'KiB gzip'],
+  ['jsWithin', 'JS fetched until 2 s after the shell', 'KiB gzip'],
 ]);
-execFileSync('node', ['scripts/check-bundle-size.mjs'], { stdio: 'inherit' });
+execFileSync('node', ['scripts/check-bundle-size.mjs', DIST], { stdio: 'inherit' });
