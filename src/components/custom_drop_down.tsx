@@ -1,8 +1,8 @@
-import { IonIcon } from '@ionic/react';
 import { chevronDownOutline } from 'ionicons/icons';
 import { useId } from 'react';
 import { Dimensions } from '../utils/dimensions';
 import { mediumTextStyle, regularTextStyle } from '../utils/styles';
+import { IonIcon } from './ion_icon';
 import './custom_drop_down.css';
 
 interface Props {

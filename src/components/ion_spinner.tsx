@@ -9,6 +9,7 @@ interface Props {
   className?: string;
   style?: CSSProperties;
   'data-testid'?: string;
+  'aria-label'?: string;
 }
 
 /** Ionic's spinner element, defined where it is used. */

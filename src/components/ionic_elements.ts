@@ -11,6 +11,11 @@ declare module 'react' {
     interface IntrinsicElements {
       'ion-app': ElementProps<object>;
       'ion-spinner': ElementProps<{ name?: string; color?: string; paused?: boolean }>;
+      'ion-content': Omit<ElementProps<object>, 'ref'> & {
+        ref?: import('react').Ref<HTMLIonContentElement>;
+      };
+      'ion-refresher': ElementProps<object>;
+      'ion-refresher-content': ElementProps<object>;
     }
   }
 }

@@ -1,7 +1,8 @@
-import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { type ReactNode, useEffect, useRef } from 'react';
 import { CustomButton } from '@/components/custom_button';
+import { IonContent } from '@/components/ion_content';
 import { NoDataScreen, NoDataType } from '@/components/no_data_screen';
+import { PullToRefresh, type RefreshDetail } from '@/components/pull_to_refresh';
 import { useController } from '@/core/controller';
 import { Screens } from '@/core/helper/screens';
 import { registry } from '@/core/registry';
@@ -50,10 +51,10 @@ export function ServiceRequestScreen() {
     };
   }, [controller]);
 
-  const onRefresh = (event: CustomEvent<RefresherEventDetail>) => {
+  const onRefresh = (detail: RefreshDetail) => {
     // The spinner closes at once; the page shows the loading placeholder until the reply.
     void controller.refresh();
-    event.detail.complete();
+    detail.complete();
   };
 
   const list = controller.bookingRequestList ?? [];
@@ -93,9 +94,7 @@ export function ServiceRequestScreen() {
       <MainAppBar title="booking_requests" showCreatePostIcon />
       <BookingRequestMenuBar />
       <IonContent ref={content} className="booking-requests-content">
-        <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
-          <IonRefresherContent />
-        </IonRefresher>
+        <PullToRefresh onRefresh={onRefresh} />
         {body}
       </IonContent>
       {biddingOn ? (

@@ -1,5 +1,7 @@
-import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { useEffect, useState } from 'react';
+import { IonContent } from '@/components/ion_content';
+import { PullToRefresh, type RefreshDetail } from '@/components/pull_to_refresh';
+import { usePaintStages } from '@/core/paint_stages';
 import { registry } from '@/core/registry';
 import { BusinessSettingController } from '@/feature/profile/controller/business_setting_controller';
 import { UserProfileController } from '@/feature/profile/controller/user_profile_controller';
@@ -18,6 +20,8 @@ import '../widget/dashboard.css';
 /** The home shell's first page: the business summary, the earnings and the recent lists. */
 export function DashBoardScreen() {
   const [tooltipController] = useState(() => new TooltipController());
+  // The app bar and the cards paint first; each section below them mounts a frame later.
+  const stage = usePaintStages(4);
 
   // After the first paint, so the home shell shows before the summary's replies are drawn.
   useEffect(
@@ -30,23 +34,21 @@ export function DashBoardScreen() {
     [],
   );
 
-  const onRefresh = (event: CustomEvent<RefresherEventDetail>) => {
-    void refreshDashboard().finally(() => event.detail.complete());
+  const onRefresh = (detail: RefreshDetail) => {
+    void refreshDashboard().finally(() => detail.complete());
   };
 
   return (
     <div className="home-tab-page dashboard-page" data-testid="dashboard-screen">
       <MainAppBar />
       <IonContent className="dashboard-content">
-        <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
-          <IonRefresherContent />
-        </IonRefresher>
+        <PullToRefresh onRefresh={onRefresh} />
         <div className="dashboard-column">
           <TopCardSection tooltipController={tooltipController} />
-          <GraphSection />
-          <RecentActivitySection />
-          <MySubscriptionSection />
-          <ServiceManSection />
+          {stage >= 1 ? <GraphSection /> : null}
+          {stage >= 2 ? <RecentActivitySection /> : null}
+          {stage >= 3 ? <MySubscriptionSection /> : null}
+          {stage >= 4 ? <ServiceManSection /> : null}
         </div>
       </IonContent>
     </div>

@@ -1,6 +1,6 @@
-import { IonSpinner } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { CustomAppBar } from '@/components/app_bar';
+import { IonSpinner } from '@/components/ion_spinner';
 import { useStackEntry } from '@/core/navigation/stack_view';
 import type { InAppBrowserSession } from '@/platform/in_app_browser_events';
 import { testHooksEnabled } from '@/platform/test_hooks';

@@ -1,6 +1,6 @@
-import { IonIcon } from '@ionic/react';
 import { checkmarkOutline } from 'ionicons/icons';
 import { CustomImage } from '@/components/custom_image';
+import { IonIcon } from '@/components/ion_icon';
 import type { DigitalPaymentMethod } from '@/data/model/response/config_model';
 import { Dimensions } from '@/utils/dimensions';
 import { Images } from '@/utils/images';

@@ -1,13 +1,14 @@
-import { useController } from '@/core/controller';
 import { RouteHelper } from '@/core/helper/route_helper';
 import { appNavigator } from '@/core/navigation/app_navigator';
+import { useControllerAfterPaints } from '@/core/paint_stages';
 import { DashboardController } from '../controller/dashboard_controller';
 import { SectionHeading } from './section_heading';
 import { SubscriptionCardItem } from './subscription_card_item';
 
 /** The subscriptions in a band that scrolls sideways; nothing at all while there are none. */
 export function MySubscriptionSection() {
-  const dashboard = useController(DashboardController);
+  // Below the cards: drawn a frame after what is above it.
+  const dashboard = useControllerAfterPaints(DashboardController, 2);
   const list = dashboard.dashboardSubscriptionList;
   if (list.length === 0) return null;
   return (

@@ -1,14 +1,15 @@
-import { useController } from '@/core/controller';
 import { ResponsiveHelper, useScreenWidth } from '@/core/helper/responsive_helper';
 import { RouteHelper } from '@/core/helper/route_helper';
 import { appNavigator } from '@/core/navigation/app_navigator';
+import { useControllerAfterPaints } from '@/core/paint_stages';
 import { DashboardController } from '../controller/dashboard_controller';
 import { RecentActivityCardItem } from './recent_activity_card_item';
 import { SectionHeading } from './section_heading';
 
 /** The recent bookings, each opening its details; nothing at all while there are none. */
 export function RecentActivitySection() {
-  const dashboard = useController(DashboardController);
+  // Below the cards: drawn a frame after what is above it.
+  const dashboard = useControllerAfterPaints(DashboardController, 1);
   const columns = ResponsiveHelper.isTab(useScreenWidth()) ? 2 : 1;
   const list = dashboard.recentActivityList;
   if (list.length === 0) return null;

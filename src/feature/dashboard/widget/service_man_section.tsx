@@ -1,9 +1,9 @@
 import { CustomImage } from '@/components/custom_image';
-import { useController } from '@/core/controller';
 import { ResponsiveHelper, useScreenWidth } from '@/core/helper/responsive_helper';
 import { RouteHelper } from '@/core/helper/route_helper';
 import { Screens } from '@/core/helper/screens';
 import { appNavigator } from '@/core/navigation/app_navigator';
+import { useControllerAfterPaints } from '@/core/paint_stages';
 import { shadow } from '@/utils/color_resources';
 import { Dimensions } from '@/utils/dimensions';
 import { Images } from '@/utils/images';
@@ -22,7 +22,8 @@ export function servicemanColumns(screenWidth: number): number {
 
 /** The active servicemen; the heading stands even when there are none, then offering to add one. */
 export function ServiceManSection() {
-  const dashboard = useController(DashboardController);
+  // Below the cards: drawn a frame after what is above it.
+  const dashboard = useControllerAfterPaints(DashboardController, 3);
   const columns = servicemanColumns(useScreenWidth());
   const list = dashboard.dashboardServicemanList;
   // Nothing while the first load runs (the summary's placeholder shows), then why there are none.

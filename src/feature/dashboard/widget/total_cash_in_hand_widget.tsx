@@ -1,4 +1,4 @@
-import { IonPopover } from '@ionic/react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { CustomButton } from '@/components/custom_button';
 import { useController, useListen } from '@/core/controller';
 import { PriceConverter } from '@/core/helper/price_converter';
@@ -11,7 +11,12 @@ import { Dimensions } from '@/utils/dimensions';
 import { Images } from '@/utils/images';
 import { tr } from '@/utils/messages';
 import { boldTextStyle, mediumTextStyle, regularTextStyle } from '@/utils/styles';
+import { whenIdle } from '@/utils/when_idle';
 import type { TooltipController } from './tooltip_controller';
+
+const CashInHandTooltip = lazy(async () => ({
+  default: (await import('./cash_in_hand_tooltip')).CashInHandTooltip,
+}));
 
 /** From this share of the limit on the card is marked; from the second the limit counts as exceeded. */
 const WARNING_PERCENT = 80;
@@ -52,6 +57,9 @@ interface Props {
 export function TotalCashInHandWidget({ tooltipController }: Props) {
   const profile = useController(UserProfileController);
   useListen(tooltipController);
+  // The popover's code comes in once the start is idle, so the first tap on the alert opens it at once.
+  const [idle, setIdle] = useState(false);
+  useEffect(() => whenIdle(() => setIdle(true)), []);
   if (profile.providerModel === undefined) return null;
   const { payable, receivable } = walletAmounts(profile.providerModel);
   const limit = registry.find(SplashController).configModel.content?.maxCashInHandLimitProvider;
@@ -112,19 +120,11 @@ export function TotalCashInHandWidget({ tooltipController }: Props) {
         testId="cash-in-hand-view-details"
         onPressed={() => Screens.openAccountInformation()}
       />
-      <IonPopover
-        isOpen={tooltipController.isOpen}
-        event={tooltipController.anchor ? { target: tooltipController.anchor } : undefined}
-        side="bottom"
-        alignment="center"
-        aria-label={tr('maximum_cash_in_hand_amount')}
-        onDidDismiss={() => tooltipController.hideTooltip()}
-      >
-        <p className="cash-in-hand-tooltip" data-testid="cash-in-hand-tooltip" style={regularTextStyle}>
-          {tr('maximum_cash_in_hand_amount')}{' '}
-          <span dir="ltr">{PriceConverter.convertPrice(state.limit)}</span>
-        </p>
-      </IonPopover>
+      {state.marked && (idle || tooltipController.isOpen) ? (
+        <Suspense fallback={null}>
+          <CashInHandTooltip tooltipController={tooltipController} limit={state.limit} />
+        </Suspense>
+      ) : null}
     </div>
   );
 }

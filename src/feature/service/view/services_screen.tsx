@@ -1,5 +1,5 @@
-import { IonSpinner } from '@ionic/react';
 import { CustomAppBar } from '@/components/app_bar';
+import { IonSpinner } from '@/components/ion_spinner';
 import { NoDataScreen, NoDataType } from '@/components/no_data_screen';
 import { useController } from '@/core/controller';
 import { ResponsiveHelper, useScreenWidth } from '@/core/helper/responsive_helper';

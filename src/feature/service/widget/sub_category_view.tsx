@@ -1,6 +1,6 @@
-import { IonSpinner } from '@ionic/react';
 import { memo, useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 import { CustomImage } from '@/components/custom_image';
+import { IonSpinner } from '@/components/ion_spinner';
 import { CustomShimmer } from '@/components/shimmer';
 import { useAppearance } from '@/controller/use_appearance';
 import { useController } from '@/core/controller';
