@@ -124,6 +124,21 @@ export class DashboardController extends Controller {
     accountScope.register(() => this.clearAccountData());
   }
 
+  /** The summary has answered: its cards, or its failure, are on screen. */
+  get summarySettled(): boolean {
+    return this.topCards !== undefined || this.summaryFailure !== undefined;
+  }
+
+  /** The monthly series has answered at least once (with its line or its failure). */
+  get monthlySettled(): boolean {
+    return this.monthlyPeriod !== undefined || this.monthlyFailedPeriod !== undefined;
+  }
+
+  /** The yearly series has answered at least once. */
+  get yearlySettled(): boolean {
+    return this.yearlyPeriod !== undefined || this.yearlyFailedPeriod !== undefined;
+  }
+
   /**
    * Runs `onInit` the first time a screen shows the dashboard (after a sign-out, again). Screens
    * call it from an effect, so no load starts while they render.

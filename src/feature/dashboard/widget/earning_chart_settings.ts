@@ -79,6 +79,21 @@ export function bottomLabelText(kind: EarningChartKind, x: number): string {
   return x >= 1 && x <= 12 ? SHORT_MONTHS[x - 1] : '';
 }
 
+/**
+ * A left label: the amount with as many decimals as the step between labels needs (none for a
+ * whole step), thousands grouped by commas.
+ */
+export function leftLabelText(value: number, step: number): string {
+  if (!Number.isFinite(value)) return '';
+  const magnitude = Math.abs(step) > 0 ? Math.floor(Math.log10(Math.abs(step))) : 0;
+  const decimals = Math.min(Math.max(-magnitude, 0), 20);
+  const fixed = Math.abs(value).toFixed(decimals);
+  const [whole, fraction] = fixed.split('.');
+  const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  const negative = value < 0 && Number(fixed) !== 0;
+  return `${negative ? '-' : ''}${grouped}${fraction ? `.${fraction}` : ''}`;
+}
+
 export function labelIntervalOf(kind: EarningChartKind, pointCount: number): number {
   if (kind === 'yearly') return 1;
   return pointCount === 30 || pointCount === 31 ? 3 : 4;

@@ -1,18 +1,22 @@
 // The chart kit stays in this module, which loads in its own chunk when the dashboard draws its chart.
 import {
+  type ChartData,
   Chart as ChartJS,
   type ChartOptions,
   Filler,
   LinearScale,
   LineController,
   LineElement,
+  type Plugin,
   PointElement,
   type ScriptableContext,
   Tooltip,
 } from 'chart.js';
+import { useMemo } from 'react';
 import { Line } from 'react-chartjs-2';
 import { CHART_LOCALE } from '@/utils/chart_style';
-import { bottomLabelText, type EarningChartSettings } from './earning_chart_settings';
+import type { ChartPoint } from '../controller/earning_series';
+import { bottomLabelText, type EarningChartSettings, leftLabelText } from './earning_chart_settings';
 
 ChartJS.register(LineController, LineElement, PointElement, LinearScale, Filler, Tooltip);
 
@@ -35,9 +39,28 @@ interface Props {
   label: string;
 }
 
-/** Draws one earning line exactly as its settings say. */
-export function EarningLineChart({ settings: s, label }: Props) {
-  const options: ChartOptions<'line'> = {
+/** Counts the chart kit's updates on the chart's box, where tests read them. */
+const updateCount: Plugin<'line'> = {
+  id: 'earningUpdateCount',
+  afterUpdate(chart) {
+    const box = chart.canvas.closest<HTMLElement>('[data-testid="earning-chart"]');
+    if (box) box.dataset.updates = String(Number(box.dataset.updates ?? 0) + 1);
+  },
+};
+
+/** Draws one earning line exactly as its settings say; the same settings never draw again. */
+export function EarningLineChart({ settings, label }: Props) {
+  // New settings objects with the same content (a rebuild of the dashboard, the other series
+  // answering, a language switch) keep the chart as drawn.
+  const key = JSON.stringify(settings);
+  const s = useMemo(() => JSON.parse(key) as EarningChartSettings, [key]);
+  const options = useMemo(() => optionsOf(s), [s]);
+  const data = useMemo(() => dataOf(s), [s]);
+  return <Line role="img" aria-label={label} options={options} data={data} plugins={[updateCount]} />;
+}
+
+function optionsOf(s: EarningChartSettings): ChartOptions<'line'> {
+  return {
     responsive: true,
     maintainAspectRatio: true,
     locale: CHART_LOCALE,
@@ -81,34 +104,36 @@ export function EarningLineChart({ settings: s, label }: Props) {
         max: s.yMax,
         grid: { display: s.showGrid, color: s.gridColor },
         border: { display: false },
-        ticks: { color: s.leftLabelColor },
+        ticks: {
+          color: s.leftLabelColor,
+          // Written out here, as the kit would in its locale: its own number formatting builds the
+          // page's first number formatter, a long task of its own on a slow phone.
+          callback: (value, _index, ticks) =>
+            leftLabelText(Number(value), ticks.length > 1 ? ticks[1].value - ticks[0].value : Number(value)),
+        },
         afterFit: (scale) => {
           scale.width = s.reservedLeft + s.axisNameWidth;
         },
       },
     },
   };
-  return (
-    <Line
-      role="img"
-      aria-label={label}
-      options={options}
-      data={{
-        datasets: [
-          {
-            data: s.points,
-            parsing: false,
-            borderWidth: s.lineWidth,
-            borderColor: (context: ScriptableContext<'line'>) => gradientOf(context, s.gradient, 1),
-            backgroundColor: (context: ScriptableContext<'line'>) =>
-              gradientOf(context, s.gradient, s.fillOpacity),
-            fill: 'origin',
-            tension: s.smoothing,
-            pointRadius: s.showDots ? 3 : 0,
-            pointHoverRadius: s.showDots ? 4 : 0,
-          },
-        ],
-      }}
-    />
-  );
+}
+
+function dataOf(s: EarningChartSettings): ChartData<'line', ChartPoint[]> {
+  return {
+    datasets: [
+      {
+        data: s.points,
+        parsing: false,
+        borderWidth: s.lineWidth,
+        borderColor: (context: ScriptableContext<'line'>) => gradientOf(context, s.gradient, 1),
+        backgroundColor: (context: ScriptableContext<'line'>) =>
+          gradientOf(context, s.gradient, s.fillOpacity),
+        fill: 'origin',
+        tension: s.smoothing,
+        pointRadius: s.showDots ? 3 : 0,
+        pointHoverRadius: s.showDots ? 4 : 0,
+      },
+    ],
+  };
 }

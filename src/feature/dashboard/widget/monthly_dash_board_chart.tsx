@@ -22,6 +22,7 @@ export function MonthlyDashBoardChart() {
     <EarningChartView
       settings={settings}
       label={`${tr('monthly')}: ${dashboard.selectedMonth} ${dashboard.selectedYear}`}
+      ready={dashboard.summarySettled && dashboard.monthlySettled}
     />
   );
 }

@@ -18,5 +18,11 @@ export function YearlyDashBoardChart() {
     isTab,
     dark,
   });
-  return <EarningChartView settings={settings} label={`${tr('yearly')}: ${dashboard.selectedYear}`} />;
+  return (
+    <EarningChartView
+      settings={settings}
+      label={`${tr('yearly')}: ${dashboard.selectedYear}`}
+      ready={dashboard.summarySettled && dashboard.yearlySettled}
+    />
+  );
 }
