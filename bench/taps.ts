@@ -97,11 +97,15 @@ try {
     language.push(
       await tap(
         page,
-        page.getByTestId('choose-language-sheet').getByRole('button', { name: toArabic ? en.select : ar.select }),
+        page
+          .getByTestId('choose-language-sheet')
+          .getByRole('button', { name: toArabic ? en.select : ar.select }),
         answerOfLanguage(toArabic ? 'rtl' : 'ltr', toArabic ? ar.dashboard : en.dashboard),
       ),
     );
-    await page.waitForFunction(() => document.querySelector('[data-testid="choose-language-sheet"]') === null);
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="choose-language-sheet"]') === null,
+    );
     await page.waitForTimeout(500);
   }
 
@@ -119,7 +123,9 @@ try {
       ),
     );
     await page.evaluate(() =>
-      (window as unknown as { __providerApp: { offAllNamed(route: string): void } }).__providerApp.offAllNamed('/'),
+      (
+        window as unknown as { __providerApp: { offAllNamed(route: string): void } }
+      ).__providerApp.offAllNamed('/'),
     );
     await page.waitForTimeout(800);
   }
