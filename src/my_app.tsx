@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { IonApp } from './components/ion_app';
 import { SnackbarView } from './components/snackbar_view';
 import { LocalizationController } from './controller/localization_controller';
@@ -10,6 +10,7 @@ import { InitialBinding } from './core/initial_binding';
 import { appNavigator } from './core/navigation/app_navigator';
 import { appRoutes, screenPages } from './core/navigation/route_table';
 import { StackView } from './core/navigation/stack_view';
+import { registry } from './core/registry';
 import type { NotificationBody } from './data/model/response/notification_body';
 import type { TranslationTables } from './utils/messages';
 
@@ -34,12 +35,15 @@ export function openFirstRoute(
 }
 
 /**
- * The root screen. A theme change re-renders the whole app with the stack kept; the
- * language controller re-renders it the same way through its own listeners.
+ * The root screen. A language or theme switch redraws what is shown in place, the stack and
+ * its pages' state kept; a covered page is redrawn when it shows again.
  */
 export function MyApp(_props: Props) {
   const theme = useController(ThemeController);
-  useController(LocalizationController);
+  const [appearance] = useState(() => [
+    registry.find(LocalizationController),
+    registry.find(ThemeController),
+  ]);
   useEffect(() => {
     const root = document.documentElement;
     root.classList.toggle('theme-dark', theme.darkTheme);
@@ -47,7 +51,7 @@ export function MyApp(_props: Props) {
   }, [theme.darkTheme]);
   return (
     <IonApp>
-      <StackView />
+      <StackView appearance={appearance} />
       <SnackbarView />
     </IonApp>
   );

@@ -1,4 +1,7 @@
 import { act, fireEvent, render, within } from '@testing-library/react';
+import { useState } from 'react';
+import { Controller } from '../controller';
+
 import { AppNavigator } from './app_navigator';
 import { lazyScreen } from './lazy_screen';
 import { StackView } from './stack_view';
@@ -74,5 +77,72 @@ describe('StackView with a page whose code cannot be fetched', () => {
     } finally {
       quiet.mockRestore();
     }
+  });
+});
+
+class Appearance extends Controller {
+  language = 'en';
+  switchTo(language: string): void {
+    this.language = language;
+    this.update();
+  }
+}
+
+describe('StackView redraws', () => {
+  function setUp() {
+    const navigator = new AppNavigator();
+    const appearance = new Appearance();
+    const draws: string[] = [];
+    // Reads the language without listening, as screens do through their texts.
+    function Screen({ name }: { name: string }) {
+      draws.push(name);
+      const [taps, setTaps] = useState(0);
+      return (
+        <button type="button" data-testid={name} onClick={() => setTaps(taps + 1)}>
+          {`${name} ${appearance.language} ${taps}`}
+        </button>
+      );
+    }
+    navigator.setRoutes([
+      { path: '/', page: () => <Screen name="home" /> },
+      { path: '/next', page: () => <Screen name="next" /> },
+      { path: '/third', page: () => <Screen name="third" /> },
+    ]);
+    navigator.offAllNamed('/');
+    const sources = [appearance];
+    const view = render(<StackView navigator={navigator} appearance={sources} />);
+    return { navigator, appearance, draws, view };
+  }
+
+  it('leaves covered pages as drawn when a page is pushed or popped above them', () => {
+    const { navigator, draws } = setUp();
+    act(() => navigator.toNamed('/next'));
+    act(() => navigator.toNamed('/third'));
+    act(() => navigator.back());
+    expect(draws).toEqual(['home', 'next', 'third']);
+  });
+
+  it('redraws the shown page at a switch, and a covered one when it shows again, keeping their state', () => {
+    const { navigator, appearance, draws, view } = setUp();
+    act(() => view.getByTestId('home').click());
+    act(() => navigator.toNamed('/next'));
+    draws.length = 0;
+
+    act(() => appearance.switchTo('ar'));
+    expect(draws).toEqual(['next']);
+    expect(view.getByTestId('next').textContent).toBe('next ar 0');
+    expect(view.getByTestId('home').textContent).toBe('home en 1');
+
+    act(() => navigator.back());
+    expect(draws).toEqual(['next', 'home']);
+    expect(view.getByTestId('home').textContent).toBe('home ar 1');
+  });
+
+  it('redraws an open dialog over the page at a switch', () => {
+    const { navigator, appearance, view } = setUp();
+    act(() => void navigator.showDialog(() => <p data-testid="dialog">{appearance.language}</p>));
+    act(() => appearance.switchTo('ar'));
+    expect(view.getByTestId('dialog').textContent).toBe('ar');
+    expect(view.getByTestId('home').textContent).toBe('home ar 0');
   });
 });

@@ -1,8 +1,19 @@
-import { Component, Fragment, type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
+import {
+  Component,
+  Fragment,
+  memo,
+  type ReactNode,
+  Suspense,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { showCustomSnackBar } from '../../components/custom_snackbar';
 import { NoInternetScreen } from '../../components/no_internet_screen';
 import { tr } from '../../utils/messages';
-import { useListen } from '../controller';
+import { type Controller, useListen } from '../controller';
 import {
   type AppNavigator,
   appNavigator,
@@ -83,13 +94,43 @@ function SheetLoadFailed({ entryId, navigator }: { entryId: number; navigator: A
 // Entries stack in their order, so a page opened over a dialog is drawn above it.
 const layer = (index: number) => 100 + index;
 
-function Page({
+const noSubscription = () => () => {};
+
+/**
+ * The combined version of `sources` (the language and the theme) while `listening`, re-rendering
+ * the caller on their updates; while not listening, the version it last drew with, so a page that
+ * is covered keeps its drawing and is redrawn when it shows again.
+ */
+function useDrawnVersion(sources: readonly Controller[], listening: boolean): number {
+  const subscribe = useCallback(
+    (notify: () => void) => {
+      const offs = sources.map((source) => source.subscribe(notify));
+      return () => {
+        for (const off of offs) off();
+      };
+    },
+    [sources],
+  );
+  const current = useCallback(() => sources.reduce((sum, source) => sum + source.getVersion(), 0), [sources]);
+  const live = useSyncExternalStore(listening ? subscribe : noSubscription, current, current);
+  const [drawn, setDrawn] = useState(live);
+  if (listening && drawn !== live) setDrawn(live);
+  return listening ? live : drawn;
+}
+
+/** A page's content: drawn again only for a language or theme version it has not drawn with. */
+const PageBody = memo(function PageBody({ render }: { render: () => ReactNode; version: number }) {
+  return <>{render()}</>;
+});
+
+const Page = memo(function Page({
   entry,
   index,
   visible,
   still,
-  render,
   navigator,
+  unknown,
+  appearance,
 }: {
   entry: StackEntry;
   navigator: AppNavigator;
@@ -97,8 +138,19 @@ function Page({
   visible: boolean;
   /** The first page shown takes over the static splash, so it appears without the zoom. */
   still: boolean;
-  render: () => ReactNode;
+  unknown?: (route: string) => ReactNode;
+  appearance: readonly Controller[];
 }) {
+  // Only the page on top follows a language or theme switch at once; the pages under it are
+  // redrawn when they show again.
+  const version = useDrawnVersion(appearance, visible);
+  const render = useCallback(() => {
+    if (entry.render) return entry.render();
+    const definition = navigator.routeFor(entry.route);
+    return definition
+      ? definition.page(routeQuery(entry.route), entry.route)
+      : (unknown?.(entry.route) ?? null);
+  }, [entry, navigator, unknown]);
   return (
     <EntryContext.Provider value={entry}>
       <div
@@ -119,14 +171,27 @@ function Page({
             />
           )}
         >
-          <Suspense fallback={null}>{render()}</Suspense>
+          <Suspense fallback={null}>
+            <PageBody render={render} version={version} />
+          </Suspense>
         </PageLoadBoundary>
       </div>
     </EntryContext.Provider>
   );
-}
+});
 
-function Dialog({ entry, index, navigator }: { entry: StackEntry; index: number; navigator: AppNavigator }) {
+function Dialog({
+  entry,
+  index,
+  navigator,
+  appearance,
+}: {
+  entry: StackEntry;
+  index: number;
+  navigator: AppNavigator;
+  appearance: readonly Controller[];
+}) {
+  useDrawnVersion(appearance, true);
   const dismissible = entry.options?.dismissible !== false;
   const box = useRef<HTMLDivElement>(null);
   useOverlayName(box);
@@ -151,14 +216,38 @@ function Dialog({ entry, index, navigator }: { entry: StackEntry; index: number;
   );
 }
 
+/** A sheet entry, drawn again on a language or theme switch. */
+function SheetEntry({
+  entry,
+  navigator,
+  appearance,
+}: {
+  entry: StackEntry;
+  navigator: AppNavigator;
+  appearance: readonly Controller[];
+}) {
+  useDrawnVersion(appearance, true);
+  return (
+    <PageLoadBoundary failed={() => <SheetLoadFailed entryId={entry.id} navigator={navigator} />}>
+      <Suspense fallback={null}>
+        <Sheet entry={entry} navigator={navigator} />
+      </Suspense>
+    </PageLoadBoundary>
+  );
+}
+
+const noAppearance: readonly Controller[] = [];
+
 interface Props {
   navigator?: AppNavigator;
   /** Shown for a route the table does not know. */
   unknown?: (route: string) => ReactNode;
+  /** The controllers whose updates redraw what is shown (the language, the theme). */
+  appearance?: readonly Controller[];
 }
 
 /** Draws the stack: every page stays mounted (keeping its state), the top one shows. */
-export function StackView({ navigator = appNavigator, unknown }: Props) {
+export function StackView({ navigator = appNavigator, unknown, appearance = noAppearance }: Props) {
   useListen(navigator);
   const stack = navigator.stack;
   let topPage = -1;
@@ -176,24 +265,17 @@ export function StackView({ navigator = appNavigator, unknown }: Props) {
     <>
       {stack.map((entry, index) => {
         if (entry.kind === 'dialog')
-          return <Dialog key={entry.id} entry={entry} index={index} navigator={navigator} />;
-        if (entry.kind === 'sheet')
           return (
-            <PageLoadBoundary
+            <Dialog
               key={entry.id}
-              failed={() => <SheetLoadFailed entryId={entry.id} navigator={navigator} />}
-            >
-              <Suspense fallback={null}>
-                <Sheet entry={entry} navigator={navigator} />
-              </Suspense>
-            </PageLoadBoundary>
+              entry={entry}
+              index={index}
+              navigator={navigator}
+              appearance={appearance}
+            />
           );
-        const definition = navigator.routeFor(entry.route);
-        const render =
-          entry.render ??
-          (definition
-            ? () => definition.page(routeQuery(entry.route), entry.route)
-            : () => unknown?.(entry.route) ?? null);
+        if (entry.kind === 'sheet')
+          return <SheetEntry key={entry.id} entry={entry} navigator={navigator} appearance={appearance} />;
         return (
           <Page
             key={entry.id}
@@ -201,8 +283,9 @@ export function StackView({ navigator = appNavigator, unknown }: Props) {
             index={index}
             visible={index === topPage}
             still={entry.id === firstPage}
-            render={render}
             navigator={navigator}
+            unknown={unknown}
+            appearance={appearance}
           />
         );
       })}
