@@ -1,4 +1,9 @@
-import { earningChartSettings, labelIntervalOf, reservedLeftWidth } from './earning_chart_settings';
+import {
+  earningChartSettings,
+  labelIntervalOf,
+  leftLabelText,
+  reservedLeftWidth,
+} from './earning_chart_settings';
 
 const points = (n: number, y = 5) => Array.from({ length: n }, (_, x) => ({ x, y: x === 0 ? 0 : y }));
 
@@ -74,5 +79,31 @@ describe('earning chart settings', () => {
     expect(s.empty).toBe(true);
     expect(s.xMax).toBeGreaterThan(0);
     expect(s.yMax).toBeGreaterThan(s.yMin);
+  });
+});
+
+describe('leftLabelText', () => {
+  // The texts the chart kit's own number formatting gave (en-US), from the step between labels.
+  it.each([
+    [0, 20_000, '0'],
+    [20_000, 20_000, '20,000'],
+    [1_250_000, 250_000, '1,250,000'],
+    [0.5, 0.1, '0.5'],
+    [1, 0.1, '1.0'],
+    [0.25, 0.05, '0.25'],
+    [7, 1, '7'],
+    [2.5, 2.5, '2.5'],
+    [5, 2.5, '5'],
+    [-1500, 500, '-1,500'],
+  ])('%s with a step of %s reads %s', (value, step, text) => {
+    expect(leftLabelText(value, step)).toBe(text);
+    const delta = step > 1 && !Number.isInteger(value) ? value - Math.floor(value) : step;
+    const decimals = Math.max(0, -Math.floor(Math.log10(delta)));
+    expect(
+      new Intl.NumberFormat('en-US', {
+        minimumFractionDigits: decimals,
+        maximumFractionDigits: decimals,
+      }).format(value),
+    ).toBe(text);
   });
 });

@@ -85,7 +85,9 @@ export function bottomLabelText(kind: EarningChartKind, x: number): string {
  */
 export function leftLabelText(value: number, step: number): string {
   if (!Number.isFinite(value)) return '';
-  const magnitude = Math.abs(step) > 0 ? Math.floor(Math.log10(Math.abs(step))) : 0;
+  // A label between whole numbers on a wide step shows its own fraction.
+  const delta = Math.abs(step) > 1 && value !== Math.floor(value) ? value - Math.floor(value) : step;
+  const magnitude = Math.abs(delta) > 0 ? Math.floor(Math.log10(Math.abs(delta))) : 0;
   const decimals = Math.min(Math.max(-magnitude, 0), 20);
   const fixed = Math.abs(value).toFixed(decimals);
   const [whole, fraction] = fixed.split('.');
