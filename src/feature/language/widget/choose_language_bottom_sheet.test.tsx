@@ -23,10 +23,12 @@ describe('ChooseLanguageBottomSheet', () => {
     expect(row('عربى')).toHaveClass('selected');
     fireEvent.click(screen.getByRole('button', { name: 'Select' }));
 
-    expect(controller.locale).toEqual({ languageCode: 'ar', countryCode: 'SA' });
+    // The sheet closes at once; the switch follows in the next frame.
+    expect(back).toHaveBeenCalledTimes(1);
+    expect(controller.locale.languageCode).toBe('en');
+    await vi.waitFor(() => expect(controller.locale).toEqual({ languageCode: 'ar', countryCode: 'SA' }));
     expect(apiClient.headers['X-localization']).toBe('ar');
     expect(kv.values.get('intro')).toBe('false');
-    expect(back).toHaveBeenCalledTimes(1);
     // the sheet re-renders in the new language
     expect(screen.getByRole('button', { name: 'اختيار' })).toBeInTheDocument();
   });

@@ -2,6 +2,7 @@ import { CustomButton } from '@/components/custom_button';
 import { LocalizationController } from '@/controller/localization_controller';
 import { useController } from '@/core/controller';
 import { appNavigator } from '@/core/navigation/app_navigator';
+import { afterNextPaint } from '@/utils/after_paint';
 import { Dimensions } from '@/utils/dimensions';
 import { tr } from '@/utils/messages';
 import { boldTextStyle, regularTextStyle } from '@/utils/styles';
@@ -13,8 +14,10 @@ export function ChooseLanguageBottomSheet() {
   const controller = useController(LocalizationController);
 
   const select = () => {
-    saveSelectedLanguage(controller, false);
+    // The sheet goes first, while the layout is still clean; the switch then redraws the screen
+    // under it in the next frame, so neither waits on the other's layout.
     appNavigator.back();
+    afterNextPaint(() => saveSelectedLanguage(controller, false));
   };
 
   return (
