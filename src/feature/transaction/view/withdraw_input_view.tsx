@@ -11,6 +11,7 @@ import { useScreenWidth } from '@/core/helper/responsive_helper';
 import { appNavigator } from '@/core/navigation/app_navigator';
 import { registry } from '@/core/registry';
 import { TextEditingController } from '@/feature/profile/controller/text_editing_controller';
+import { afterNextPaint } from '@/utils/after_paint';
 import { Images } from '@/utils/images';
 import { tr } from '@/utils/messages';
 import { mediumTextStyle } from '@/utils/styles';
@@ -129,8 +130,12 @@ export function TransactionMoneyBalanceInput({ withdrawableAmount }: Props) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
 
   useEffect(() => {
-    void state.loadData(controller);
-    return () => state.dispose();
+    // The form paints first; the methods' request and reply follow in a task of their own.
+    const cancel = afterNextPaint(() => void state.loadData(controller));
+    return () => {
+      cancel();
+      state.dispose();
+    };
   }, [state, controller]);
 
   const methods = controller.withdrawModel?.data ?? [];
