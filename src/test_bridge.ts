@@ -13,7 +13,6 @@ import { ApiClient } from './data/provider/client_api';
 import { SignUpController } from './feature/auth/controller/sign_up_controller';
 import { BookingBinding } from './feature/booking_details/bindings/booking_details_binding';
 import { BookingDetailsController } from './feature/booking_details/controller/booking_details_controller';
-import { openBookingEditForTests } from './feature/booking_details/view/booking_edit_test_entry';
 import { chatTestBridge } from './feature/conversation/chat_test_bridge';
 import { LocationController } from './feature/location/controller/location_controller';
 import { locationTestBridge } from './feature/location/location_test_bridge';
@@ -81,7 +80,9 @@ export function installTestBridge(): void {
       appNavigator.toPage('/NoData', () => createElement(NoDataScreen, { type: NoDataType.notification })),
     // Booking operations whose screen is not built yet.
     loadBookingDetails: (id: string) => registry.find(BookingDetailsController).getBookingDetailsData(id),
-    openBookingEdit: (id: string) => openBookingEditForTests(id),
+    // Loaded at first use, as the app loads the edit screen, so the bridge adds nothing to the start.
+    openBookingEdit: async (id: string) =>
+      (await import('./feature/booking_details/view/booking_edit_test_entry')).openBookingEditForTests(id),
     // Shows a registration step without filling the ones before it (for looking at it).
     signUpStep: (step: number) =>
       registry.find(SignUpController).updateRegistrationStep(`step${step}` as 'step1' | 'step2' | 'step3'),
