@@ -1,8 +1,8 @@
 // The popover (and Ionic's overlay code with it) loads in its own chunk, off the home shell's start.
 import { IonPopover } from '@ionic/react';
-import { PriceConverter } from '../../../core/helper/price_converter';
-import { tr } from '../../../utils/messages';
-import { regularTextStyle } from '../../../utils/styles';
+import { PriceConverter } from '@/core/helper/price_converter';
+import { tr } from '@/utils/messages';
+import { regularTextStyle } from '@/utils/styles';
 import type { TooltipController } from './tooltip_controller';
 
 interface Props {
