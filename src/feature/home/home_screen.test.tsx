@@ -103,7 +103,7 @@ describe('HomeScreen pages and back presses', () => {
     expect(screen.getByTestId('dashboard-screen')).toBeInTheDocument();
 
     fireEvent.click(screen.getByTestId('home-tab-services'));
-    expect(screen.getByTestId('all-services-screen')).toBeInTheDocument();
+    expect(await screen.findByTestId('all-services-screen')).toBeInTheDocument();
     expect(screen.getByTestId('home-tab-services')).toHaveAttribute('aria-current', 'page');
     fireEvent.click(screen.getByTestId('home-tab-more'));
 
@@ -111,7 +111,7 @@ describe('HomeScreen pages and back presses', () => {
     expect(sheet.mock.calls[0][0]()).toEqual(<MenuScreen />);
     expect(shownPage()).toBe('2');
     fireEvent.click(screen.getByTestId('home-tab-requests'));
-    expect(screen.getByTestId('service-request-screen')).toBeInTheDocument();
+    expect(await screen.findByTestId('service-request-screen')).toBeInTheDocument();
   });
 
   it('on Android a back press off the dashboard returns to it; two presses within 2 s leave', async () => {

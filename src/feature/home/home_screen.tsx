@@ -1,19 +1,19 @@
-import { useEffect, useRef, useState } from 'react';
+import { Suspense, useEffect, useRef, useState } from 'react';
 import { showCustomSnackBar } from '@/components/custom_snackbar';
 import { useController } from '@/core/controller';
 import { ResponsiveHelper, useScreenWidth } from '@/core/helper/responsive_helper';
 import { appNavigator } from '@/core/navigation/app_navigator';
+import { lazyScreen } from '@/core/navigation/lazy_screen';
 import { useBackHandler } from '@/core/navigation/stack_view';
-import { ServiceRequestScreen } from '@/feature/booking_requests/view/booking_requests';
 import { DashBoardScreen } from '@/feature/dashboard/view/dashboard_screen';
 import { MenuScreen } from '@/feature/menu/view/menu_screen';
 import { UserProfileController } from '@/feature/profile/controller/user_profile_controller';
-import { AllServicesScreen } from '@/feature/service/view/all_services_screen';
 import { getPlatformName } from '@/platform/platform_name';
 import { Dimensions } from '@/utils/dimensions';
 import { Images } from '@/utils/images';
 import { tr } from '@/utils/messages';
 import { regularTextStyle } from '@/utils/styles';
+import { whenIdle } from '@/utils/when_idle';
 import { cashInHandBannerOf } from './cash_in_hand';
 import { CashOverflowDialog } from './widget/cash_overflow_dialog';
 import './home_screen.css';
@@ -30,6 +30,15 @@ const ITEMS = [
   { icon: Images.service, labelKey: 'services', testId: 'home-tab-services' },
   { icon: Images.more, labelKey: 'more', testId: 'home-tab-more' },
 ] as const;
+
+// The other tabs load in their own chunks, fetched in idle time once the shell has painted, so a
+// tap on one finds it ready.
+const ServiceRequestScreen = lazyScreen(
+  async () => (await import('@/feature/booking_requests/view/booking_requests')).ServiceRequestScreen,
+);
+const AllServicesScreen = lazyScreen(
+  async () => (await import('@/feature/service/view/all_services_screen')).AllServicesScreen,
+);
 
 function pageOf(index: number) {
   if (index === 1) return <ServiceRequestScreen />;
@@ -49,6 +58,15 @@ export function HomeScreen() {
   const exitTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const profile = useController(UserProfileController);
   const isDesktop = ResponsiveHelper.isDesktop(useScreenWidth());
+
+  useEffect(
+    () =>
+      whenIdle(() => {
+        void ServiceRequestScreen.preload().catch(() => undefined);
+        void AllServicesScreen.preload().catch(() => undefined);
+      }),
+    [],
+  );
 
   useEffect(() => {
     // One more build once the start has settled (the record may have arrived meanwhile).
@@ -92,7 +110,9 @@ export function HomeScreen() {
   return (
     <div className="home-screen" data-testid="home-screen" data-page={pageIndex}>
       <div className="home-body">
-        <div className="home-page-view">{pageOf(pageIndex)}</div>
+        <div className="home-page-view">
+          <Suspense fallback={null}>{pageOf(pageIndex)}</Suspense>
+        </div>
         {banner ? (
           <div className="home-banner">
             <CashOverflowDialog percent={banner.percent} payableAmount={banner.payableAmount} />
