@@ -23,6 +23,7 @@ import {
 } from './app_navigator';
 import { isChunkLoadError, retryChunkLoads } from './chunk_load';
 import { EntryContext, useStackEntry } from './entry_context';
+import { useFocusTrap } from './focus_trap';
 import { lazyScreen } from './lazy_screen';
 import { useOverlayName } from './overlay_name';
 import './stack_view.css';
@@ -195,6 +196,7 @@ function Dialog({
   const dismissible = entry.options?.dismissible !== false;
   const box = useRef<HTMLDivElement>(null);
   useOverlayName(box);
+  useFocusTrap(box);
   return (
     <EntryContext.Provider value={entry}>
       <div
@@ -208,7 +210,7 @@ function Dialog({
           if (dismissible && event.key === 'Escape') navigator.remove(entry.id);
         }}
       >
-        <div className="app-dialog" role="dialog" aria-modal="true" ref={box}>
+        <div className="app-dialog" role="dialog" aria-modal="true" tabIndex={-1} ref={box}>
           {entry.render?.()}
         </div>
       </div>

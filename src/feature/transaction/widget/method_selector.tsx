@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { chevronDownOutline } from 'ionicons/icons';
-import { useEffect, useId, useRef, useState } from 'react';
+import { type KeyboardEvent, useEffect, useId, useRef, useState } from 'react';
 import { tr } from '@/utils/messages';
 import { mediumTextStyle, regularTextStyle } from '@/utils/styles';
 import type { WithdrawalMethod } from '../model/withdraw_model';
@@ -18,6 +18,38 @@ export function MethodSelector({ methods, selectedName, onSelect }: Props) {
   const listId = useId();
   const box = useRef<HTMLDivElement>(null);
 
+  const face = useRef<HTMLButtonElement>(null);
+  const list = useRef<HTMLUListElement>(null);
+
+  // The open list takes the keyboard: on the chosen method, else on the first one.
+  useEffect(() => {
+    if (!open) return;
+    const options = [...(list.current?.querySelectorAll<HTMLElement>('[role="option"]') ?? [])];
+    (options.find((o) => o.getAttribute('aria-selected') === 'true') ?? options[0])?.focus();
+  }, [open]);
+
+  const closeList = () => {
+    setOpen(false);
+    face.current?.focus();
+  };
+  const onListKeyDown = (event: KeyboardEvent<HTMLUListElement>) => {
+    if (event.key === 'Escape') {
+      event.preventDefault();
+      closeList();
+      return;
+    }
+    if (event.key === 'Tab') {
+      setOpen(false);
+      return;
+    }
+    const step = event.key === 'ArrowDown' ? 1 : event.key === 'ArrowUp' ? -1 : 0;
+    if (step === 0) return;
+    event.preventDefault();
+    const options = [...(list.current?.querySelectorAll<HTMLElement>('[role="option"]') ?? [])];
+    const at = options.indexOf(document.activeElement as HTMLElement);
+    options[Math.min(options.length - 1, Math.max(0, at + step))]?.focus();
+  };
+
   useEffect(() => {
     if (!open) return;
     const close = (event: PointerEvent) => {
@@ -30,6 +62,7 @@ export function MethodSelector({ methods, selectedName, onSelect }: Props) {
   return (
     <div className="method-selector" ref={box}>
       <button
+        ref={face}
         type="button"
         className="method-selector-face"
         data-testid="method-selector"
@@ -49,6 +82,8 @@ export function MethodSelector({ methods, selectedName, onSelect }: Props) {
       </button>
       {open ? (
         <ul
+          ref={list}
+          onKeyDown={onListKeyDown}
           className="method-selector-menu"
           id={listId}
           role="listbox"
@@ -70,13 +105,13 @@ export function MethodSelector({ methods, selectedName, onSelect }: Props) {
                 style={regularTextStyle}
                 onClick={() => {
                   if (!active) return;
-                  setOpen(false);
+                  closeList();
                   onSelect(method);
                 }}
                 onKeyDown={(event) => {
                   if (!active || (event.key !== 'Enter' && event.key !== ' ')) return;
                   event.preventDefault();
-                  setOpen(false);
+                  closeList();
                   onSelect(method);
                 }}
               >
