@@ -1,7 +1,12 @@
 // Colour arithmetic for browser tests that read computed styles.
 
-/** The channels of a computed `rgb(...)` / `rgba(...)` colour. */
+/** The channels (0-255, alpha 0-1) of a computed `rgb(...)`, `rgba(...)` or `color(srgb ...)` colour. */
 export function channelsOf(css: string): [number, number, number, number] {
+  const srgb = css.match(/^color\(srgb ([\d.e-]+) ([\d.e-]+) ([\d.e-]+)(?: \/ ([\d.]+))?\)$/);
+  if (srgb) {
+    const [r, g, b] = srgb.slice(1, 4).map((v) => Number(v) * 255);
+    return [r, g, b, Number(srgb[4] ?? 1)];
+  }
   const parts = css.match(/[\d.]+/g)?.map(Number) ?? [];
   if (parts.length < 3) throw new Error(`not a computed colour: ${css}`);
   return [parts[0], parts[1], parts[2], parts[3] ?? 1];
@@ -19,4 +24,11 @@ function luminance([r, g, b]: readonly number[]): number {
 export function contrastOf(a: string, b: string): number {
   const [hi, lo] = [luminance(channelsOf(a)), luminance(channelsOf(b))].sort((x, y) => y - x);
   return (hi + 0.05) / (lo + 0.05);
+}
+
+/** A colour laid over an opaque one, as opaque channels. */
+export function over(top: string, under: string): [number, number, number] {
+  const [r, g, b, a] = channelsOf(top);
+  const [ur, ug, ub] = channelsOf(under);
+  return [r * a + ur * (1 - a), g * a + ug * (1 - a), b * a + ub * (1 - a)];
 }

@@ -41,7 +41,9 @@ describe('CountryCodePicker', () => {
     const button = screen.getByTestId('country-code-picker');
     expect(button).toHaveTextContent('+966');
     await waitFor(() => expect(button.dataset.code).toBe('SA'));
-    expect(button).toHaveTextContent('🇸🇦');
+    // The code stands where a flag would: flag emoji are empty boxes without an emoji font.
+    expect(button).toHaveTextContent('SA+966');
+    expect(button.textContent).not.toMatch(/[\u{1F1E6}-\u{1F1FF}]/u);
   });
 
   it('opens the sheet with the dial code as favourite and reports the country picked', async () => {

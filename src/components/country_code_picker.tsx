@@ -43,8 +43,8 @@ function CountryRow({ country }: { country: CountryCode }) {
         style={{ ...regularTextStyle }}
         onClick={() => appNavigator.back(country)}
       >
-        <span className="country-flag" aria-hidden="true">
-          {country.flag}
+        <span className="country-flag" aria-hidden="true" dir="ltr">
+          {country.code}
         </span>
         <span className="country-picker-name">{country.name}</span>
         <span className="country-picker-dial" dir="ltr">
@@ -156,8 +156,8 @@ export function CountryCodePicker({ dialCode, onChanged, disabled = false }: Cou
       onClick={() => void open()}
     >
       {shown ? (
-        <span className="country-flag" aria-hidden="true">
-          {shown.flag}
+        <span className="country-flag" aria-hidden="true" dir="ltr">
+          {shown.code}
         </span>
       ) : null}
       <span dir="ltr">{shown?.dialCode ?? wanted}</span>
