@@ -1,73 +1,34 @@
 // The withdrawal methods the platform offers, each with the inputs the provider fills in.
-import { type Fields, type JsonObject, orNull } from '@/utils/json_reader';
-import { list, objectOf, text, wholeNumber, wholeNumberFromText } from './json_kinds';
+import { field, int, many, record, text } from '@/data/record_table';
+import { isJsonObject, type JsonObject, readInt, readObjectList } from '@/utils/json_reader';
+
+const objectOf = (json: unknown): JsonObject => (isJsonObject(json) ? json : {});
+
+/** The value's text read as a whole number: "1" and 1 give 1, "yes" gives none. */
+function wholeNumberFromText(value: unknown): number | undefined {
+  if (value === undefined || value === null) return undefined;
+  const text =
+    typeof value === 'string' ? value : typeof value === 'object' ? JSON.stringify(value) : String(value);
+  return readInt(text.trim());
+}
 
 /** One input a method asks for; "input_name" is the key its value is sent under. */
-export class MethodField {
-  readonly inputType: string | undefined;
-  readonly inputName: string | undefined;
-  readonly placeholder: string | undefined;
+export class MethodField extends record({
+  inputType: text('input_type'),
+  inputName: text('input_name'),
+  placeholder: text('placeholder'),
   /** Kept as sent; the form asks for every input whatever it says. */
-  readonly isRequired: number | undefined;
-
-  constructor(fields: Fields<MethodField> = {}) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: unknown): MethodField {
-    const j = objectOf(json);
-    return new MethodField({
-      inputType: text(j.input_type),
-      inputName: text(j.input_name),
-      placeholder: text(j.placeholder),
-      isRequired: wholeNumberFromText(j.is_required),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      input_type: orNull(this.inputType),
-      input_name: orNull(this.inputName),
-      placeholder: orNull(this.placeholder),
-      is_required: orNull(this.isRequired),
-    };
-  }
-}
+  isRequired: field('is_required', wholeNumberFromText),
+}) {}
 
 /** One way of being paid out. */
-export class WithdrawalMethod {
-  readonly id: string | undefined;
-  readonly methodName: string | undefined;
-  readonly methodFields: MethodField[] | undefined;
-  readonly isDefault: number | undefined;
-  readonly isActive: number | undefined;
-
-  constructor(fields: Fields<WithdrawalMethod> = {}) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: unknown): WithdrawalMethod {
-    const j = objectOf(json);
-    return new WithdrawalMethod({
-      id: text(j.id),
-      methodName: text(j.method_name),
-      methodFields: list(j.method_fields, MethodField.fromJson),
-      isDefault: wholeNumber(j.is_default),
-      isActive: wholeNumber(j.is_active),
-    });
-  }
-
-  toJson(): JsonObject {
-    const json: JsonObject = {
-      id: orNull(this.id),
-      method_name: orNull(this.methodName),
-      is_default: orNull(this.isDefault),
-      is_active: orNull(this.isActive),
-    };
-    if (this.methodFields) json.method_fields = this.methodFields.map((f) => f.toJson());
-    return json;
-  }
-}
+export class WithdrawalMethod extends record({
+  id: text('id'),
+  methodName: text('method_name'),
+  isDefault: int('is_default'),
+  isActive: int('is_active'),
+  methodFields: many('method_fields', MethodField),
+}) {}
 
 /** The reply of the method list: the methods under "content" "data" (none when it is missing). */
 export class WithdrawModel {
@@ -75,6 +36,6 @@ export class WithdrawModel {
 
   static fromJson(json: unknown): WithdrawModel {
     const content = objectOf(objectOf(json).content);
-    return new WithdrawModel(list(content.data, WithdrawalMethod.fromJson) ?? []);
+    return new WithdrawModel(readObjectList(content.data, WithdrawalMethod.fromJson) ?? []);
   }
 }
