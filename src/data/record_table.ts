@@ -224,7 +224,7 @@ export function record<S extends Table>(table: S): RecordClass<S> {
   const tryRead = (C: Ctor) => (json: unknown) => {
     if (!isJsonObject(json)) return undefined;
     try {
-      return (C as unknown as RecordClass<S>).fromJson(json);
+      return read(C)(json);
     } catch (error) {
       if (error instanceof Unreadable) return undefined;
       throw error;

@@ -11,9 +11,6 @@ export function textForm(value: unknown): string {
   return JSON.stringify(value);
 }
 
-export const listJson = <T extends { toJson(): JsonObject }>(list: readonly T[]): JsonObject[] =>
-  list.map((item) => item.toJson());
-
 /** A whole number read from a number or its text; 0 when there is none. */
 export function parsedInt(value: unknown): number {
   return readInt(value) ?? 0;

@@ -1,6 +1,6 @@
 import { type Fields, isJsonObject, type JsonObject, orNull, readDouble, readInt } from '@/utils/json_reader';
 
-/** The business summary of the dashboard's first section. */
+/** The business summary of the dashboard's first section. Not declared by a table: its reader answers no record, not an empty one, for a summary without earnings. */
 export class DashboardTopCards {
   readonly totalEarning: number = 0;
   readonly totalSubscribedServices: number | undefined;
