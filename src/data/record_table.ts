@@ -55,8 +55,10 @@ export class Rule<T, V = T | undefined> implements RuleParts<T> {
   }
 
   /** A missing value makes the whole record unreadable; `initial` is the value of a record built in code. */
-  required(initial: T): Rule<T, T> {
-    return this.with({ fallback: initial, isRequired: true });
+  required(initial: T): Rule<T, T>;
+  required(): Rule<T, V>;
+  required(initial?: T): Rule<T, T> | Rule<T, V> {
+    return this.with<T>({ fallback: initial, isRequired: true });
   }
 
   /** A missing value reads as `fallback`. */
@@ -99,7 +101,7 @@ const rule = <T>(key: string, read: (value: unknown) => T | undefined, write: (v
 
 /** A record that can be nested: anything with a reader and a writer. */
 interface Nested<T> {
-  fromJson(json: JsonObject): T;
+  fromJson(json: JsonObject): T | undefined;
 }
 type Writable = { toJson(): unknown };
 
@@ -141,7 +143,7 @@ export const one = <T extends Writable>(key: string, of: Nested<T>) =>
 export const many = <T extends Writable>(key: string, of: Nested<T>) =>
   new Rule<T[]>({
     key,
-    read: (v) => readObjectList(v, of.fromJson),
+    read: (v) => readObjectList(v, of.fromJson) as T[] | undefined,
     write: (l) => l.map((r) => r.toJson()),
     absent: 'omit',
     of,
@@ -151,7 +153,7 @@ export const many = <T extends Writable>(key: string, of: Nested<T>) =>
 export const all = <T extends Writable>(key: string, of: Nested<T>) =>
   new Rule<T[]>({
     key,
-    read: (v) => (Array.isArray(v) ? v.map((e) => of.fromJson(isJsonObject(e) ? e : {})) : undefined),
+    read: (v) => (Array.isArray(v) ? v.map((e) => of.fromJson(isJsonObject(e) ? e : {}) as T) : undefined),
     write: (list) => list.map((r) => r.toJson()),
     absent: 'omit',
     of,
@@ -205,7 +207,18 @@ type Ctor = new (fields: JsonObject) => unknown;
  * `fromJson` and `tryFromJson` are bound to the class they are read from, so they can be handed
  * around as functions and still build the subclass.
  */
-export function record<S extends Table>(table: S): RecordClass<S> {
+/** A record class whose `fromJson` answers undefined, not an empty record, where `tryFromJson` would. */
+export interface RecordOrNoneClass<S extends Table> extends Omit<RecordClass<S>, 'fromJson'> {
+  new (fields?: Partial<Shape<S>>): RecordOf<S>;
+  readonly fromJson: (json: unknown) => RecordOf<S> | undefined;
+}
+
+/** Like `record`, for a reply that is either readable as the record or not one at all. */
+export function recordOrNone<S extends Table>(table: S): RecordOrNoneClass<S> {
+  return record(table, true) as unknown as RecordOrNoneClass<S>;
+}
+
+export function record<S extends Table>(table: S, orNone = false): RecordClass<S> {
   class TableRecord {
     static readonly table = table;
 
@@ -230,7 +243,7 @@ export function record<S extends Table>(table: S): RecordClass<S> {
       throw error;
     }
   };
-  bindStatic(TableRecord, 'fromJson', read);
+  bindStatic(TableRecord, 'fromJson', orNone ? tryRead : read);
   bindStatic(TableRecord, 'tryFromJson', tryRead);
   return TableRecord as unknown as RecordClass<S>;
 }

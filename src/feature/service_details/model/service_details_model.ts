@@ -1,6 +1,7 @@
 // The details reply of one catalogue service, the variants the screen lists and the tabs it shows.
+
+import { envelope, one, record } from '@/data/record_table';
 import { ServiceModel } from '@/feature/service/model/service_model';
-import { type Fields, isJsonObject, type JsonObject, orNull, readString } from '@/utils/json_reader';
 
 /** The tabs of the details screen, in tab order. */
 export enum ServiceTabControllerState {
@@ -23,30 +24,7 @@ export class VariantModel {
   ) {}
 }
 
-export class ServiceDetailsModel {
-  readonly responseCode: string | undefined;
-  readonly message: string | undefined;
-  readonly content: ServiceModel | undefined;
-
-  constructor(fields: Fields<ServiceDetailsModel> = {}) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: unknown): ServiceDetailsModel {
-    const j = isJsonObject(json) ? json : {};
-    return new ServiceDetailsModel({
-      responseCode: readString(j.response_code),
-      message: readString(j.message),
-      content: isJsonObject(j.content) ? ServiceModel.fromJson(j.content) : undefined,
-    });
-  }
-
-  toJson(): JsonObject {
-    const json: JsonObject = { response_code: orNull(this.responseCode), message: orNull(this.message) };
-    if (this.content !== undefined) json.content = this.content.toJson();
-    return json;
-  }
-}
+export class ServiceDetailsModel extends record(envelope(one('content', ServiceModel))) {}
 
 /**
  * The variants of a service, one per variation of every zone, cheapest first; equal prices keep the
