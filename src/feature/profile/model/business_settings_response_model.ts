@@ -1,4 +1,5 @@
-import { asObject, type JsonObject, readString } from '@/utils/json_reader';
+import { all, envelope, field, record, text } from '@/data/record_table';
+import { readString } from '@/utils/json_reader';
 
 /** A stored value's text as a whole decimal number ("1" and 1 alike); anything else is none. */
 function readDecimalInt(value: unknown): number | undefined {
@@ -9,60 +10,19 @@ function readDecimalInt(value: unknown): number | undefined {
 }
 
 /** One stored setting as the server sends it. */
-export class BusinessSettingContent {
-  constructor(
-    readonly keyName?: string,
-    readonly liveValues?: number,
-    readonly testValues?: number,
-    readonly mode?: string,
-  ) {}
-
-  static fromJson(json: JsonObject): BusinessSettingContent {
-    return new BusinessSettingContent(
-      readString(json.key_name),
-      readDecimalInt(json.live_values),
-      readDecimalInt(json.test_values),
-      readString(json.mode),
-    );
-  }
+export class BusinessSettingContent extends record({
+  keyName: text('key_name'),
+  liveValues: field('live_values', readDecimalInt),
+  testValues: field('test_values', readDecimalInt),
+  mode: text('mode'),
+}) {
+  declare static fromJson: (json: unknown) => BusinessSettingContent;
 
   /** The value in force: the live one in "live" mode, else the test one. */
   get currentValue(): number | undefined {
     return this.mode === 'live' ? this.liveValues : this.testValues;
   }
-
-  toJson(): JsonObject {
-    return {
-      key_name: this.keyName ?? null,
-      live_values: this.liveValues ?? null,
-      test_values: this.testValues ?? null,
-      mode: this.mode ?? null,
-    };
-  }
 }
 
-/** The reply of the settings load. */
-export class BusinessSettingResponseModel {
-  constructor(
-    readonly responseCode?: string,
-    readonly message?: string,
-    readonly content?: BusinessSettingContent[],
-  ) {}
-
-  static fromJson(json: JsonObject): BusinessSettingResponseModel {
-    const content = Array.isArray(json.content)
-      ? json.content.map((entry) => BusinessSettingContent.fromJson(asObject(entry) ?? {}))
-      : undefined;
-    return new BusinessSettingResponseModel(
-      readString(json.response_code),
-      readString(json.message),
-      content,
-    );
-  }
-
-  toJson(): JsonObject {
-    const out: JsonObject = { response_code: this.responseCode ?? null, message: this.message ?? null };
-    if (this.content !== undefined) out.content = this.content.map((entry) => entry.toJson());
-    return out;
-  }
-}
+/** The reply of the settings load; an entry that is not an object reads as an empty setting. */
+export class BusinessSettingResponseModel extends record(envelope(all('content', BusinessSettingContent))) {}
