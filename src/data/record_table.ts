@@ -27,6 +27,8 @@ interface RuleParts<T> {
   readonly isRequired?: boolean;
   /** The record class of a nested record or list. */
   readonly of?: unknown;
+  /** The key the value is written under, where it is not the one it is read from. */
+  readonly writeKey?: string;
 }
 
 /** One field: its key, its reader and writer, and what absence means. `V` is the field's type. */
@@ -39,6 +41,7 @@ export class Rule<T, V = T | undefined> implements RuleParts<T> {
   readonly fallback?: T;
   readonly isRequired?: boolean;
   readonly of?: unknown;
+  readonly writeKey?: string;
 
   constructor(parts: RuleParts<T>) {
     this.key = parts.key;
@@ -48,6 +51,7 @@ export class Rule<T, V = T | undefined> implements RuleParts<T> {
     this.fallback = parts.fallback;
     this.isRequired = parts.isRequired;
     this.of = parts.of;
+    this.writeKey = parts.writeKey;
   }
 
   private with<W>(changes: Partial<RuleParts<T>>): Rule<T, W> {
@@ -79,6 +83,11 @@ export class Rule<T, V = T | undefined> implements RuleParts<T> {
   /** The key is left out when the value is absent. */
   omitWhenAbsent(): Rule<T, V> {
     return this.with({ absent: 'omit' });
+  }
+
+  /** Written under another key than the one it is read from. */
+  writtenAs(writeKey: string): Rule<T, V> {
+    return this.with({ writeKey });
   }
 
   /** The value of a record that has not been given one. */
@@ -278,8 +287,9 @@ export function writeFields<S extends Table>(table: S, value: Partial<Shape<S>>)
   for (const [name, rule] of Object.entries(table)) {
     if (rule.absent === 'never') continue;
     const v = self[name];
-    if (v !== undefined) json[rule.key] = rule.write(v);
-    else if (rule.absent === 'null') json[rule.key] = null;
+    const key = rule.writeKey ?? rule.key;
+    if (v !== undefined) json[key] = rule.write(v);
+    else if (rule.absent === 'null') json[key] = null;
   }
   return json;
 }

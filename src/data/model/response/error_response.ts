@@ -1,20 +1,8 @@
-import { isJsonObject, readString } from '@/utils/json_reader';
+import { record, text } from '@/data/record_table';
+import { isJsonObject } from '@/utils/json_reader';
 
 /** One entry of the server's error envelope. */
-export class Errors {
-  constructor(
-    readonly code?: string,
-    readonly message?: string,
-  ) {}
-
-  static fromJson(json: Record<string, unknown>): Errors {
-    return new Errors(readString(json.code), readString(json.message));
-  }
-
-  toJson(): Record<string, unknown> {
-    return { code: this.code ?? null, message: this.message ?? null };
-  }
-}
+export class Errors extends record({ code: text('code'), message: text('message') }) {}
 
 /** The server's error envelope: {"errors": [{"code", "message"}]}. */
 export class ErrorResponse {
