@@ -1,22 +1,10 @@
 import { replyBody } from '@/data/provider/reply_reader';
 import type { Response } from '@/data/provider/response';
-import { isJsonObject, type JsonObject, readObjectList, readString } from '@/utils/json_reader';
+import { record, text } from '@/data/record_table';
+import { isJsonObject, readObjectList } from '@/utils/json_reader';
 
 /** One service zone. */
-export class ZoneData {
-  constructor(
-    readonly id: string | undefined,
-    readonly name: string | undefined,
-  ) {}
-
-  static fromJson(json: JsonObject): ZoneData {
-    return new ZoneData(readString(json.id), readString(json.name));
-  }
-
-  toJson(): JsonObject {
-    return { id: this.id ?? null, name: this.name ?? null };
-  }
-}
+export class ZoneData extends record({ id: text('id'), name: text('name') }) {}
 
 /** The zones of a zone-list reply (registration and the profile form); undefined when unreadable. */
 export function zoneListOf(response: Response): ZoneData[] | undefined {

@@ -1,6 +1,6 @@
 import { type Fields, type JsonObject, orNull } from '@/utils/json_reader';
 
-/** One line of the booking edit cart. Built by code only. */
+/** One line of the booking edit cart. Built by code only and never read, so it has no field table: its writer sends fixed values the cart does not hold. */
 export class CartModel {
   readonly id: string = '';
   serviceId: string | undefined;
