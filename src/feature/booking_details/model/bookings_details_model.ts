@@ -166,7 +166,8 @@ export class Serviceman extends record({
 }) {}
 
 /** One booking. The partial payments, the campaign and coupon totals, the charges and the photos are not written. */
-export class BookingDetailsContent extends record({
+/** The fields every booking record starts with, wherever it comes. */
+export const bookingHeadFields = {
   /** The booking's identifier, used in every booking path. */
   id: text('id'),
   /** The booking number shown to people. */
@@ -179,6 +180,10 @@ export class BookingDetailsContent extends record({
   isPaid: int('is_paid'),
   paymentMethod: text('payment_method'),
   transactionId: text('transaction_id'),
+};
+
+export class BookingDetailsContent extends record({
+  ...bookingHeadFields,
   /** What the customer owes for the booking. */
   totalBookingAmount: num('total_booking_amount'),
   totalTaxAmount: num('total_tax_amount'),

@@ -1,6 +1,7 @@
 // The dashboard's recent bookings, kept apart from the booking screens' records of the same names.
 // Amounts keep the text form the server wrote them in ("null" when absent).
 import { int, many, one, record, text, textForm } from '@/data/record_table';
+import { bookingHeadFields } from '@/feature/booking_details/model/bookings_details_model';
 
 /** The service of a booked line. */
 export class DashboardService extends record({
@@ -30,17 +31,7 @@ export class Detail extends record({
 
 /** One recent booking of the dashboard. */
 export class DashboardRecentActivityModel extends record({
-  id: text('id'),
-  /** The booking number shown to people. */
-  readableId: int('readable_id'),
-  customerId: text('customer_id'),
-  providerId: text('provider_id'),
-  zoneId: text('zone_id'),
-  bookingStatus: text('booking_status'),
-  /** 1 when paid. */
-  isPaid: int('is_paid'),
-  paymentMethod: text('payment_method'),
-  transactionId: text('transaction_id'),
+  ...bookingHeadFields,
   totalBookingAmount: textForm('total_booking_amount'),
   totalTaxAmount: textForm('total_tax_amount'),
   totalDiscountAmount: textForm('total_discount_amount'),

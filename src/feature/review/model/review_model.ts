@@ -13,7 +13,7 @@ import {
   text,
   texts,
 } from '@/data/record_table';
-import { providerFields } from '@/feature/booking_details/model/bookings_details_model';
+import { bookingHeadFields, providerFields } from '@/feature/booking_details/model/bookings_details_model';
 
 /** One booked service line of the reviewed booking. */
 export class Detail extends record({
@@ -30,16 +30,7 @@ export class Detail extends record({
 
 /** The booking a review belongs to. */
 export class Booking extends record({
-  id: text('id'),
-  /** The booking number shown to people. */
-  readableId: int('readable_id'),
-  customerId: text('customer_id'),
-  providerId: text('provider_id'),
-  zoneId: text('zone_id'),
-  bookingStatus: text('booking_status'),
-  isPaid: int('is_paid'),
-  paymentMethod: text('payment_method'),
-  transactionId: text('transaction_id'),
+  ...bookingHeadFields,
   serviceSchedule: text('service_schedule'),
   serviceAddressId: text('service_address_id'),
   createdAt: text('created_at'),
