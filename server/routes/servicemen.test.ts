@@ -36,6 +36,21 @@ describe('servicemen', () => {
     expect(active.data.every((m) => m.is_active === 1)).toBe(true);
   });
 
+  it('adds a bulk of servicemen by state after the seed, with unique ids and some inactive', async () => {
+    await app.inject({
+      method: 'POST',
+      url: '/__control/state',
+      payload: { key: 'serviceman_bulk', value: 1000 },
+    });
+    const all = await list('all', 50);
+    expect([all.last_page, all.total]).toEqual([103, 1022]);
+    const ids = new Set<unknown>();
+    for (const offset of [3, 4, 103])
+      for (const m of (await list('all', offset)).data) ids.add((m.serviceman as Json).id);
+    expect(ids.size).toBe(22);
+    expect((await list('active')).total).toBeLessThan(1022);
+  });
+
   it('gives one serviceman by the serviceman id with booking counts, and not by the user id', async () => {
     const reply = jsonOf(await send('GET', `/api/v1/provider/serviceman/${RAMI}`)) as { content: Json };
     expect(reply.content.id).toBe(RAMI);

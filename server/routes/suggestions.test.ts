@@ -37,6 +37,18 @@ describe('service suggestions', () => {
     expect(content.data.filter((s) => s.category === null)).toHaveLength(1);
   });
 
+  it('adds a bulk of suggestions by state after the seed', async () => {
+    const seeded = (await list()).content.total;
+    await app.inject({
+      method: 'POST',
+      url: '/__control/state',
+      payload: { key: 'suggestion_bulk', value: 1000 },
+    });
+    const { content } = await list();
+    expect(content.total).toBe(seeded + 1000);
+    expect(new Set(content.data.map((s) => s.id)).size).toBe(50);
+  });
+
   it('stores a suggestion as pending, and refuses one without a field with 400 and a message', async () => {
     const ok = await send({
       category_id: 'c1a2b3c4-d5e6-4f70-8a91-b2c3d4e5f601',

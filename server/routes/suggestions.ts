@@ -1,5 +1,6 @@
 // Service suggestions to the platform's admin: sending one and the provider's earlier ones with the
-// admin's decision and feedback.
+// admin's decision and feedback. State key "suggestion_bulk" (a count, up to 1,000): that many
+// suggestions after the seed's, for long-list measurements.
 import type { FastifyRequest } from 'fastify';
 import { accountIdOf } from '../core/auth';
 import { bodyFields } from '../core/body';
@@ -24,6 +25,28 @@ interface SuggestionSeed extends JsonObject {
 
 const suggestionsOf = (store: Store): SuggestionSeed => store.fixture<SuggestionSeed>('suggestions');
 
+const MAX_BULK = 1000;
+const STATUSES = ['pending', 'accepted', 'denied'];
+
+function bulkSuggestions(store: Store, userId: string | undefined): Suggestion[] {
+  const count = Math.min(positiveInt(store.state('suggestion_bulk')) ?? 0, MAX_BULK);
+  const categories = catalogueOf(store).categories;
+  return Array.from({ length: userId === undefined ? 0 : count }, (_, n) => {
+    const number = String(n + 1).padStart(12, '0');
+    return {
+      id: `f2b1c2d3-0000-4000-8000-${number}`,
+      category_id: categories[n % categories.length].id,
+      service_name: `Suggested service ${n + 1}`,
+      service_description: `A longer description of suggested service ${n + 1}, `.repeat(1 + (n % 3)),
+      status: STATUSES[n % STATUSES.length],
+      admin_feedback: n % 3 === 1 ? 'Thanks, we added it to the catalogue.' : null,
+      user_id: userId ?? '',
+      created_at: '2024-04-01T10:00:00.000000Z',
+      updated_at: '2024-04-01T12:00:00.000000Z',
+    };
+  });
+}
+
 function userIdOf(store: Store, request: FastifyRequest): string | undefined {
   return findAccount(store, accountIdOf(request))?.id;
 }
@@ -47,8 +70,8 @@ export const suggestionRoutes: RouteModule = (app, { store }) => {
     }
     const userId = userIdOf(store, request);
     const categories = catalogueOf(store).categories;
-    const list = suggestionsOf(store)
-      .requests.filter((s) => s.user_id === userId && (status === 'all' || s.status === status))
+    const list = [...suggestionsOf(store).requests, ...bulkSuggestions(store, userId)]
+      .filter((s) => s.user_id === userId && (status === 'all' || s.status === status))
       .map((s) => {
         const category = categories.find((c) => c.id === s.category_id);
         return {
