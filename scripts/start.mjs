@@ -1,6 +1,6 @@
 #!/usr/bin/env node
-// npm start: install what is missing, build the app, start the stand-in back-end with its
-// demo data, serving the app and the API from one address.
+// npm start: install what is missing, make a release build of the app, start the stand-in back-end
+// with its demo data, serving the app and the API from one address.
 import { spawnSync } from 'node:child_process';
 import { existsSync, statSync } from 'node:fs';
 
@@ -34,5 +34,8 @@ function install() {
   console.log('Dependencies installed.');
 }
 
-run('npx', ['vite', 'build', '--logLevel', 'warn'], { VITE_TEST_HOOKS: '1' });
+// The app as it ships: a release build, without the browser tests' bridge and device fakes, even
+// when the shell has VITE_TEST_HOOKS set (`npm run build:hooked` makes the tests' build).
+delete process.env.VITE_TEST_HOOKS;
+run('npx', ['vite', 'build', '--logLevel', 'warn']);
 run('npx', ['tsx', 'server/main.ts'], { CONTROL: '1', PORT: process.env.PORT ?? '8080', DIST_DIR: 'dist' });
