@@ -1,9 +1,8 @@
 import { Dimensions } from '../utils/dimensions';
-import { tr } from '../utils/messages';
 import { mediumTextStyle } from '../utils/styles';
 
 export interface NonEditableTextFieldProps {
-  /** Translation key of the shown value. */
+  /** The value as shown: never looked up, so an e-mail or a name equal to a key stays as it is. */
   text: string;
 }
 
@@ -27,7 +26,7 @@ export function NonEditableTextField({ text }: NonEditableTextFieldProps) {
         overflowWrap: 'anywhere',
       }}
     >
-      {tr(text)}
+      {text}
     </div>
   );
 }

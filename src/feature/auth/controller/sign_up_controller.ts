@@ -34,7 +34,7 @@ const MAX_IMAGE_MEGABYTES = 2;
 const IDENTITY_IMAGE_QUALITY = 50;
 const REGISTERED_SNACKBAR_MS = 5000;
 
-export const IDENTITY_TYPES = ['passport', 'nid', 'trade_license', 'driving_license', 'company_id'] as const;
+export { IDENTITY_TYPES } from '@/utils/identity_types';
 
 /** The server's first-error codes that have their own message. */
 const TAKEN_MESSAGES: readonly [string, string][] = [

@@ -9,6 +9,7 @@ import { ResponsiveHelper, useScreenWidth } from '@/core/helper/responsive_helpe
 import { appNavigator } from '@/core/navigation/app_navigator';
 import { SplashController } from '@/feature/splash/controller/splash_controller';
 import { Dimensions } from '@/utils/dimensions';
+import { identityTypeLabel } from '@/utils/identity_types';
 import { Images } from '@/utils/images';
 import { tr } from '@/utils/messages';
 import { regularTextStyle } from '@/utils/styles';
@@ -45,7 +46,7 @@ export function BusinessInformation() {
         ) : (
           <>
             <TextFieldTitle title={tr('identity_type')} />
-            <NonEditableTextField text={owner?.identificationType ?? ''} />
+            <NonEditableTextField text={identityTypeLabel(owner?.identificationType ?? '', tr)} />
             <div className="profile-field-gap" />
             <TextFieldTitle title={tr('identity_number')} />
             <NonEditableTextField text={owner?.identificationNumber ?? ''} />
