@@ -51,6 +51,20 @@ async function scrollToEnd(page: Page) {
   });
 }
 
+/**
+ * Waits until the inbox has made up its mind: the check whether a page leaves room (run a frame
+ * after the list changed) is done and no page is on its way.
+ */
+async function settled(page: Page) {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0))),
+      ),
+  );
+  await expect.poll(async () => (await chatState(page)).isLoading).toBe(false);
+}
+
 test.describe('chat inbox', () => {
   test('opens from the menu: the support channel first, then page 1; pinned, listed and highlighted entries', async ({
     page,
@@ -102,15 +116,23 @@ test.describe('chat inbox', () => {
     });
     await openInboxFromMenu(page, backend, info.project.name);
     await expect(entries(page)).toHaveCount(7);
-    await scrollToEnd(page);
+    // Page 2 is asked for at once when page 1 leaves room below it (a wide window), else by a
+    // scroll to the end; either way it fails once and nothing more is asked until the next scroll.
+    await settled(page);
+    if (!(await listOffsets(backend)).includes('2')) await scrollToEnd(page);
     await expect(page.getByTestId('snackbar')).toBeVisible();
+    await settled(page);
+    expect(await listOffsets(backend)).toEqual(['1', '2']);
     await expect(entries(page)).toHaveCount(7);
     await scrollToEnd(page);
     await expect(entries(page)).toHaveCount(17);
+    await settled(page);
     await scrollToEnd(page);
     await expect(entries(page)).toHaveCount(23);
+    await settled(page);
+    // The last page: a scroll to the end asks for nothing more.
     await scrollToEnd(page);
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await listOffsets(backend)).toEqual(['1', '2', '2', '3']);
 
     const before = (await listOffsets(backend)).length;

@@ -94,9 +94,15 @@ test.describe('menu', () => {
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
       await openSignedIn(page, backend);
+      // The sheet has finished presenting, so Ionic itself does the dismissing.
+      const presented = page.evaluate(
+        () =>
+          new Promise<void>((resolve) =>
+            document.addEventListener('ionModalDidPresent', () => resolve(), { once: true }),
+          ),
+      );
       await openMenu(page);
-      // Let the sheet finish presenting, so Ionic itself does the dismissing.
-      await page.waitForTimeout(600);
+      await presented;
       if (close === 'Escape') await page.keyboard.press('Escape');
       else await page.mouse.click(200, 30);
       await expect.poll(() => routes(page)).toEqual(['/']);

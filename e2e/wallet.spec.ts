@@ -283,7 +283,10 @@ test.describe('withdraw history', () => {
     await bridge(page, 'toNamed', '/transactions');
     await expect(cards(page)).toHaveCount(10);
     // Measured once the page's opening slide has ended.
-    await page.waitForTimeout(500);
+    await expect.poll(async () => (await cards(page).nth(0).boundingBox())?.height ?? 0).toBeCloseTo(150, 0);
+    await expect
+      .poll(async () => (await cards(page).nth(1).boundingBox())?.x)
+      .toBeCloseTo((await cards(page).nth(0).boundingBox())?.x ?? Number.NaN, 0);
     const boxes = await Promise.all([0, 1].map(async (i) => cards(page).nth(i).boundingBox()));
     expect(boxes[0]?.x).toBeCloseTo(boxes[1]?.x ?? Number.NaN, 0);
     // 160 a row, less the card's margin of 5 on each side
@@ -324,6 +327,14 @@ async function drag(page: Page, share: number): Promise<void> {
   await page.mouse.down();
   await page.mouse.move(x + (rtl ? -1 : 1) * s.width * share, y, { steps: 8 });
   await page.mouse.up();
+}
+
+/** The message shows, above the slider's bar and clear of the knob's track. */
+async function expectClearOfSlider(page: Page): Promise<void> {
+  const message = await page.getByTestId('snackbar').boundingBox();
+  const bar = await top(page).getByTestId('withdraw-form-bar').boundingBox();
+  if (!message || !bar) throw new Error('no message or bar');
+  expect(message.y + message.height).toBeLessThanOrEqual(bar.y);
 }
 
 const withdrawPosts = (backend: Backend) => backend.requests({ path: WITHDRAW, method: 'POST' });
@@ -376,7 +387,8 @@ test.describe('withdraw form', () => {
     await openWithdrawForm(page, backend);
     await top(page).getByTestId('withdraw-amount').fill('300');
     await drag(page, 0.3);
-    await page.waitForTimeout(400);
+    // Back at the start, with nothing sent.
+    await expect(top(page).getByRole('slider')).toHaveAttribute('aria-valuenow', '0');
     await expect(top(page).getByTestId('slider-button')).toHaveAttribute('data-phase', 'idle');
     expect(await withdrawPosts(backend)).toHaveLength(0);
     expect(await bridge(page, 'hapticsCalls')).toEqual([]);
@@ -391,12 +403,12 @@ test.describe('withdraw form', () => {
     await drag(page, 0.9);
     await expect(page.getByTestId('snackbar')).toContainText('The withdraw amount must be greater than 99.0');
     await expect(top(page).getByTestId('slider-button')).toHaveAttribute('data-phase', 'idle');
-    // The snackbar lies over the bar while it shows.
-    await expect(page.getByTestId('snackbar')).toHaveCount(0);
+    // The message floats above the bar: the slider is dragged again while it shows.
+    await expectClearOfSlider(page);
     await top(page).getByTestId('withdraw-amount').fill('300');
     await drag(page, 0.9);
     await expect(page.getByTestId('snackbar')).toContainText('please fill phone number field');
-    await expect(page.getByTestId('snackbar')).toHaveCount(0);
+    await expectClearOfSlider(page);
     await top(page).locator('#withdraw-field-phone_number').fill('+966500000001');
     await top(page).locator('#withdraw-field-birth_date').fill('1990/01/01');
     await backend.override({

@@ -208,7 +208,8 @@ export function TransactionMoneyBalanceInput({ withdrawableAmount }: Props) {
           availableBalance={withdrawableAmount}
         />
         <div className="withdraw-form-end" />
-        <div className="withdraw-form-bar" data-testid="withdraw-form-bar">
+        {/* A bottom bar: a message floats above it, so the slider stays free to drag meanwhile. */}
+        <div className="withdraw-form-bar" data-testid="withdraw-form-bar" data-bottom-bar>
           <div className="withdraw-form-slider-box">
             <SliderButton
               width={Math.max(0, Math.min(screenWidth, 1170) - 20)}
