@@ -4,7 +4,8 @@ import { chmodSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { tmpdir } from 'node:os';
 import { delimiter, join, resolve } from 'node:path';
 
-// npm start against a stand-in "npx" that logs each call with the variables that decide the build.
+// npm start against a stand-in "npx" that logs each call with the variables that decide the build
+// (and an "npm" that installs nothing).
 function start(env: Record<string, string> = {}) {
   const dir = mkdtempSync(join(tmpdir(), 'start-'));
   const log = join(dir, 'calls.log');
@@ -14,6 +15,10 @@ function start(env: Record<string, string> = {}) {
     `#!/bin/sh\necho "$* | hooks=\${VITE_TEST_HOOKS-unset} control=\${CONTROL-unset}" >> "${log}"\n`,
   );
   chmodSync(npx, 0o755);
+  // An install, when the lock file is newer than the last one, is not this test's business.
+  const npm = join(dir, 'npm');
+  writeFileSync(npm, '#!/bin/sh\nexit 0\n');
+  chmodSync(npm, 0o755);
   const result = spawnSync('node', [resolve('scripts/start.mjs')], {
     encoding: 'utf8',
     env: { ...process.env, ...env, PATH: `${dir}${delimiter}${process.env.PATH ?? ''}` },
