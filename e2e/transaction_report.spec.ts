@@ -195,6 +195,10 @@ test.describe('transaction report', () => {
 
   test('an expired session signs out through the common checker', async ({ page, backend }) => {
     await openHub(page, backend);
+    // The hub asks for the debit and credit pages itself; the 401 is for the report's own load.
+    await expect
+      .poll(async () => (await backend.requests({ path: TRANSACTION_REPORT, method: 'POST' })).length)
+      .toBe(2);
     await backend.override({ method: 'POST', path: TRANSACTION_REPORT, status: 401, count: 1 });
     await top(page).getByTestId('report-item-transaction').click();
     await expect.poll(() => currentRoute(page)).toBe('/sign-in?page=splash');
