@@ -76,7 +76,9 @@ test.describe('business report overview', () => {
     const chart = top(page).locator('.report-line-chart');
     await expect(chart).toHaveAttribute('data-drawn', 'true');
     const points = JSON.parse((await chart.getAttribute('data-points')) ?? '[]') as [number, number][];
+    // The clock stands still from here, so only runFor moves it: a slow machine adds no time.
     await page.clock.install();
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     await chart.locator('canvas').click({ position: { x: points[4][0], y: points[4][1] } });
     const tooltip = top(page).getByTestId('report-line-tooltip');
     await expect(tooltip).toContainText('2024');
