@@ -141,6 +141,16 @@ export async function openSignedIn(page: Page, backend: Backend, options: AppOpt
   });
 }
 
+/** From the services tab (the phone's bottom bar), a sub-category's services list. */
+export async function openSubCategoryServices(page: Page, subCategory: string): Promise<void> {
+  await page.getByTestId('home-tab-services').click();
+  await page
+    .getByTestId('sub-category-card')
+    .filter({ hasText: subCategory })
+    .getByTestId('sub-category-see-details')
+    .click();
+}
+
 /** Waits until the app has started and drawn its first page. */
 export async function waitForApp(page: Page): Promise<void> {
   await page.waitForFunction(() => '__providerApp' in window && document.querySelector('.app-page') !== null);

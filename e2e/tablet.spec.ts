@@ -2,7 +2,7 @@
 // column instead of stretching a label and its value across the whole screen.
 import type { Page } from '@playwright/test';
 import { uuidOf } from '../server/routes/booking_fixtures';
-import { bridge, expect, openSignedIn, test } from './fixtures';
+import { bridge, expect, openSignedIn, openSubCategoryServices, test } from './fixtures';
 
 const top = (page: Page) => page.locator('.app-page-top');
 const TABLET = { width: 820, height: 1180 };
@@ -45,12 +45,7 @@ const screens: [string, (page: Page) => Promise<void>, string][] = [
   [
     'the service card',
     async (page) => {
-      await page.getByTestId('home-tab-services').click();
-      await page
-        .getByTestId('sub-category-card')
-        .filter({ hasText: 'Home cleaning' })
-        .getByTestId('sub-category-see-details')
-        .click();
+      await openSubCategoryServices(page, 'Home cleaning');
       await top(page).getByTestId('service-item').filter({ hasText: 'Deep home cleaning' }).click();
     },
     '[data-testid="service-card"]',

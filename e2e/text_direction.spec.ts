@@ -4,7 +4,7 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { uuidOf } from '../server/routes/booking_fixtures';
-import { bridge, expect, openSignedIn, test } from './fixtures';
+import { bridge, expect, openSignedIn, openSubCategoryServices, test } from './fixtures';
 
 const top = (page: Page) => page.locator('.app-page-top');
 const ACCEPTED_BOOKING = uuidOf(0xb0000000, 100007);
@@ -69,12 +69,7 @@ test.describe('texts of the other direction in Arabic', () => {
   test("the discount badge takes the corner at the line's end, its figure left to right", async ({
     page,
   }) => {
-    await page.getByTestId('home-tab-services').click();
-    await page
-      .getByTestId('sub-category-card')
-      .filter({ hasText: 'Home cleaning' })
-      .getByTestId('sub-category-see-details')
-      .click();
+    await openSubCategoryServices(page, 'Home cleaning');
     const item = top(page).getByTestId('service-item').filter({ hasText: 'Deep home cleaning' });
     const badge = item.getByTestId('service-item-badge');
     await expect(badge).toBeVisible();
