@@ -3,7 +3,7 @@
 // opening to the first bubbles painted, the longest task, the frames dropped while scrolling and the
 // largest jump of the messages in view when an older page joins at the top; asserts nothing.
 // Run: VITE_TEST_HOOKS=1 npx vite build && npx tsx bench/conversation.ts
-import { type Probe, setState, signedInPhonePage, startBench } from './harness';
+import { type Probe, pageWeight, printWeight, setState, signedInPhonePage, startBench } from './harness';
 
 const MESSAGES = 2000;
 const CHANNEL = '7d000000-0000-4000-8000-000000000001';
@@ -45,6 +45,10 @@ try {
     CHANNEL,
   );
 
+  await page.waitForFunction(() =>
+    document.querySelector('.app-page-top [data-testid="conversation-messages"]'),
+  );
+  const first = await pageWeight(page);
   const started = Date.now();
   const result = await page.evaluate(
     async ({ total, stepPx, stepMs }) => {
@@ -52,28 +56,38 @@ try {
       const list = document.querySelector(
         '.app-page-top [data-testid="conversation-messages"]',
       ) as HTMLElement;
-      const bubbles = () => list.querySelectorAll('[data-testid="conversation-bubble"]');
+      const bubbles = () => list.querySelectorAll<HTMLElement>('[data-testid="conversation-bubble"]');
+      // The loaded count where the list writes it; otherwise every loaded bubble is in the page.
+      const loaded = () => {
+        const attribute = list.querySelector('[data-count]')?.getAttribute('data-count');
+        return attribute ? Number(attribute) : bubbles().length;
+      };
       const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
-      const atTop = () => list.scrollHeight - list.clientHeight - Math.abs(list.scrollTop) <= 1;
+      // A bottom-up scroller (flex column-reverse) counts its offset from the newest end.
+      const bottomUp = getComputedStyle(list).flexDirection === 'column-reverse';
+      const atTop = () =>
+        bottomUp
+          ? list.scrollHeight - list.clientHeight - Math.abs(list.scrollTop) <= 1
+          : list.scrollTop <= 1;
       let largestJump = 0;
       let prepends = 0;
       probe.measuring = true;
       const begin = performance.now();
       // Flick up until every message is there and the oldest is in view. A bubble in view must move
       // by exactly the distance scrolled, also when a page joins above it.
-      while (bubbles().length < total || !atTop()) {
-        const all = bubbles();
-        // Oldest first in the page: the first bubble is the one the next page joins above.
-        const anchor = all[0] as HTMLElement;
-        const countBefore = all.length;
-        const y0 = anchor.getBoundingClientRect().top;
+      while (loaded() < total || !atTop()) {
+        const top = list.getBoundingClientRect().top;
+        const anchor = [...bubbles()].find((b) => b.getBoundingClientRect().top >= top);
+        const countBefore = loaded();
+        const y0 = anchor?.getBoundingClientRect().top ?? 0;
         const top0 = list.scrollTop;
         list.scrollBy(0, -stepPx);
+        // What the flick moved; rows joining above must not move the view any further.
+        const scrolled = top0 - list.scrollTop;
         await wait(stepMs);
-        if (bubbles().length > countBefore) {
+        if (loaded() > countBefore && anchor?.isConnected) {
           prepends++;
           const moved = anchor.getBoundingClientRect().top - y0;
-          const scrolled = top0 - list.scrollTop;
           largestJump = Math.max(largestJump, Math.abs(moved - scrolled));
         }
         if (performance.now() - begin > 600_000) break;
@@ -81,7 +95,7 @@ try {
       await wait(500);
       probe.measuring = false;
       return {
-        rows: bubbles().length,
+        rows: loaded(),
         prepends,
         largestJump,
         ms: performance.now() - begin,
@@ -92,6 +106,7 @@ try {
     { total: MESSAGES, stepPx: STEP_PX, stepMs: STEP_MS },
   );
   const wall = Date.now() - started;
+  const end = await pageWeight(page);
   const frameMs = 1000 / 60;
   const dropped = result.gaps.reduce((sum, gap) => sum + Math.max(0, Math.round(gap / frameMs) - 1), 0);
   const expected = Math.round(result.ms / frameMs);
@@ -113,6 +128,7 @@ try {
   console.log(
     `  largest scroll jump at a prepend: ${result.largestJump.toFixed(1)} px (${result.prepends} prepends seen)`,
   );
+  printWeight(end, first);
   await page.context().close();
 } finally {
   await browser.close();

@@ -239,3 +239,39 @@ export function printListRun(run: ListRun, noun: string, requests: number): void
     `  frames dropped: ${dropped} of about ${expected} (${((100 * dropped) / Math.max(1, expected)).toFixed(1)} %)`,
   );
 }
+
+/** Elements in the document and inside every shadow root, and the JS heap after a garbage collection. */
+export interface PageWeight {
+  elements: number;
+  inShadowRoots: number;
+  heapMb: number;
+}
+
+export async function pageWeight(page: Page): Promise<PageWeight> {
+  const counted = await page.evaluate(() => {
+    let elements = 0;
+    let inShadowRoots = 0;
+    const walk = (root: Document | ShadowRoot, shadow: boolean) => {
+      for (const element of root.querySelectorAll('*')) {
+        elements++;
+        if (shadow) inShadowRoots++;
+        if (element.shadowRoot) walk(element.shadowRoot, true);
+      }
+    };
+    walk(document, false);
+    return { elements, inShadowRoots };
+  });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  await cdp.detach();
+  return { ...counted, heapMb: heap.usedSize / 2 ** 20 };
+}
+
+/** The weight at the end of a list, and the heap it grew by since its first page. */
+export function printWeight(end: PageWeight, first?: PageWeight): void {
+  console.log(
+    `  elements at the end: ${end.elements} (${end.inShadowRoots} in shadow roots), JS heap ${end.heapMb.toFixed(1)} MB` +
+      (first ? ` (${(end.heapMb - first.heapMb).toFixed(1)} MB more than after the first page)` : ''),
+  );
+}

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { type Backend, bridge, currentRoute, expect, openSignedIn, test } from './fixtures';
+import { type Backend, bridge, currentRoute, expect, loadedRows, openSignedIn, test } from './fixtures';
 
 const CONVERSATION = '/api/v1/provider/chat/conversation';
 const CREATE = '/api/v1/provider/chat/create-channel';
@@ -116,20 +116,22 @@ test.describe('conversation', () => {
   test('scrolling up pages at the oldest end and keeps the view in place', async ({ page, backend }) => {
     await backend.setState('chat_bulk', 200);
     await openRoute(page, backend, BULK_CHANNEL);
-    await expect(bubbles(page)).toHaveCount(20);
     const list = screen(page).getByTestId('conversation-messages');
-    // Oldest first in the page: the first bubble is the oldest loaded.
-    await expect(bubbles(page).first()).toContainText('Message 181 ');
-    const oldest = bubbles(page).filter({ hasText: 'Message 181 ' });
+    await expect.poll(() => loadedRows(list)).toBe(20);
+    // It opens at the newest message.
+    await expect(bubbles(page).filter({ hasText: 'Message 200 ' })).toBeInViewport();
     // Up to a little below the top, then to it: one page is asked for.
     await list.evaluate((el) => {
-      el.scrollTop = -(el.scrollHeight - el.clientHeight - 5);
+      el.scrollTop = 5;
     });
+    // Oldest at the top: the first bubble is the oldest loaded.
+    await expect(bubbles(page).first()).toContainText('Message 181 ');
+    const oldest = bubbles(page).filter({ hasText: 'Message 181 ' });
     const before = await oldest.boundingBox();
     await list.evaluate((el) => {
-      el.scrollTop = -(el.scrollHeight - el.clientHeight);
+      el.scrollTop = 0;
     });
-    await expect(bubbles(page)).toHaveCount(40);
+    await expect.poll(() => loadedRows(list)).toBe(40);
     expect(await offsets(backend)).toEqual(['1', '2']);
     const after = await oldest.boundingBox();
     expect(Math.abs((after?.y ?? 0) - (before?.y ?? 0))).toBeLessThan(8);
@@ -231,7 +233,7 @@ test.describe('conversation', () => {
   }) => {
     await openFromInbox(page, backend, { fakePush: true });
     await expect(bubbles(page).first()).toBeVisible();
-    const count = await bubbles(page).count();
+    const count = await loadedRows(screen(page).getByTestId('conversation-messages'));
     await backend.override({ path: CONVERSATION, delay: 800, count: 1 });
     await bridge(page, 'pushDeliver', {
       data: { type: 'chatting', channel_id: CUSTOMER_CHANNEL },
@@ -239,7 +241,7 @@ test.describe('conversation', () => {
     });
     await expect.poll(async () => (await offsets(backend)).length).toBe(2);
     await expect(screen(page).getByTestId('chatting-shimmer')).toHaveCount(0);
-    await expect(bubbles(page)).toHaveCount(count);
+    await expect.poll(() => loadedRows(screen(page).getByTestId('conversation-messages'))).toBe(count);
   });
 
   test('a failed opening shows the failure with a retry, then the messages', async ({ page, backend }) => {

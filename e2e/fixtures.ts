@@ -1,5 +1,5 @@
 import { resolve } from 'node:path';
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { buildServer } from '../server/app';
 
 declare global {
@@ -180,5 +180,14 @@ export const test = base.extend<{ backend: Backend }, { server: { url: string } 
     await use(backend);
   },
 });
+
+/**
+ * How many rows a windowed list has loaded: it draws only those near the view, and writes the
+ * loaded count on its list element.
+ */
+export async function loadedRows(list: Locator): Promise<number> {
+  const count = await list.locator('[role="list"][data-count]').first().getAttribute('data-count');
+  return Number(count ?? 0);
+}
 
 export { expect };

@@ -1,11 +1,22 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
-import { type Backend, currentRoute, expect, openApp, openSignedIn, routes, test } from './fixtures';
+import {
+  type Backend,
+  currentRoute,
+  expect,
+  loadedRows,
+  openApp,
+  openSignedIn,
+  routes,
+  test,
+} from './fixtures';
 
 const LIST = '/api/v1/provider/post';
 const PUSHED = '7a1e4c2b-3d5f-4a6b-8c7d-9e0f1a2b3c4d';
 const SHOTS = '/tmp/shots-posts';
 
 const cards = (page: Page) => page.getByTestId('custom-post-card');
+/** The posts the list has loaded (it draws only those near the view). */
+const loaded = (page: Page) => loadedRows(page.getByTestId('custom-post-list'));
 
 /** The requests page's app bar holds the post-list icon; desktop width has no bottom bar, so it runs at tablet width. */
 async function openPostList(
@@ -41,6 +52,8 @@ async function scrollToEnd(page: Page, backend: Backend): Promise<void> {
 
 /** Drags a card towards the reading start (end side): right to left, or left to right in Arabic. */
 async function slide(page: Page, card: Locator, rtl: boolean): Promise<void> {
+  // A card is drawn whole (with the swipe action where it has one) once the list is still.
+  await expect(card.locator('xpath=ancestor::*[@data-settled][1]')).toHaveAttribute('data-settled', 'true');
   const box = await card.boundingBox();
   if (!box) throw new Error('card not laid out');
   const y = box.y + box.height / 2;
@@ -59,7 +72,7 @@ test.describe('customer post list', () => {
     backend,
   }, testInfo) => {
     await openPostList(page, backend, testInfo);
-    await expect(cards(page)).toHaveCount(10);
+    await expect.poll(() => loaded(page)).toBe(10);
     await expect(cards(page).first()).toContainText('Huda Al-Harbi');
     await expect(cards(page).first()).toContainText('2.4 km away from you');
     await expect(page.getByTestId('custom-post-place-offer').first()).toHaveText('Place offer');
@@ -95,11 +108,11 @@ test.describe('customer post list', () => {
   test('pages each tab to its end, asking for every page once', async ({ page, backend }, testInfo) => {
     await openPostList(page, backend, testInfo);
     await scrollToEnd(page, backend);
-    await expect(cards(page)).toHaveCount(25);
+    await expect.poll(() => loaded(page)).toBe(25);
     await page.getByTestId('custom-post-tab-1').click();
     await expect(page.getByTestId('custom-post-withdraw').first()).toBeVisible();
     await scrollToEnd(page, backend);
-    await expect(cards(page)).toHaveCount(22);
+    await expect.poll(() => loaded(page)).toBe(22);
     const pages = (await listQueries(backend)).map((q) => `${q.status}:${q.offset}`);
     expect(pages).toEqual([
       'new_request:1',
@@ -209,7 +222,7 @@ test.describe('customer post list', () => {
     await expect(page.getByTestId('custom-post-failure')).toBeVisible();
     await expect(page.getByText('No data found')).toHaveCount(0);
     await page.getByTestId('custom-post-retry').click();
-    await expect(cards(page)).toHaveCount(10);
+    await expect.poll(() => loaded(page)).toBe(10);
   });
 
   test('a 401 on the list ends on the sign-in', async ({ page, backend }, testInfo) => {

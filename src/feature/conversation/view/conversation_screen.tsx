@@ -1,11 +1,12 @@
 import { chevronBackOutline, closeCircle } from 'ionicons/icons';
-import { type ReactNode, useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { type ReactNode, useCallback, useLayoutEffect, useMemo } from 'react';
 import { ConfirmationDialog } from '@/components/confirm_dialog';
 import { CustomButton } from '@/components/custom_button';
 import { CustomImage } from '@/components/custom_image';
 import { showCustomSnackBar } from '@/components/custom_snackbar';
 import { IonIcon } from '@/components/ion_icon';
 import { IonSpinner } from '@/components/ion_spinner';
+import { type ListScrollPosition, WindowedList } from '@/components/windowed_list';
 import { LocalizationController } from '@/controller/localization_controller';
 import { ThemeController } from '@/controller/theme_controller';
 import { ConfigSource } from '@/core/config_source';
@@ -27,6 +28,7 @@ import {
   phoneLineOf,
   pictureFromImageOrigin,
 } from '../model/conversation_display';
+import type { ConversationData } from '../model/conversation_model';
 import { ChattingShimmer } from '../widget/chatting_shimmer';
 import { ConversationBubble, type OwnSender } from '../widget/message_widget';
 import './conversation_screen.css';
@@ -41,8 +43,7 @@ export interface ConversationScreenProps {
   fromNotification: string | null;
 }
 
-/** Whether a scroller cannot be scrolled at all (its content does not fill it). */
-const fitsWithoutScrolling = (el: HTMLElement) => el.scrollHeight <= el.clientHeight;
+const messageKey = (message: ConversationData, index: number) => message.id ?? `message-${index}`;
 
 /** One channel's history, newest at the bottom, with the picked attachments and the input bar. */
 export function ConversationScreen({
@@ -58,7 +59,6 @@ export function ConversationScreen({
   const isLtr = useController(LocalizationController).isLtr;
   const profile = useMaybeController(UserProfileController);
   const width = useScreenWidth();
-  const scroller = useRef<HTMLDivElement>(null);
   const config = registry.maybeFind(ConfigSource)?.configModel.content;
   const imageBaseUrl = config?.imageBaseUrl ?? '';
   const info = profile?.providerModel?.content?.providerInfo;
@@ -101,39 +101,13 @@ export function ConversationScreen({
   const showShimmer = controller.isConversationLoading;
   const messages = controller.conversationList;
 
-  // The oldest end of the reversed list pages, read once a frame; a page that does not fill the
-  // screen asks for the next at once (once the list scrolls, it always will).
-  const scrolls = useRef(false);
-  useEffect(() => {
-    const el = scroller.current;
-    if (!el) return;
-    let frame = 0;
-    const onScroll = () => {
-      if (frame !== 0) return;
-      frame = requestAnimationFrame(() => {
-        frame = 0;
-        controller.onConversationScroll(el.scrollTop, el.scrollHeight, el.clientHeight);
-      });
-    };
-    el.addEventListener('scroll', onScroll, { passive: true });
-    return () => {
-      el.removeEventListener('scroll', onScroll);
-      cancelAnimationFrame(frame);
-    };
-  }, [controller, showShimmer]);
-  useEffect(() => {
-    const el = scroller.current;
-    if (!el || messages.length === 0 || scrolls.current) return;
-    const frame = requestAnimationFrame(() => {
-      if (fitsWithoutScrolling(el)) controller.onConversationScroll(0, el.scrollHeight, el.clientHeight);
-      else scrolls.current = true;
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [controller, messages]);
-  // Another channel starts unscrolled again.
-  useLayoutEffect(() => {
-    scrolls.current = false;
-  }, [channelID]);
+  // The oldest end of the reversed list pages, read as it scrolls; a page that does not fill the
+  // screen asks for the next at once, as the list reports where it is once laid out.
+  const onScroll = useCallback(
+    ({ offset, scrollSize, viewportSize }: ListScrollPosition) =>
+      controller.onConversationScroll(offset, scrollSize, viewportSize),
+    [controller],
+  );
 
   const own: OwnSender = useMemo(
     () => ({ companyName: info?.companyName ?? '', logo: info?.logo ?? '' }),
@@ -174,40 +148,36 @@ export function ConversationScreen({
   };
 
   const columns = ResponsiveHelper.isTab(width) ? 5 : 3;
-  const chronological = useMemo(
-    () => messages.map((message, index) => ({ message, index })).reverse(),
-    [messages],
+  const isMe = (message: ConversationData) => ownUserId !== undefined && message.userId === ownUserId;
+  const renderRow = (message: ConversationData) => (
+    <ConversationBubble
+      conversationData={message}
+      isMe={isMe(message)}
+      own={own}
+      imageBaseUrl={imageBaseUrl}
+      isLtr={isLtr}
+      dark={dark}
+      columns={columns}
+      downloads={controller.downloads}
+      onDownload={onDownload}
+    />
   );
   let messagesPart: ReactNode;
   if (messages.length > 0) {
+    // Newest first from the controller, drawn bottom up: the list opens at the newest message and
+    // keeps the view still when older pages join above.
     messagesPart = (
-      <div
-        className="conversation-messages"
-        ref={scroller}
-        data-testid="conversation-messages"
-        role="log"
-        aria-label={tr('messages')}
-        tabIndex={0}
-      >
-        {/* Oldest first inside one block: the reversed scroller keeps the newest at the bottom and
-            the view still when older pages join above, and a block lays out only what joined. */}
-        <div className="conversation-stack">
-          {chronological.map(({ message, index }) => (
-            <ConversationBubble
-              key={message.id ?? `message-${index}`}
-              conversationData={message}
-              isMe={ownUserId !== undefined && message.userId === ownUserId}
-              own={own}
-              imageBaseUrl={imageBaseUrl}
-              isLtr={isLtr}
-              dark={dark}
-              columns={columns}
-              downloads={controller.downloads}
-              onDownload={onDownload}
-            />
-          ))}
-        </div>
-      </div>
+      <WindowedList
+        key={channelID}
+        items={messages}
+        reversed
+        rowKey={messageKey}
+        renderRow={renderRow}
+        label={tr('messages')}
+        testId="conversation-messages"
+        className="conversation-stack"
+        onScroll={onScroll}
+      />
     );
   } else if (controller.conversationLoadFailure !== undefined) {
     messagesPart = (

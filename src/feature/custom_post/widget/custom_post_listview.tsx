@@ -1,5 +1,6 @@
 import { IonSpinner } from '@ionic/react';
-import { memo, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
+import { WindowedList } from '@/components/windowed_list';
 import { useController } from '@/core/controller';
 import { Dimensions } from '@/utils/dimensions';
 import { tr } from '@/utils/messages';
@@ -8,52 +9,26 @@ import { PostController } from '../controller/post_controller';
 import type { PostData } from '../model/post_model';
 import { CustomerBookingAcceptView } from './customer_booking_accept_view';
 
-/** Cards are laid out in runs of this many; a run that did not change is not rendered again. */
-const CHUNK = 10;
+const postKey = (post: PostData, index: number) => post.id ?? `index-${index}`;
 
-interface ChunkProps {
-  posts: PostData[];
-  tabIndex: number;
-}
-
-const sameChunk = (a: ChunkProps, b: ChunkProps) =>
-  a.tabIndex === b.tabIndex &&
-  a.posts.length === b.posts.length &&
-  a.posts.every((post, i) => post === b.posts[i]);
-
-/** One run of cards; a run out of view skips layout and paint, so a long column stays cheap. */
-const PostChunk = memo(function PostChunk({ posts, tabIndex }: ChunkProps) {
-  return (
-    <div className="custom-post-chunk" style={{ containIntrinsicSize: `auto ${posts.length * 202}px` }}>
-      {posts.map((post, index) => (
-        <CustomerBookingAcceptView key={post.id ?? `index-${index}`} postData={post} tabIndex={tabIndex} />
-      ))}
-    </div>
-  );
-}, sameChunk);
-
-function chunksOf(list: readonly PostData[]): PostData[][] {
-  const chunks: PostData[][] = [];
-  for (let i = 0; i < list.length; i += CHUNK) chunks.push(list.slice(i, i + CHUNK));
-  return chunks;
-}
-
-/** The posts of one tab in one scrolling column; reaching its end asks for the next page. */
+/**
+ * The posts of one tab in one scrolling column, drawn only near the view (a card's swipe action
+ * with it); reaching its end asks for the next page.
+ */
 export function CustomPostListview({ postList }: { postList: PostData[] }) {
   const controller = useController(PostController);
-  const scroller = useRef<HTMLDivElement>(null);
+  const tabIndex = controller.tabController.index;
   const loadingFirstPage = controller.isFirstPageLoading;
+  const scrollController = controller.scrollController;
 
-  useEffect(() => {
-    const element = scroller.current;
-    return element ? controller.scrollController.attach(element) : undefined;
-  }, [controller, loadingFirstPage]);
-
+  // The scroll controller reads the list's scroller; it lets go of it with the list.
+  const attach = useCallback((element: HTMLElement) => scrollController.attach(element), [scrollController]);
   // A page that does not fill the screen leaves nothing to scroll: its end is already in view.
-  // A page beneath another measures nothing and is not at any end.
-  useEffect(() => {
-    if (postList.length > 0 && (scroller.current?.clientHeight ?? 0) > 0) controller.scrollListener();
-  }, [controller, postList.length]);
+  const onScroll = useCallback(() => controller.scrollListener(), [controller]);
+  const renderRow = useCallback(
+    (post: PostData) => <CustomerBookingAcceptView postData={post} tabIndex={tabIndex} />,
+    [tabIndex],
+  );
 
   if (loadingFirstPage) {
     return (
@@ -63,30 +38,30 @@ export function CustomPostListview({ postList }: { postList: PostData[] }) {
     );
   }
   return (
-    <div
-      ref={scroller}
-      className="custom-post-scroll"
-      data-testid="custom-post-list"
-      onScroll={() => controller.scrollListener()}
-    >
-      {postList.length > 0 ? (
-        <div className="custom-post-column" data-count={postList.length}>
-          {chunksOf(postList).map((chunk, index) => (
-            <PostChunk key={`chunk-${index}`} posts={chunk} tabIndex={controller.tabController.index} />
-          ))}
-        </div>
-      ) : (
+    <WindowedList
+      items={postList}
+      rowKey={postKey}
+      renderRow={renderRow}
+      label={tr(tabIndex === 1 ? 'already_placed' : 'new_request')}
+      testId="custom-post-list"
+      className="custom-post-rows"
+      rowClassName="custom-post-row"
+      attachScroller={attach}
+      onScroll={onScroll}
+      empty={
         <div className="custom-post-empty" data-testid="custom-post-empty">
           <span style={{ ...mediumTextStyle, fontSize: Dimensions.fontSizeDefault }}>
             {tr('no_data_found')}
           </span>
         </div>
-      )}
-      {controller.isLoading ? (
-        <div className="custom-post-page-spinner" data-testid="custom-post-page-spinner">
-          <IonSpinner name="circular" />
-        </div>
-      ) : null}
-    </div>
+      }
+      footer={
+        controller.isLoading ? (
+          <div className="custom-post-page-spinner" data-testid="custom-post-page-spinner">
+            <IonSpinner name="circular" />
+          </div>
+        ) : null
+      }
+    />
   );
 }

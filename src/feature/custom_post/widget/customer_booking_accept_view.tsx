@@ -3,6 +3,7 @@ import { memo, useRef } from 'react';
 import { ConfirmationDialog } from '@/components/confirm_dialog';
 import { CustomImage } from '@/components/custom_image';
 import { CustomLoader } from '@/components/custom_loader';
+import { useSettledRow } from '@/components/windowed_list';
 import { useAppearance } from '@/controller/use_appearance';
 import { DateConverter } from '@/core/helper/date_converter';
 import { Screens } from '@/core/helper/screens';
@@ -85,6 +86,7 @@ export const CustomerBookingAcceptView = memo(function CustomerBookingAcceptView
   useAppearance();
   const controller = registry.find(PostController);
   const sliding = useRef<HTMLIonItemSlidingElement>(null);
+  const settled = useSettledRow();
   const newRequests = tabIndex === 0;
   const customer = postData.customer;
   const name = `${customer?.firstName ?? ''} ${customer?.lastName ?? ''}`;
@@ -170,9 +172,15 @@ export const CustomerBookingAcceptView = memo(function CustomerBookingAcceptView
     </article>
   );
 
-  if (!newRequests) return <div className="custom-post-item">{card}</div>;
+  // The swipe action is drawn once the card has stopped on screen: cards flicked past stay light.
+  if (!newRequests || !settled)
+    return (
+      <div className="custom-post-item" data-settled={settled}>
+        {card}
+      </div>
+    );
   return (
-    <div className="custom-post-item">
+    <div className="custom-post-item" data-settled={settled}>
       <IonItemSliding ref={sliding} className="custom-post-sliding">
         <IonItem lines="none" className="custom-post-ion-item">
           {card}
