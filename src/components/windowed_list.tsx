@@ -409,7 +409,6 @@ function Rows<T>(props: WindowedListProps<T>) {
       <div
         key={rowKeyOf(row, perRow, rowKey, reversed, items.length)}
         data-row={rowIndex}
-        role="none"
         className={`${perRow > 1 ? 'windowed-list-grid-row ' : ''}${rowClassName ?? ''}`}
         style={style}
       >
