@@ -244,9 +244,12 @@ function Rows<T>(props: WindowedListProps<T>) {
 
   // Pinned to the newest end while the list is there: rows measured or pictures loaded below
   // keep it there, until the user scrolls away.
+  const pinnedTop = useRef(0);
   const toNewestEnd = useCallback(() => {
     const el = scrollElement();
-    if (el) el.scrollTop = el.scrollHeight;
+    if (!el) return;
+    el.scrollTop = el.scrollHeight;
+    pinnedTop.current = el.scrollTop;
   }, [scrollElement]);
 
   const shownNewest = useRef<string | undefined>(undefined);
@@ -284,7 +287,10 @@ function Rows<T>(props: WindowedListProps<T>) {
     kept.current = el.scrollTop;
     const now = latest.current.position();
     if (!now) return;
-    if (reversed) atNewestEnd.current = now.offset <= 2;
+    if (reversed) {
+      atNewestEnd.current = now.offset <= 2;
+      if (atNewestEnd.current) pinnedTop.current = el.scrollTop;
+    }
     // A list that seems to fit may only not be measured yet: it fits once its drawn rows make
     // up its whole height (a page that does not fill the view asks for the next at once).
     if (now.scrollSize <= now.viewportSize + 1 && !measured(list.current)) return;
@@ -329,9 +335,12 @@ function Rows<T>(props: WindowedListProps<T>) {
 
   // Rows measured: a reversed list at its newest end stays there; the screen hears the new sizes.
   const onResize = useCallback(() => {
-    if (reversed && atNewestEnd.current) toNewestEnd();
+    // Moved up since it was last at the end (the scroll not read yet): the user's place wins.
+    const el = scrollElement();
+    const movedAway = el !== null && el.scrollTop < pinnedTop.current - 1;
+    if (reversed && atNewestEnd.current && !movedAway) toNewestEnd();
     schedule();
-  }, [reversed, toNewestEnd, schedule]);
+  }, [reversed, toNewestEnd, schedule, scrollElement]);
   // A page joined or left: the screen hears where the list now is.
   const count = items.length;
   useEffect(() => {
