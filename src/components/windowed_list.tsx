@@ -272,7 +272,8 @@ function Rows<T>(props: WindowedListProps<T>) {
 
   // Where the list is, read once a frame (reading sizes between the list's own writes would lay
   // the page out again each time): the place kept, and what the screen hears.
-  const kept = useRef(0);
+  /** The offset last read while the list showed; none before it first showed. */
+  const kept = useRef<number | undefined>(undefined);
   const frame = useRef(0);
   const [scrolling, setScrolling] = useState(false);
   const motion = useMemo(() => ({ windowed, scrolling }), [windowed, scrolling]);
@@ -321,7 +322,9 @@ function Rows<T>(props: WindowedListProps<T>) {
     const observer = canWindow()
       ? new ResizeObserver(() => {
           const nowHidden = el.clientHeight === 0;
-          if (hidden && !nowHidden && Math.abs(el.scrollTop - kept.current) > 1) el.scrollTop = kept.current;
+          const place = kept.current;
+          if (hidden && !nowHidden && place !== undefined && Math.abs(el.scrollTop - place) > 1)
+            el.scrollTop = place;
           hidden = nowHidden;
         })
       : undefined;
@@ -385,7 +388,10 @@ function Rows<T>(props: WindowedListProps<T>) {
     return [focusedRow - 1, focusedRow, focusedRow + 1].filter((i) => i >= 0 && i < rows.length);
   }, [focusedRow, rows.length]);
   const onFocus = (event: React.FocusEvent<HTMLDivElement>) => {
-    const box = (event.target as HTMLElement).closest<HTMLElement>('[data-row]');
+    const target = event.target as HTMLElement;
+    // Only keyboard focus: a tap that focuses a row must not redraw the rows under the finger.
+    if (typeof target.matches === 'function' && !safeMatches(target, ':focus-visible')) return;
+    const box = target.closest<HTMLElement>('[data-row]');
     if (!box || !list.current?.contains(box)) return;
     const index = Number(box.dataset.row);
     setFocusedRow(index);
@@ -462,6 +468,15 @@ function Rows<T>(props: WindowedListProps<T>) {
       </ListMotion.Provider>
     </Frame>
   );
+}
+
+function safeMatches(element: HTMLElement, selector: string): boolean {
+  try {
+    return element.matches(selector);
+  } catch {
+    // A browser that cannot tell keyboard focus apart treats every focus as keyboard focus.
+    return true;
+  }
 }
 
 /** Whether every row is drawn and the list is exactly as tall as they are. */
