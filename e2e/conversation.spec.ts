@@ -227,6 +227,32 @@ test.describe('conversation', () => {
     await expect(screen(page).getByTestId('conversation-picked-file')).toHaveCount(0);
   });
 
+  for (const withFile of [false, true]) {
+    test(`a message${withFile ? ' with a file' : ''} whose reply is lost is found in the reloaded conversation and not sent again`, async ({
+      page,
+      backend,
+    }) => {
+      await openFromInbox(page, backend);
+      const input = screen(page).getByTestId('conversation-input');
+      await input.fill('Arriving at ten');
+      if (withFile) {
+        const file = page.waitForEvent('filechooser');
+        await screen(page).getByTestId('conversation-pick-file').click();
+        await (await file).setFiles(`${FILES}/repair-quote.pdf`);
+        await expect(screen(page).getByTestId('conversation-picked-file')).toContainText(
+          '[repair-quote.pdf]',
+        );
+      }
+      await backend.override({ method: 'POST', path: SEND, dropReply: true, count: 1 });
+      await screen(page).getByTestId('conversation-send').click();
+      await expect(page.getByTestId('snackbar')).toContainText('your request went through');
+      await expect(input).toHaveValue('');
+      await expect(screen(page).getByTestId('conversation-picked-file')).toHaveCount(0);
+      await expect(bubbles(page).filter({ hasText: 'Arriving at ten' })).toHaveCount(1);
+      expect(await backend.requests({ path: SEND })).toHaveLength(1);
+    });
+  }
+
   test('a "chatting" push for the open channel reloads page 1 without the shimmer', async ({
     page,
     backend,

@@ -21,5 +21,5 @@ export abstract class OpenConversation {
     channelId: string,
     offset: number,
     options?: { isConversation?: boolean },
-  ): Promise<void>;
+  ): Promise<unknown>;
 }

@@ -383,6 +383,46 @@ describe('sending', () => {
     ]).toEqual(['Hello', 2, false]);
   });
 
+  describe('when the reply is lost', () => {
+    const message = (id: string, text: string, files = 3) => ({
+      id,
+      channel_id: CHANNEL,
+      message: text,
+      conversation_files: Array.from({ length: files }, (_, i) => ({ id: `${id}-${i}`, file_name: `f${i}` })),
+    });
+
+    it.each([
+      ['holds it as a new message: it went through, what was sent goes', [message('m2', 'Hello')], true],
+      ['holds only the same text seen before the send', [message('m1', 'Hello')], false],
+      ['holds the text with other files', [message('m2', 'Hello', 1)], false],
+    ])('a reloaded page that %s', async (_name, after, landed) => {
+      const t = await withAttachments();
+      t.routes.set(CONVERSATION, () => page([message('m1', 'Hello')]));
+      await t.controller.getConversation(CHANNEL, 1);
+      t.routes.set(SEND, () => 'fail');
+      t.routes.set(CONVERSATION, () => page(after));
+      await t.controller.sendMessage(CHANNEL);
+      expect(t.controller.messageController.text).toBe(landed ? '' : 'Hello');
+      expect(t.controller.pickedImageFiles).toHaveLength(landed ? 0 : 2);
+      expect(snackbarHost.current?.message).toBe(
+        landed ? 'reply_lost_went_through' : 'reply_lost_not_received',
+      );
+    });
+
+    it('while the page cannot be reloaded, the next send looks again and sends nothing once found', async () => {
+      const t = await withAttachments();
+      t.routes.set(SEND, () => 'fail');
+      t.routes.set(CONVERSATION, () => 'fail');
+      await t.controller.sendMessage(CHANNEL);
+      expect(snackbarHost.current?.message).toBe('reply_lost_unknown');
+      t.routes.set(CONVERSATION, () => page([message('m2', 'Hello')]));
+      await t.controller.sendMessage(CHANNEL);
+      expect(snackbarHost.current?.message).toBe('reply_lost_went_through');
+      expect(t.requestsTo('POST', '/api/v1/provider/chat/send-message')).toHaveLength(1);
+      expect(t.controller.messageController.text).toBe('');
+    });
+  });
+
   it('a 200 clears only what was sent: text typed and pictures picked meanwhile stay', async () => {
     const t = await withAttachments();
     const held = heldReplies(t, SEND);

@@ -2,6 +2,7 @@ import { showCustomSnackBar } from '@/components/custom_snackbar';
 import { accountScope } from '@/core/account_scope';
 import { Controller } from '@/core/controller';
 import { RouteHelper } from '@/core/helper/route_helper';
+import { LostReplyCheck, lostReplyMessage } from '@/core/lost_reply_check';
 import { appNavigator } from '@/core/navigation/app_navigator';
 import { MultipartBody } from '@/data/model/body/multipart_body';
 import { ApiChecker } from '@/data/provider/checker_api';
@@ -115,6 +116,8 @@ export class ConversationController extends Controller {
   private channelFirstPageLoading = false;
   private channelCreating = false;
   private sending = false;
+  /** A message whose reply was lost is looked for in its channel before it is sent again. */
+  private readonly lostReply = new LostReplyCheck();
   // Bumped by each first-page load and by sign-out: replies of requests made before are dropped.
   private channelGeneration = 0;
   private conversationGeneration = 0;
@@ -198,7 +201,10 @@ export class ConversationController extends Controller {
     }
   }
 
-  /** Loads a page of a channel's messages; page 1 replaces the held ones and drops older replies. */
+  /**
+   * Loads a page of a channel's messages; page 1 replaces the held ones and drops older replies.
+   * True when the page arrived and is shown.
+   */
   async getConversation(
     channelId: string,
     offset: number,
@@ -206,9 +212,9 @@ export class ConversationController extends Controller {
       isConversation = true,
       isFromPagination = false,
     }: { isConversation?: boolean; isFromPagination?: boolean } = {},
-  ): Promise<void> {
-    if (!isRecordId(channelId)) return;
-    if (isFromPagination && this.conversationPageLoading) return;
+  ): Promise<boolean> {
+    if (!isRecordId(channelId)) return false;
+    if (isFromPagination && this.conversationPageLoading) return false;
     const generation = isFromPagination ? this.conversationGeneration : ++this.conversationGeneration;
     this.conversationPageLoading = true;
     // The shimmer is for the opening only: a reload or an older page keeps the messages in view.
@@ -216,14 +222,14 @@ export class ConversationController extends Controller {
     if (opening) this.isConversationLoading = true;
     try {
       const response = await this.conversationRepo.getConversation(channelId, offset);
-      if (generation !== this.conversationGeneration) return;
+      if (generation !== this.conversationGeneration) return false;
       const page = readPage(response, ConversationData.fromJson);
       if (page.kind !== 'page') {
         const failure = page.kind === 'unreadable' ? tr('unreadable_server_reply') : undefined;
         if (opening) this.conversationLoadFailure = failure ?? failureText(response);
         if (failure) showCustomSnackBar(failure);
         else ApiChecker.checkApi(response);
-        return;
+        return false;
       }
       if (!isFromPagination) this.conversationLoadFailure = undefined;
       // The inbox shows the channels' new read state and dates.
@@ -236,6 +242,7 @@ export class ConversationController extends Controller {
       } else if (!isFromPagination) {
         this.channelId = channelId;
       }
+      return true;
     } finally {
       if (generation === this.conversationGeneration) {
         this.conversationPageLoading = false;
@@ -246,6 +253,8 @@ export class ConversationController extends Controller {
   }
 
   setChannelId(channelId: string): void {
+    // The check of a lost message reloads its own channel, so it does not follow to another one.
+    if (channelId !== this.channelId) this.lostReply.clear();
     this.channelId = channelId;
     this.messageController.text = '';
   }
@@ -329,7 +338,9 @@ export class ConversationController extends Controller {
 
   /**
    * Sends the typed text with the attachments. A 200 clears what was sent (what was typed or picked
-   * meanwhile stays); any failure keeps the text and attachments for another try.
+   * meanwhile stays); any failure keeps the text and attachments for another try. When the reply is
+   * lost on the way back, the conversation is reloaded to tell whether the message was stored; until
+   * that is known, it is not sent again.
    */
   async sendMessage(channelId: string): Promise<void> {
     if (this.sending || !isRecordId(channelId)) return;
@@ -339,26 +350,51 @@ export class ConversationController extends Controller {
     this.sending = true;
     this.update();
     try {
+      const earlier = await this.lostReply.earlierWriteLanded();
+      if (earlier === true) this.clearSent(text, images, file);
+      if (earlier !== false) {
+        showCustomSnackBar(lostReplyMessage(earlier, false), { isError: earlier !== true });
+        return;
+      }
+      const known = new Set(this.conversationList.map((m) => m.id));
       const response = await this.conversationRepo.sendMessage(text, channelId, imagePartsOf(images), file);
       if (isSuccessReply(response)) {
         void this.getConversation(channelId, 1, { isConversation: false });
-        if (this.messageController.text === text) this.messageController.text = '';
-        if (this.pickedImageFiles === images) {
-          this.pickedImageFiles = [];
-          this.imageParts = [];
-        }
-        if (this.otherFile === file) {
-          this.otherFile = null;
-          this.otherFileResult = null;
-        }
-      } else if (response.statusCode === 400) {
-        showCustomSnackBar(refusalText(response.body) ?? failureText(response));
-      } else {
-        ApiChecker.checkApi(response);
+        this.clearSent(text, images, file);
+        return;
       }
+      const files = images.length + (file ? 1 : 0);
+      const lost = await this.lostReply.afterFailure(response, async () => {
+        if (!(await this.getConversation(channelId, 1, { isConversation: false }))) return undefined;
+        return this.conversationList.some(
+          (m) =>
+            !known.has(m.id) && (m.message ?? '') === text && (m.conversationFiles?.length ?? 0) === files,
+        );
+      });
+      if (lost === 'failed') {
+        if (response.statusCode === 400)
+          showCustomSnackBar(refusalText(response.body) ?? failureText(response));
+        else ApiChecker.checkApi(response);
+        return;
+      }
+      if (lost === true) this.clearSent(text, images, file);
+      showCustomSnackBar(lostReplyMessage(lost, true), { isError: lost !== true });
     } finally {
       this.sending = false;
       this.update();
+    }
+  }
+
+  /** Clears what a message carried, leaving what was typed or picked since. */
+  private clearSent(text: string, images: PickedFile[], file: PickedFile | null): void {
+    if (this.messageController.text === text) this.messageController.text = '';
+    if (this.pickedImageFiles === images) {
+      this.pickedImageFiles = [];
+      this.imageParts = [];
+    }
+    if (this.otherFile === file) {
+      this.otherFile = null;
+      this.otherFileResult = null;
     }
   }
 
@@ -465,6 +501,7 @@ export class ConversationController extends Controller {
 
   /** Sign-out: nothing of the chat outlives the account. */
   private clearAccountData(): void {
+    this.lostReply.clear();
     this.accountGeneration++;
     this.channelGeneration++;
     this.conversationGeneration++;
