@@ -106,6 +106,22 @@ test.describe('serviceman form', () => {
     expect(parts.find((p) => p.name === 'phone')?.value).toBe('+966523009999');
   });
 
+  test('an add whose reply is lost is found in the reloaded list: one serviceman, no red refusal', async ({
+    page,
+    backend,
+  }) => {
+    await openList(page, backend);
+    await page.getByTestId('serviceman-add').click();
+    await fillNewServiceman(page);
+    await backend.override({ method: 'POST', path: LIST, dropReply: true, count: 1 });
+    await form(page).getByTestId('serviceman-account-save').click();
+    await expect(page.getByTestId('snackbar')).toContainText('your request went through');
+    await expect(form(page)).toHaveCount(0);
+    await expect(page.getByTestId('serviceman-heading')).toHaveText('You have 23 servicemen');
+    await expect(card(page, 'Yusuf Nasser')).toHaveCount(1);
+    expect(await partsOf(backend, LIST)).toHaveLength(1);
+  });
+
   test('a taken e-mail shows the server message and keeps the form with its pictures', async ({
     page,
     backend,

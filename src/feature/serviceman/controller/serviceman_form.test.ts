@@ -3,6 +3,7 @@ import { appNavigator } from '@/core/navigation/app_navigator';
 import { registry } from '@/core/registry';
 import { DashboardServicemanModel } from '@/feature/dashboard/model/dashboard_serviceman_model';
 import { FakeImagePicker, fakeImage } from '@/platform/fake/fake_image_picker';
+import { installNetwork, network } from '@/platform/network';
 import { installImagePicker } from '@/platform/ports';
 import { type FakeRoute, json, settle, setUpAuth, tearDownAuth } from '@/test/auth_test_setup';
 import { Messages } from '@/utils/messages';
@@ -235,12 +236,51 @@ describe('saving', () => {
     const { controller, snackbar } = await setUp({ [route]: () => 'fail' });
     appNavigator.toNamed('/addNewServicemanScreen');
     controller.firstNameController.text = 'Kept';
-    expect(await save(controller)).toBe(false);
+    // Without a connection the request never left.
+    const real = network();
+    installNetwork({ current: async () => 'none', onChange: () => () => {} });
+    try {
+      expect(await save(controller)).toBe(false);
+    } finally {
+      installNetwork(real);
+    }
     expect(snackbar()).toBe('No connection');
     expect(controller.isLoading).toBe(false);
     expect(controller.firstNameController.text).toBe('Kept');
     expect(appNavigator.currentRoute).toBe('/addNewServicemanScreen');
   });
+
+  it.each([
+    ['holds the new serviceman: added, the form empties', [1, 2, 9], true, 'It went through', 1],
+    ['lacks it: it did not arrive, the form keeps its entries', [1, 2], false, 'It did not arrive', 1],
+  ] as const)(
+    'an add whose reply is lost reloads the list; a list that %s',
+    async (_n, after, ok, shown, posts) => {
+      const { controller, snackbar, setListed, multipartTo } = await setUp({
+        'POST /api/v1/provider/serviceman': () => 'fail',
+      });
+      Messages.setTables({
+        en_US: { reply_lost_went_through: 'It went through', reply_lost_not_received: 'It did not arrive' },
+      });
+      appNavigator.toNamed('/addNewServicemanScreen');
+      controller.firstNameController.text = 'Kept';
+      setListed([...after]);
+      const added = new ServicemanBody(
+        'A',
+        'B',
+        'MAN9@x.test',
+        '+9665',
+        'nid',
+        '1',
+        'password1',
+        'password1',
+      );
+      expect(await controller.addNewServiceman(added)).toBe(ok);
+      expect(snackbar()).toBe(shown);
+      expect(controller.firstNameController.text).toBe(ok ? '' : 'Kept');
+      expect(multipartTo(LIST)).toHaveLength(posts);
+    },
+  );
 
   it('shows the first error of a refused add, and the status text of another failure', async () => {
     let answer = json(

@@ -3,6 +3,7 @@ import { accountScope } from '@/core/account_scope';
 import { ConfigSource } from '@/core/config_source';
 import { Controller } from '@/core/controller';
 import { ImageSize } from '@/core/helper/image_size_checker';
+import { LostReplyCheck, lostReplyMessage } from '@/core/lost_reply_check';
 import { appNavigator } from '@/core/navigation/app_navigator';
 import { registry } from '@/core/registry';
 import { MultipartBody } from '@/data/model/body/multipart_body';
@@ -102,6 +103,8 @@ export class ServicemanSetupController extends Controller {
   private runningRequest = 0;
   private requestCounter = 0;
   private readonly leaveAccountScope: () => void;
+  /** A new serviceman whose reply was lost is looked for in the list before the form is sent again. */
+  private readonly lostReply = new LostReplyCheck();
 
   constructor(readonly servicemanRepo: ServicemanRepo) {
     super();
@@ -426,32 +429,57 @@ export class ServicemanSetupController extends Controller {
     if (this.formEntryId !== undefined) appNavigator.remove(this.formEntryId);
   }
 
-  /** Sends a new serviceman with the picked photo and identity pictures. */
+  /**
+   * Sends a new serviceman with the picked photo and identity pictures. When the reply is lost on
+   * the way back, the list is reloaded to tell whether the serviceman was added; until that is
+   * known, the form is not sent again.
+   */
   async addNewServiceman(body: ServicemanBody): Promise<boolean> {
     this.isLoading = true;
     this.update();
     try {
+      const earlier = await this.lostReply.earlierWriteLanded();
+      if (earlier !== false) return this.afterLostReply(earlier, false);
+      const known = new Set(this.servicemanList.map((m) => m.id));
       const response = await this.servicemanRepo.addNewServiceman(
         body,
         this.pickedProfileImage,
         this.pickedIdentityImages,
       );
       if (isSuccessReply(response)) {
-        const fromBooking = this.addFromBookingSheet;
-        this.servicemanList = [];
-        this.pickedIdentityImages = [];
-        this.closeForm();
-        showCustomSnackBar(tr('serviceman_added_successfully'), { isError: false });
-        this.clearAllData();
-        void this.getAllServicemanList(1, true, fromBooking ? { status: 'active' } : {});
+        this.servicemanAdded(tr('serviceman_added_successfully'));
         return true;
       }
+      const lost = await this.lostReply.afterFailure(response, async () => {
+        await this.getAllServicemanList(1, false);
+        if (this.loadFailed) return undefined;
+        const email = body.email.trim().toLowerCase();
+        return this.servicemanList.some((m) => !known.has(m.id) && m.email?.trim().toLowerCase() === email);
+      });
+      if (lost !== 'failed') return this.afterLostReply(lost, true);
       showSaveFailure(response, firstErrorMessage(response));
       return false;
     } finally {
       this.isLoading = false;
       this.update();
     }
+  }
+
+  /** The form closes and empties, and the list loads again with the new serviceman. */
+  private servicemanAdded(message: string): void {
+    const fromBooking = this.addFromBookingSheet;
+    this.servicemanList = [];
+    this.pickedIdentityImages = [];
+    this.closeForm();
+    showCustomSnackBar(message, { isError: false });
+    this.clearAllData();
+    void this.getAllServicemanList(1, true, fromBooking ? { status: 'active' } : {});
+  }
+
+  private afterLostReply(landed: boolean | undefined, justLost: boolean): boolean {
+    if (landed === true) this.servicemanAdded(lostReplyMessage(true, justLost));
+    else showCustomSnackBar(lostReplyMessage(landed, justLost));
+    return landed === true;
   }
 
   /** Sends every field with the new password (no identity pictures); the passwords are emptied. */
@@ -562,6 +590,7 @@ export class ServicemanSetupController extends Controller {
   }
 
   private clearAccountData(): void {
+    this.lostReply.clear();
     this.listGeneration++;
     this.runningRequest = 0;
     this.servicemanList = [];
