@@ -43,8 +43,6 @@ export interface ConversationScreenProps {
   fromNotification: string | null;
 }
 
-const CONVERSATION_BUFFER_PX = 900;
-
 const messageKey = (message: ConversationData, index: number) => message.id ?? `message-${index}`;
 
 /** One channel's history, newest at the bottom, with the picked attachments and the input bar. */
@@ -179,9 +177,6 @@ export function ConversationScreen({
         testId="conversation-messages"
         className="conversation-stack"
         onScroll={onScroll}
-        // A screen of bubbles above and below is drawn and measured before it scrolls in, so
-        // nothing in view moves when their real heights replace the estimates.
-        bufferSize={CONVERSATION_BUFFER_PX}
       />
     );
   } else if (controller.conversationLoadFailure !== undefined) {
