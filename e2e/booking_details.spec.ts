@@ -1,5 +1,5 @@
 import type { Page, TestInfo } from '@playwright/test';
-import { type Backend, bridge, expect, openSignedIn, test } from './fixtures';
+import { type Backend, bridge, expect, loadedRows, openSignedIn, test } from './fixtures';
 
 type Json = Record<string, unknown>;
 
@@ -182,7 +182,7 @@ test.describe('booking details', () => {
     await page.getByTestId('assign-serviceman').click();
     const cards = page.getByTestId('assign-card');
     // The first page of active servicemen (the demo page size); the inactive one stays out.
-    await expect(cards).toHaveCount(10);
+    await expect.poll(() => loadedRows(page.getByTestId('assign-grid'))).toBe(10);
     await expect(cards.filter({ hasText: 'Samir Aziz' })).toHaveCount(0);
     await cards.filter({ hasText: 'Huda Farouk' }).click();
     await page.getByRole('button', { name: 'Yes' }).click();

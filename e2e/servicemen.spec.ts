@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { type Backend, bridge, currentRoute, expect, openSignedIn, test } from './fixtures';
+import { type Backend, bridge, currentRoute, expect, loadedRows, openSignedIn, test } from './fixtures';
 
 type Json = Record<string, unknown>;
 
@@ -30,16 +30,56 @@ test.describe('servicemen', () => {
     // Inactive ones are labelled; one without the flag is greyed but not labelled.
     await expect(card(page, SAMIR_NAME)).toContainText('Inactive');
     // A wide screen shows a page without scrolling, and so counts as at its end.
-    const cards = page.getByTestId('serviceman-grid-card');
     await expect(async () => {
       await scrollToEnd(page, '[data-testid="serviceman-body"]');
-      expect(await cards.count()).toBe(22);
+      expect(await loadedRows(page.getByTestId('serviceman-grid'))).toBe(22);
     }).toPass();
     await scrollToEnd(page, '[data-testid="serviceman-body"]');
     const asked = (await backend.requests({ path: LIST, method: 'GET' })).map(
       (r) => `${r.query.status}${r.query.offset}`,
     );
     expect(asked).toEqual(['all1', 'all2', 'all3']);
+  });
+
+  test('a thousand servicemen page in order while the page holds only the cards near the view', async ({
+    page,
+    backend,
+  }, info) => {
+    test.skip(info.project.name !== 'phone', 'one viewport is enough for the long grid');
+    test.setTimeout(120_000);
+    await backend.setState('serviceman_bulk', 1000);
+    await openList(page, backend);
+    const grid = page.getByTestId('serviceman-grid');
+    await expect(async () => {
+      await scrollToEnd(page, '[data-testid="serviceman-body"]');
+      expect(await loadedRows(grid)).toBe(1022);
+    }).toPass({ intervals: [50], timeout: 100_000 });
+    await scrollToEnd(page, '[data-testid="serviceman-body"]');
+    const last = grid.getByRole('listitem').last();
+    await expect(last).toContainText('Worker 1000');
+    await expect(last).toHaveAttribute('aria-posinset', '1022');
+    await expect(last).toHaveAttribute('aria-setsize', '1022');
+    const drawn = await grid
+      .getByRole('listitem')
+      .evaluateAll((items) =>
+        items.map((item) => [Number(item.getAttribute('aria-posinset')), item.textContent ?? '']),
+      );
+    // The drawn cards are one unbroken run, in the order the pages came.
+    expect(drawn.map(([at]) => at)).toEqual(drawn.map((_, i) => (drawn[0][0] as number) + i));
+    for (const [at, text] of drawn)
+      expect(text).toContain(`Worker ${String((at as number) - 22).padStart(4, '0')}`);
+    const elements = await page.evaluate(() => {
+      let count = 0;
+      const walk = (root: Document | ShadowRoot) => {
+        for (const element of root.querySelectorAll('*')) {
+          count++;
+          if (element.shadowRoot) walk(element.shadowRoot);
+        }
+      };
+      walk(document);
+      return count;
+    });
+    expect(elements).toBeLessThan(3000);
   });
 
   test('a failed first page offers a retry instead of a count', async ({ page, backend }) => {
@@ -216,9 +256,10 @@ test.describe('servicemen', () => {
       `/booking-details?booking_id=${booking.id}&booking_status=x&fromPage=others&subcategory_id=null`,
     );
     await page.getByTestId('assign-serviceman').click();
-    await expect(page.getByTestId('assign-card')).toHaveCount(10);
+    const assignable = () => loadedRows(page.getByTestId('assign-grid'));
+    await expect.poll(assignable).toBe(10);
     await scrollToEnd(page, '[data-testid="assign-sheet"]');
-    await expect(page.getByTestId('assign-card')).toHaveCount(15);
+    await expect.poll(assignable).toBe(15);
     await expect(page.getByTestId('assign-card').filter({ hasText: SAMIR_NAME })).toHaveCount(0);
     const asked = (await backend.requests({ path: LIST, method: 'GET' })).map(
       (r) => `${r.query.status}${r.query.offset}`,

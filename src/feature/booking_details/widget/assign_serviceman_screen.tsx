@@ -1,14 +1,16 @@
 import { chevronDownOutline } from 'ionicons/icons';
+import { useState } from 'react';
 import { ConfirmationDialog } from '@/components/confirm_dialog';
 import { CustomButton } from '@/components/custom_button';
 import { CustomImage } from '@/components/custom_image';
 import { IonIcon } from '@/components/ion_icon';
+import { WindowedList } from '@/components/windowed_list';
 import { useController } from '@/core/controller';
-import { ResponsiveHelper, useScreenWidth } from '@/core/helper/responsive_helper';
 import { RouteHelper } from '@/core/helper/route_helper';
 import { appNavigator } from '@/core/navigation/app_navigator';
 import { ServicemanSetupController } from '@/feature/serviceman/controller/serviceman_setup_controller';
 import type { ServicemanModel } from '@/feature/serviceman/model/service_man_model';
+import { servicemanColumns, servicemanKey } from '@/feature/serviceman/widget/serviceman_grid';
 import { Dimensions } from '@/utils/dimensions';
 import { Images } from '@/utils/images';
 import { tr } from '@/utils/messages';
@@ -47,17 +49,9 @@ function confirmAssignment(
 export function AssignServicemanScreen({ serviceManList, bookingId }: AssignServicemanScreenProps) {
   const servicemanController = useController(ServicemanSetupController);
   const details = useController(BookingDetailsController);
-  const width = useScreenWidth();
-  const columns = ResponsiveHelper.isDesktop(width) ? 6 : ResponsiveHelper.isTab(width) ? 4 : 2;
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   return (
-    <div
-      className="assign-sheet"
-      data-testid="assign-sheet"
-      onScroll={(event) => {
-        const el = event.currentTarget;
-        servicemanController.onListScroll(el.scrollTop, el.scrollHeight - el.clientHeight);
-      }}
-    >
+    <div className="assign-sheet" data-testid="assign-sheet" ref={setScroller}>
       <button
         type="button"
         className="icon-button assign-close"
@@ -68,11 +62,20 @@ export function AssignServicemanScreen({ serviceManList, bookingId }: AssignServ
         <IonIcon icon={chevronDownOutline} style={{ fontSize: 30 }} aria-hidden="true" />
       </button>
       {serviceManList.length > 0 ? (
-        <div className="assign-grid" style={{ gridTemplateColumns: `repeat(${columns}, 1fr)` }}>
-          {serviceManList.map((man, i) => (
+        <WindowedList
+          items={serviceManList}
+          rowKey={servicemanKey}
+          label={tr('service_man_setup')}
+          total={servicemanController.total}
+          testId="assign-grid"
+          columns={servicemanColumns}
+          scrollParent={scroller}
+          onScroll={({ offset, scrollSize, viewportSize }) =>
+            servicemanController.onListScroll(offset, scrollSize - viewportSize)
+          }
+          renderRow={(man) => (
             <button
               type="button"
-              key={man.id ?? i}
               className="assign-card"
               data-testid="assign-card"
               onClick={() => confirmAssignment(servicemanController, man, bookingId)}
@@ -92,8 +95,8 @@ export function AssignServicemanScreen({ serviceManList, bookingId }: AssignServ
                 {man.phone ?? 'Phone: NULL'}
               </span>
             </button>
-          ))}
-        </div>
+          )}
+        />
       ) : (
         <div className="booking-centred assign-empty">
           <p>{tr('no_serviceman_available')}</p>

@@ -1,6 +1,6 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { addCircle } from 'ionicons/icons';
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { CustomAppBar } from '@/components/app_bar';
 import { useController } from '@/core/controller';
 import { Screens } from '@/core/helper/screens';
@@ -19,13 +19,8 @@ export function ServicemanSetupScreen() {
     void controller.getAllServicemanList(1, true);
   }, [controller]);
 
-  // A page that does not fill the view cannot be scrolled to its end: it counts as at the end.
-  const bodyRef = useRef<HTMLElement>(null);
-  const shown = controller.servicemanList.length;
-  useEffect(() => {
-    const el = bodyRef.current;
-    if (el && shown > 0 && el.scrollHeight <= el.clientHeight) controller.onListScroll(0, 0);
-  });
+  // The grid scrolls with the page's body; a page that does not fill it counts as at its end.
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
 
   let body: React.ReactNode;
   if (controller.isLoading) {
@@ -50,15 +45,16 @@ export function ServicemanSetupScreen() {
     );
   } else {
     body = (
-      <>
-        <p className="serviceman-heading" data-testid="serviceman-heading" style={mediumTextStyle}>
-          {tr('you_have').trimEnd()}
-          <span style={{ ...boldTextStyle, color: 'var(--app-primary)' }}>{` ${controller.total} `}</span>
-          {tr(controller.total > 1 ? 'service_men' : 'service_man')}
-        </p>
-        <ServiceManListview />
-        <div style={{ height: 15 }} />
-      </>
+      <ServiceManListview
+        scroller={scroller}
+        header={
+          <p className="serviceman-heading" data-testid="serviceman-heading" style={mediumTextStyle}>
+            {tr('you_have').trimEnd()}
+            <span style={{ ...boldTextStyle, color: 'var(--app-primary)' }}>{` ${controller.total} `}</span>
+            {tr(controller.total > 1 ? 'service_men' : 'service_man')}
+          </p>
+        }
+      />
     );
   }
 
@@ -67,15 +63,11 @@ export function ServicemanSetupScreen() {
       <CustomAppBar title={tr('service_man_setup')} />
       {/* A tap outside the cards closes an open action strip. */}
       <main
-        ref={bodyRef}
+        ref={setScroller}
         className="serviceman-body"
         data-testid="serviceman-body"
         onClick={(event) => {
           if (!(event.target as Element).closest('.serviceman-card')) controller.updateIndex(-1);
-        }}
-        onScroll={(event) => {
-          const el = event.currentTarget;
-          controller.onListScroll(el.scrollTop, el.scrollHeight - el.clientHeight);
         }}
       >
         {body}

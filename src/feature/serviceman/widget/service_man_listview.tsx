@@ -1,6 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { ellipsisHorizontal } from 'ionicons/icons';
+import type { ReactNode } from 'react';
 import { CustomImage } from '@/components/custom_image';
+import { WindowedList } from '@/components/windowed_list';
 import { useController } from '@/core/controller';
 import { isRedundentClick } from '@/core/helper/help_me';
 import { ResponsiveHelper, useScreenWidth } from '@/core/helper/responsive_helper';
@@ -17,13 +19,8 @@ import { ServicemanSetupController } from '../controller/serviceman_setup_contro
 import type { ServicemanModel } from '../model/service_man_model';
 import { ServicemanTabControllerState } from '../model/serviceman_body';
 import { openServicemanDeleteDialog } from './serviceman_delete_dialog';
+import { servicemanColumns, servicemanKey } from './serviceman_grid';
 import { ServicemanStatusSwitch } from './serviceman_status_switch';
-
-export function servicemanListColumns(width: number): number {
-  if (ResponsiveHelper.isDesktop(width)) return 6;
-  if (ResponsiveHelper.isTab(width)) return 4;
-  return 2;
-}
 
 /** The switch's taps share the app's repeat guard; the dashboard reloads once the switch is answered. */
 export async function switchServicemanStatus(
@@ -54,7 +51,7 @@ function ServicemanCard({ man, index }: { man: ServicemanModel; index: number })
     Screens.openServicemanDetails(servicemanId, { fromDashboard: false });
   };
   return (
-    <li
+    <div
       className={`serviceman-card${active ? ' serviceman-card-active' : ''}`}
       data-testid="serviceman-grid-card"
       data-serviceman-id={servicemanId}
@@ -151,23 +148,35 @@ function ServicemanCard({ man, index }: { man: ServicemanModel; index: number })
           />
         </div>
       ) : null}
-    </li>
+    </div>
   );
 }
 
-/** The grid of serviceman cards; it does not scroll by itself. */
-export function ServiceManListview() {
+/** The grid of serviceman cards, scrolled by the page's `scroller`, which pages it at its end. */
+export function ServiceManListview({
+  scroller,
+  header,
+}: {
+  scroller: HTMLElement | null;
+  header: ReactNode;
+}) {
   const controller = useController(ServicemanSetupController);
-  const columns = servicemanListColumns(useScreenWidth());
   return (
-    <ul
-      className="serviceman-grid"
-      data-testid="serviceman-grid"
-      style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}
-    >
-      {controller.servicemanList.map((man, index) => (
-        <ServicemanCard key={man.serviceman?.id ?? man.id ?? index} man={man} index={index} />
-      ))}
-    </ul>
+    <WindowedList
+      items={controller.servicemanList}
+      rowKey={servicemanKey}
+      renderRow={(man, index) => <ServicemanCard man={man} index={index} />}
+      label={tr('service_man_setup')}
+      total={controller.total}
+      testId="serviceman-grid"
+      rowClassName="serviceman-grid-row"
+      columns={servicemanColumns}
+      scrollParent={scroller}
+      header={header}
+      endSpace={15}
+      onScroll={({ offset, scrollSize, viewportSize }) =>
+        controller.onListScroll(offset, scrollSize - viewportSize)
+      }
+    />
   );
 }
