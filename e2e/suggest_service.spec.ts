@@ -1,7 +1,7 @@
 // Suggesting a service and reading the earlier suggestions, against the stand-in back-end.
 import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { type Backend, bridge, expect, openSignedIn, routes, test } from './fixtures';
+import { type Backend, bridge, expect, loadedRows, openSignedIn, routes, test } from './fixtures';
 
 const SEND = '/api/v1/provider/service-request';
 
@@ -120,7 +120,7 @@ test.describe('suggesting a service', () => {
     await openForm(page, backend);
     await page.getByTestId('suggest-service-bell').click();
     await expect(page.getByTestId('suggested-list-heading')).toHaveText('Requests (50)');
-    await expect(page.getByTestId('suggest-service-item')).toHaveCount(50);
+    await expect.poll(() => loadedRows(page.getByTestId('suggested-list'))).toBe(50);
     const first = page.getByTestId('suggest-service-item').first();
     await expect(first.getByTestId('suggest-service-status')).toHaveAttribute('title', 'Pending');
     await first.getByTestId('suggest-service-status').click();

@@ -1,6 +1,7 @@
 import { IonSpinner } from '@ionic/react';
-import { type ReactNode, useEffect } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { CustomAppBar } from '@/components/app_bar';
+import { WindowedList } from '@/components/windowed_list';
 import { useController } from '@/core/controller';
 import { Screens } from '@/core/helper/screens';
 import { Dimensions } from '@/utils/dimensions';
@@ -18,6 +19,7 @@ export function openSuggestedServiceList(): void {
 /** The provider's earlier suggestions with the admin's decision; reloaded at every opening. */
 export function SuggestedServiceListScreen() {
   const controller = useController(SuggestServiceController);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
 
   useEffect(() => {
     void controller.getSuggestedServiceList();
@@ -48,25 +50,31 @@ export function SuggestedServiceListScreen() {
   } else {
     const list = controller.suggestedServiceList;
     body = (
-      <>
-        <h2
-          className="suggested-list-heading"
-          data-testid="suggested-list-heading"
-          style={{ ...boldTextStyle, fontSize: Dimensions.fontSizeLarge }}
-        >
-          {`${tr('request')} (${list.length})`}
-        </h2>
-        {list.map((entry, index) => (
-          <SuggestServiceItemView key={entry.id ?? `index-${index}`} entry={entry} index={index} />
-        ))}
-      </>
+      <WindowedList
+        items={list}
+        rowKey={(entry, index) => entry.id ?? `index-${index}`}
+        renderRow={(entry, index) => <SuggestServiceItemView entry={entry} index={index} />}
+        label={tr('service_request_list')}
+        testId="suggested-list"
+        rowClassName="suggested-list-row"
+        scrollParent={scroller}
+        header={
+          <h2
+            className="suggested-list-heading"
+            data-testid="suggested-list-heading"
+            style={{ ...boldTextStyle, fontSize: Dimensions.fontSizeLarge }}
+          >
+            {`${tr('request')} (${list.length})`}
+          </h2>
+        }
+      />
     );
   }
 
   return (
     <div className="suggested-list-screen" data-testid="suggested-list-screen">
       <CustomAppBar title={tr('service_request_list')} />
-      <div className="suggested-list-body" role="main">
+      <div className="suggested-list-body" role="main" ref={setScroller}>
         {body}
       </div>
     </div>
