@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { type Backend, bridge, expect, openSignedIn, routes, test } from './fixtures';
+import { type Backend, bridge, expect, loadedRows, openSignedIn, routes, test } from './fixtures';
 
 const LIST = '/api/v1/provider/review';
 
@@ -11,6 +11,8 @@ async function openReviews(page: Page, backend: Backend, preferences: Record<str
 }
 
 const items = (page: Page) => page.locator('.app-page-top [data-testid="provider-review-item"]');
+/** The reviews the list has loaded (it draws only those near the view). */
+const loaded = (page: Page) => loadedRows(page.locator('.app-page-top [data-testid="provider-review-list"]'));
 const offsets = async (backend: Backend) =>
   (await backend.requests({ path: LIST })).map((r) => r.query.offset);
 
@@ -27,12 +29,12 @@ test.describe('provider reviews', () => {
     backend,
   }) => {
     await openReviews(page, backend);
-    await expect(items(page)).toHaveCount(10);
+    await expect.poll(() => loaded(page)).toBe(10);
     await expect(page.getByTestId('review-heading')).toContainText('27 Ratings');
     await expect(page.getByTestId('progress-bar')).toHaveCount(5);
     for (const count of [20, 27]) {
       await scrollToEnd(page);
-      await expect(items(page)).toHaveCount(count);
+      await expect.poll(() => loaded(page)).toBe(count);
     }
     await scrollToEnd(page);
     await page.waitForTimeout(300);
@@ -52,10 +54,10 @@ test.describe('provider reviews', () => {
       body: { message: 'down' },
     })) as { id: number };
     await openReviews(page, backend);
-    await expect(items(page)).toHaveCount(10);
+    await expect.poll(() => loaded(page)).toBe(10);
     await scrollToEnd(page);
     await expect(page.getByTestId('snackbar')).toBeVisible();
-    await expect(items(page)).toHaveCount(10);
+    await expect.poll(() => loaded(page)).toBe(10);
     const failed = (await offsets(backend)).length - 1;
     // Page 2 answers late from now on, set before the failure is lifted: whichever request brings it
     // (a late scroll event's or the test's), its spinner is there to be seen.
@@ -74,7 +76,7 @@ test.describe('provider reviews', () => {
       () => (document.querySelector('.app-page-top [data-testid="review-scroll"]') as HTMLElement).scrollTop,
     );
     expect(during).toBeGreaterThanOrEqual(before - 1);
-    await expect(items(page)).toHaveCount(20);
+    await expect.poll(() => loaded(page)).toBe(20);
     const asked = await offsets(backend);
     expect(failed).toBeGreaterThanOrEqual(1);
     // Page 1 once, then page 2 only: for every failed try and once more when it loads.
@@ -86,8 +88,11 @@ test.describe('provider reviews', () => {
   test('a review opens its booking; reopening starts again from page 1', async ({ page, backend }) => {
     await openReviews(page, backend);
     await scrollToEnd(page);
-    await expect(items(page)).toHaveCount(20);
-    await items(page).first().click();
+    await expect.poll(() => loaded(page)).toBe(20);
+    await page.evaluate(() => {
+      (document.querySelector('.app-page-top [data-testid="review-scroll"]') as HTMLElement).scrollTop = 0;
+    });
+    await page.locator('.app-page-top [aria-posinset="1"] [data-testid="provider-review-item"]').click();
     await expect
       .poll(async () => (await routes(page)).at(-1))
       .toMatch(
@@ -98,7 +103,7 @@ test.describe('provider reviews', () => {
     await backend.override({ path: LIST, delay: 800, count: 1 });
     await page.getByTestId('profile-card-reviews').click();
     await expect(page.getByTestId('review-spinner')).toBeVisible();
-    await expect(items(page)).toHaveCount(10);
+    await expect.poll(() => loaded(page)).toBe(10);
   });
 
   test('a failed first page offers a retry; an empty list says there are no reviews', async ({
@@ -110,7 +115,7 @@ test.describe('provider reviews', () => {
     await expect(page.getByTestId('review-failure')).toBeVisible();
     await expect(page.getByTestId('empty-review')).toHaveCount(0);
     await page.getByTestId('review-retry').click();
-    await expect(items(page)).toHaveCount(10);
+    await expect.poll(() => loaded(page)).toBe(10);
 
     await backend.override({
       path: LIST,

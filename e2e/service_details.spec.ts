@@ -3,7 +3,7 @@
 // pinned tabs, a hostile description, failures and a second opening.
 import { mkdirSync, readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { type Backend, expect, openSignedIn, test } from './fixtures';
+import { type Backend, expect, loadedRows, openSignedIn, test } from './fixtures';
 
 interface Named {
   id: string;
@@ -96,7 +96,7 @@ test.describe('service details', () => {
     await first.getByTestId('expansion-tile-header').click();
     await tab(page, 'review').click();
     await expect(top(page).getByTestId('review-heading')).toBeVisible();
-    await expect(top(page).getByTestId('service-review-item')).toHaveCount(10);
+    await expect.poll(() => loadedRows(top(page).getByTestId('service-review-list'))).toBe(10);
     await tab(page, 'faq').click();
     await expect(first.getByTestId('faq-answer')).toBeVisible();
     await tab(page, 'serviceOverview').click();

@@ -104,11 +104,15 @@ describe('ServiceDetailsReview', () => {
       averageRating: 4,
       ratingGroupCount: [new RatingGroupCount({ reviewRating: 4, total: 3 })],
     });
-    const { rerender } = render(<ServiceDetailsReview reviewList={[]} rating={rating} />);
+    const { rerender } = render(<ServiceDetailsReview reviewList={[]} rating={rating} scroller={null} />);
     expect(screen.getByTestId('empty-review')).toBeInTheDocument();
     expect(screen.queryByTestId('review-heading')).toBeNull();
     rerender(
-      <ServiceDetailsReview reviewList={[new ReviewData({ id: 'a', reviewRating: 4 })]} rating={rating} />,
+      <ServiceDetailsReview
+        reviewList={[new ReviewData({ id: 'a', reviewRating: 4 })]}
+        rating={rating}
+        scroller={null}
+      />,
     );
     expect(screen.getByTestId('review-heading')).toBeInTheDocument();
     expect(screen.getAllByTestId('service-review-item')).toHaveLength(1);

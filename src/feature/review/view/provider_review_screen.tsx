@@ -1,7 +1,8 @@
 import { IonSpinner } from '@ionic/react';
-import { type ReactNode, useEffect, useLayoutEffect, useRef } from 'react';
+import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { CustomAppBar } from '@/components/app_bar';
 import { CustomButton } from '@/components/custom_button';
+import { WindowedList } from '@/components/windowed_list';
 import { useController } from '@/core/controller';
 import { capitalizeFirst } from '@/utils/capitalize';
 import { Images } from '@/utils/images';
@@ -9,12 +10,19 @@ import { tr } from '@/utils/messages';
 import { mediumTextStyle } from '@/utils/styles';
 import { ReviewController } from '../controller/review_controller';
 import { ProviderReviewItem } from '../widget/provider_review_item';
+import { reviewKey } from '../widget/review_texts';
 import { EmptyReviewWidget, emptyRating, ReviewHeading, ReviewLinearChart } from '../widget/review_widgets';
 
 /** The provider's reviews: the summary card, the quality bars and the reviews, ten at a time. */
 export function ProviderReviewScreen() {
   const controller = useController(ReviewController);
-  const scroller = useRef<HTMLDivElement>(null);
+  const scroller = useRef<HTMLDivElement | null>(null);
+  // The reviews scroll with the summary above them, in the page's scroller.
+  const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
+  const attach = useCallback((element: HTMLDivElement | null) => {
+    scroller.current = element;
+    setScrollElement(element);
+  }, []);
 
   // Every opening loads page 1 again; started before the first paint, so the page opens on the spinner.
   useLayoutEffect(() => {
@@ -56,15 +64,20 @@ export function ProviderReviewScreen() {
     );
   } else {
     body = (
-      <div className="review-screen-scroll" ref={scroller} data-testid="review-scroll">
+      <div className="review-screen-scroll" ref={attach} data-testid="review-scroll">
         <div className="review-screen-content">
           <ReviewHeading rating={rating} />
           <ReviewLinearChart rating={rating} />
           <hr className="review-divider" />
           {controller.providerReviewList.length > 0 ? (
-            controller.providerReviewList.map((review, index) => (
-              <ProviderReviewItem key={`${index}:${review.id ?? ''}`} reviewData={review} />
-            ))
+            <WindowedList
+              items={controller.providerReviewList}
+              rowKey={reviewKey}
+              renderRow={(review) => <ProviderReviewItem reviewData={review} />}
+              label={capitalizeFirst(tr('reviews'))}
+              testId="provider-review-list"
+              scrollParent={scrollElement}
+            />
           ) : (
             <EmptyReviewWidget />
           )}

@@ -61,3 +61,6 @@ export function ratingText(value: number | undefined): string {
   const n = value ?? 0;
   return Number.isInteger(n) ? n.toFixed(1) : String(n);
 }
+
+/** A review's row key: its place with its id, as two reviews may share an id across pages. */
+export const reviewKey = (review: ReviewData, index: number): string => `${index}:${review.id ?? ''}`;

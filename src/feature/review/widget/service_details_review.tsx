@@ -1,6 +1,9 @@
 import { memo } from 'react';
+import { WindowedList } from '@/components/windowed_list';
+import { tr } from '@/utils/messages';
 import { boldTextStyle, regularTextStyle } from '@/utils/styles';
 import type { Rating, ReviewData } from '../model/review_model';
+import { reviewKey } from './review_texts';
 import {
   CustomerPicture,
   customerName,
@@ -33,16 +36,30 @@ export const ServiceReviewItem = memo(function ServiceReviewItem({ reviewData }:
 });
 
 /** The review tab of a service: the empty view when it has no reviews, even with statistics. */
-export function ServiceDetailsReview({ reviewList, rating }: { reviewList: ReviewData[]; rating: Rating }) {
+export function ServiceDetailsReview({
+  reviewList,
+  rating,
+  scroller,
+}: {
+  reviewList: ReviewData[];
+  rating: Rating;
+  /** The page's scroller the reviews scroll in; `null` while it is not known or the tab is hidden. */
+  scroller: HTMLElement | null;
+}) {
   if (reviewList.length === 0) return <EmptyReviewWidget />;
   return (
     <div className="service-details-review" data-testid="service-details-review">
       <ReviewHeading rating={rating} />
       <ReviewLinearChart rating={rating} />
       <hr className="review-divider" />
-      {reviewList.map((review, index) => (
-        <ServiceReviewItem key={`${index}:${review.id ?? ''}`} reviewData={review} />
-      ))}
+      <WindowedList
+        items={reviewList}
+        rowKey={reviewKey}
+        renderRow={(review) => <ServiceReviewItem reviewData={review} />}
+        label={tr('review')}
+        testId="service-review-list"
+        scrollParent={scroller}
+      />
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { type RefObject, useEffect, useRef, useState } from 'react';
+import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 import { CustomAppBar } from '@/components/app_bar';
 import { CustomButton } from '@/components/custom_button';
 import { useController } from '@/core/controller';
@@ -10,7 +10,7 @@ import { mediumTextStyle } from '@/utils/styles';
 import { ServiceDetailsBinding } from '../binding/service_details_binding';
 import { ServiceDetailsController } from '../controller/service_details_controller';
 import { BANNER_EXTENT, BannerDelegate } from '../widget/banner_delegate';
-import { type PageStorage, PageStorageContext } from '../widget/page_storage';
+import { PageScrollerContext, type PageStorage, PageStorageContext } from '../widget/page_storage';
 import { ServiceDetailsCard } from '../widget/service_details_card';
 import { ServiceDetailsShimmer } from '../widget/service_details_shimmer';
 import { ServiceDetailsTabContent } from '../widget/service_details_tab_content';
@@ -48,7 +48,12 @@ function useFloatingBanner(scroller: RefObject<HTMLDivElement | null>, active: b
 
 function ServiceDetailsBody({ serviceId, discount }: ServiceDetailsScreenProps) {
   const controller = useController(ServiceDetailsController);
-  const scroller = useRef<HTMLDivElement>(null);
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
+  const attach = useCallback((element: HTMLDivElement | null) => {
+    scroller.current = element;
+    setScrollElement(element);
+  }, []);
   useEffect(() => {
     void controller.getServiceDetailsData(serviceId);
   }, [controller, serviceId]);
@@ -72,12 +77,14 @@ function ServiceDetailsBody({ serviceId, discount }: ServiceDetailsScreenProps) 
       </div>
     );
   return (
-    <div className="service-details-scroll" data-testid="service-details-scroll" ref={scroller}>
+    <div className="service-details-scroll" data-testid="service-details-scroll" ref={attach}>
       <BannerDelegate />
       <ServiceDetailsCard discount={discount} />
       <TabBarDelegate />
       <div className="service-details-tab-content" data-testid="service-details-tab-content">
-        <ServiceDetailsTabContent serviceId={serviceId} />
+        <PageScrollerContext.Provider value={scrollElement}>
+          <ServiceDetailsTabContent serviceId={serviceId} />
+        </PageScrollerContext.Provider>
       </div>
     </div>
   );

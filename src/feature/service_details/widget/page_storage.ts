@@ -8,3 +8,6 @@ export const PageStorageContext = createContext<PageStorage | undefined>(undefin
 export function usePageStorage(): PageStorage | undefined {
   return useContext(PageStorageContext);
 }
+
+/** The page's scroller, for the lists that scroll with it; `null` until it is laid out. */
+export const PageScrollerContext = createContext<HTMLElement | null>(null);

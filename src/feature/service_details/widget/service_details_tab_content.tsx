@@ -1,4 +1,4 @@
-import { memo, type ReactNode, useEffect, useState } from 'react';
+import { memo, type ReactNode, useContext, useEffect, useState } from 'react';
 import { useController } from '@/core/controller';
 import { ReviewController } from '@/feature/review/controller/review_controller';
 import { EmptyReviewWidget } from '@/feature/review/widget/review_widgets';
@@ -8,6 +8,7 @@ import { ServiceTabControllerState, serviceTabOrder } from '../model/service_det
 import type { ServiceFAQData } from '../model/service_faq_model';
 import { FaqScreen } from './faq_screen';
 import { LoadFailureLine } from './load_failure_line';
+import { PageScrollerContext } from './page_storage';
 import { ServiceOverview } from './service_overview';
 
 const NO_QUESTIONS: readonly ServiceFAQData[] = [];
@@ -22,6 +23,7 @@ const ReviewTab = memo(ServiceDetailsReview);
 export function ServiceDetailsTabContent({ serviceId }: { serviceId: string }) {
   const reviews = useController(ReviewController);
   const controller = useController(ServiceDetailsController);
+  const scroller = useContext(PageScrollerContext);
   useEffect(() => {
     controller.startTabLoads(() => {
       void controller.getServiceFAQData(serviceId);
@@ -56,7 +58,14 @@ export function ServiceDetailsTabContent({ serviceId }: { serviceId: string }) {
             />
           );
         if (reviews.serviceRating === undefined) return <EmptyReviewWidget />;
-        return <ReviewTab reviewList={reviews.serviceReviewList} rating={reviews.serviceRating} />;
+        return (
+          <ReviewTab
+            reviewList={reviews.serviceReviewList}
+            rating={reviews.serviceRating}
+            // A hidden tab has no rows to measure: it draws none.
+            scroller={state === selected ? scroller : null}
+          />
+        );
     }
   };
 

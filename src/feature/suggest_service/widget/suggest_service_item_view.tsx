@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { CustomImage } from '@/components/custom_image';
 import { appNavigator } from '@/core/navigation/app_navigator';
 import { catalogueImage } from '@/feature/service/widget/catalogue_images';
@@ -17,8 +18,14 @@ export function statusTint(status: string | undefined): string | undefined {
 
 const mask = `url("${Images.approvedStatusIcon}")`;
 
-/** One earlier suggestion. */
-export function SuggestServiceItemView({ entry, index }: { entry: SuggestedService; index: number }) {
+/** One earlier suggestion; drawn again only when its record changes, not at every scroll of its list. */
+export const SuggestServiceItemView = memo(function SuggestServiceItemView({
+  entry,
+  index,
+}: {
+  entry: SuggestedService;
+  index: number;
+}) {
   const tint = statusTint(entry.status);
   const tooltip = statusTooltip(entry, tr);
   return (
@@ -73,4 +80,4 @@ export function SuggestServiceItemView({ entry, index }: { entry: SuggestedServi
       </p>
     </article>
   );
-}
+});
