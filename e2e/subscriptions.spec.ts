@@ -1,13 +1,15 @@
 // The provider's subscriptions page against the stand-in back-end, and its bond with the services tab.
 import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { type Backend, expect, openSignedIn, test } from './fixtures';
+import { type Backend, expect, loadedRows, openSignedIn, test } from './fixtures';
 
 const SUBSCRIBED = '/api/v1/provider/subscribed/sub-categories';
 const TOGGLE = '/api/v1/provider/service/update-subscription';
 
 const items = (page: Page) => page.getByTestId('subscription-item');
 const item = (page: Page, name: string) => items(page).filter({ hasText: name });
+/** The subscriptions the grid has loaded (it draws only those near the view). */
+const loaded = (page: Page) => loadedRows(page.getByTestId('subscription-grid'));
 const count = (page: Page) => page.getByTestId('subscription-count');
 
 async function openFromMenu(page: Page, backend: Backend, preferences: Record<string, string> = {}) {
@@ -33,16 +35,20 @@ test.describe('my subscriptions', () => {
     await openFromMenu(page, backend);
     // 21 on the server, one of them of a removed sub-category.
     await expect(count(page)).toHaveText('You have 21 subscriptions');
-    await expect(items(page)).toHaveCount(9);
+    await expect.poll(() => loaded(page)).toBe(9);
     await expect(item(page, 'Home cleaning')).toContainText('See services (2)');
     const body = page.locator('.subscription-body');
     for (let i = 0; i < 4; i++) {
       await body.evaluate((el) => el.scrollTo(0, el.scrollHeight));
       await page.waitForTimeout(300);
     }
-    await expect(items(page)).toHaveCount(20);
-    // A sub-category without a services list counts none.
-    await expect(item(page, 'AC installation')).toContainText('See services (0)');
+    await expect.poll(() => loaded(page)).toBe(20);
+    // A sub-category without a services list counts none; the grid draws it once it is near the view.
+    await body.evaluate((el) => el.scrollTo(0, 0));
+    await expect(async () => {
+      await body.evaluate((el) => el.scrollBy(0, el.clientHeight / 2));
+      await expect(item(page, 'AC installation')).toContainText('See services (0)', { timeout: 300 });
+    }).toPass();
     const offsets = (await backend.requests({ path: SUBSCRIBED })).map((r) => r.query.offset);
     expect(offsets).toEqual(['1', '2', '3']);
   });

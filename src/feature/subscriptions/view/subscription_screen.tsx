@@ -1,8 +1,8 @@
 import { IonSpinner } from '@ionic/react';
-import { type ReactNode, useCallback, useEffect, useRef } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { CustomAppBar } from '@/components/app_bar';
+import { type GridColumns, WindowedList } from '@/components/windowed_list';
 import { useController } from '@/core/controller';
-import { ResponsiveHelper, useScreenWidth } from '@/core/helper/responsive_helper';
 import { tr } from '@/utils/messages';
 import { boldTextStyle, mediumTextStyle, regularTextStyle } from '@/utils/styles';
 import { MySubscriptionController } from '../controller/my_subscription_controller';
@@ -14,10 +14,12 @@ export function countLine(total: number): [string, string, string] {
   return [tr('you_have'), String(total), tr(total > 1 ? 'subscriptions' : 'subscription')];
 }
 
+const SUBSCRIPTION_COLUMNS: GridColumns = { phone: 1, tablet: 2 };
+
 /** The provider's subscriptions ("/my-subscription"), page by page. */
 export function SubscriptionScreen() {
   const controller = useController(MySubscriptionController);
-  const columns = ResponsiveHelper.isTab(useScreenWidth()) ? 2 : 1;
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const detach = useRef<(() => void) | undefined>(undefined);
   const pending = useRef(0);
 
@@ -30,6 +32,7 @@ export function SubscriptionScreen() {
     (element: HTMLDivElement | null) => {
       detach.current?.();
       detach.current = element ? controller.scrollController.attach(element) : undefined;
+      setScroller(element);
     },
     [controller],
   );
@@ -43,6 +46,11 @@ export function SubscriptionScreen() {
   useEffect(() => () => cancelAnimationFrame(pending.current), []);
 
   const list = controller.subscriptionList;
+  // A subscription whose sub-category was removed has no card; the others keep their place in the list.
+  const cards = useMemo(
+    () => list.flatMap((entry, index) => (entry.subCategory ? [{ entry, index }] : [])),
+    [list],
+  );
   const failure = controller.loadFailure;
   const retry = () => {
     if (list.length === 0) void controller.getMySubscriptionData(1, false);
@@ -69,33 +77,38 @@ export function SubscriptionScreen() {
   } else {
     const [you, count, noun] = countLine(controller.total);
     body = (
-      <>
-        <p className="subscription-count" data-testid="subscription-count" style={regularTextStyle}>
-          {you}
-          <b style={boldTextStyle}>{count}</b>
-          {noun}
-        </p>
-        <div
-          className="subscription-grid"
-          data-testid="subscription-grid"
-          data-count={list.length}
-          style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}
-        >
-          {list.map((entry, index) => (
-            <SubscriptionItem
-              key={entry.id ?? entry.subCategoryId ?? `index-${index}`}
-              entry={entry}
-              index={index}
-            />
-          ))}
-        </div>
-        {controller.isPaginationLoading ? (
-          <div className="subscription-loading">
-            <IonSpinner name="circular" data-testid="subscription-page-spinner" aria-label={tr('loading')} />
-          </div>
-        ) : null}
-        {failureView}
-      </>
+      <WindowedList
+        items={cards}
+        rowKey={({ entry, index }) => entry.id ?? entry.subCategoryId ?? `index-${index}`}
+        renderRow={({ entry, index }) => <SubscriptionItem entry={entry} index={index} />}
+        label={tr('mySubscription')}
+        total={Math.max(cards.length, controller.total - (list.length - cards.length))}
+        testId="subscription-grid"
+        rowClassName="subscription-grid-row"
+        columns={SUBSCRIPTION_COLUMNS}
+        scrollParent={scroller}
+        header={
+          <p className="subscription-count" data-testid="subscription-count" style={regularTextStyle}>
+            {you}
+            <b style={boldTextStyle}>{count}</b>
+            {noun}
+          </p>
+        }
+        footer={
+          <>
+            {controller.isPaginationLoading ? (
+              <div className="subscription-loading">
+                <IonSpinner
+                  name="circular"
+                  data-testid="subscription-page-spinner"
+                  aria-label={tr('loading')}
+                />
+              </div>
+            ) : null}
+            {failureView}
+          </>
+        }
+      />
     );
   }
 

@@ -1,6 +1,8 @@
 import { IonSpinner } from '@ionic/react';
+import { memo } from 'react';
 import { CustomButton } from '@/components/custom_button';
 import { CustomImage } from '@/components/custom_image';
+import { useAppearance } from '@/controller/use_appearance';
 import { useListen } from '@/core/controller';
 import { registry } from '@/core/registry';
 import { ServiceCategoryController } from '@/feature/service/controller/service_category_controller';
@@ -47,8 +49,15 @@ function UnsubscribeControl({ entry, index }: { entry: SubscriptionModelData; in
   );
 }
 
-/** One subscribed sub-category. */
-export function SubscriptionItem({ entry, index }: { entry: SubscriptionModelData; index: number }) {
+/** One subscribed sub-category; drawn again only when its record, its place or the theme changes. */
+export const SubscriptionItem = memo(function SubscriptionItem({
+  entry,
+  index,
+}: {
+  entry: SubscriptionModelData;
+  index: number;
+}) {
+  useAppearance();
   const sub = entry.subCategory;
   if (!sub) return null;
   const services = sub.services ?? [];
@@ -94,4 +103,4 @@ export function SubscriptionItem({ entry, index }: { entry: SubscriptionModelDat
       </div>
     </article>
   );
-}
+});
