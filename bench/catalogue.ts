@@ -51,7 +51,8 @@ try {
     async ({ total, stepPx, stepMs }) => {
       const probe = (window as unknown as { __probe: Probe }).__probe;
       const scroller = document.querySelector('[data-testid="sub-category-grid"]') as HTMLElement;
-      const count = () => Number(scroller.getAttribute('data-count') ?? 0);
+      // The loaded count, written on the list inside the grid's scroller.
+      const count = () => Number(scroller.querySelector('[data-count]')?.getAttribute('data-count') ?? 0);
       const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
       probe.measuring = true;
       const begin = performance.now();

@@ -2,7 +2,7 @@
 // and a sub-category's services, as a provider new to the app would try them.
 import { mkdirSync, readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { type Backend, expect, openSignedIn, test } from './fixtures';
+import { type Backend, expect, loadedRows, openSignedIn, test } from './fixtures';
 
 interface Named {
   id: string;
@@ -21,6 +21,8 @@ const SUBSCRIBED = '/api/v1/provider/subscribed/sub-categories';
 const category = (name: string) => catalogue.categories.find((c) => c.name === name) as Named;
 const subCategory = (name: string) => catalogue.sub_categories.find((s) => s.name === name) as Named;
 
+/** The sub-categories the grid has loaded (it draws only those near the view). */
+const loaded = (page: Page) => loadedRows(page.getByTestId('sub-category-grid'));
 const cards = (page: Page) => page.getByTestId('sub-category-card');
 const card = (page: Page, name: string) => cards(page).filter({ hasText: name });
 
@@ -53,7 +55,7 @@ test.describe('services tab', () => {
     // The AC reply arrives now and is dropped.
     await page.waitForTimeout(2500);
     await expect(card(page, 'AC service')).toHaveCount(0);
-    await expect(cards(page)).toHaveCount(4);
+    await expect.poll(() => loaded(page)).toBe(4);
   });
 
   test('pages to the end once per page, then a category without sub-categories says so', async ({
@@ -61,13 +63,13 @@ test.describe('services tab', () => {
     backend,
   }) => {
     await openTab(page, backend);
-    await expect(cards(page)).toHaveCount(10);
+    await expect.poll(() => loaded(page)).toBe(10);
     const grid = page.getByTestId('sub-category-grid');
     for (let i = 0; i < 3; i++) {
       await grid.evaluate((el) => el.scrollTo(0, el.scrollHeight));
       await page.waitForTimeout(150);
     }
-    await expect(cards(page)).toHaveCount(12);
+    await expect.poll(() => loaded(page)).toBe(12);
     const pages = (await backend.requests({ path: CHILDES })).map((r) => [
       r.query.id,
       r.query.offset,

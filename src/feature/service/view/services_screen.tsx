@@ -1,8 +1,9 @@
+import { useState } from 'react';
 import { CustomAppBar } from '@/components/app_bar';
 import { IonSpinner } from '@/components/ion_spinner';
 import { NoDataScreen, NoDataType } from '@/components/no_data_screen';
+import { type GridColumns, WindowedList } from '@/components/windowed_list';
 import { useController } from '@/core/controller';
-import { ResponsiveHelper, useScreenWidth } from '@/core/helper/responsive_helper';
 import { appNavigator } from '@/core/navigation/app_navigator';
 import type { SubscriptionModelData } from '@/feature/subscriptions/model/my_subscription_model';
 import { Dimensions } from '@/utils/dimensions';
@@ -25,6 +26,7 @@ export interface ServicesScreenProps {
   fromCategoryPage: boolean;
 }
 
+const SERVICE_COLUMNS: GridColumns = { phone: 2, tablet: 4, desktop: 6 };
 const ORANGE_ACCENT = '#af6400';
 const TERTIARY = 'var(--app-tertiary-fill)';
 
@@ -42,8 +44,7 @@ export function ServicesScreen({
   fromCategoryPage,
 }: ServicesScreenProps) {
   const controller = useController(ServiceCategoryController);
-  const width = useScreenWidth();
-  const columns = ResponsiveHelper.isDesktop(width) ? 6 : ResponsiveHelper.isTab(width) ? 4 : 2;
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const record = fromCategoryPage ? subCategoryModel : subscriptionModelData;
   const subscribed = record?.isSubscribed === 1;
   const active = services.filter((s) => s.isActive === 1);
@@ -65,21 +66,25 @@ export function ServicesScreen({
         </div>
       ) : (
         <>
-          <div className="services-screen-body" role="main">
-            <p className="services-screen-count" data-testid="services-count" style={mediumTextStyle}>
-              <span className="services-screen-count-number" style={boldTextStyle}>
-                {active.length}
-              </span>
-              {tr('services_available')}
-            </p>
-            <div
-              className="services-screen-grid"
-              style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}
-            >
-              {active.map((service, i) => (
-                <ServiceItem key={service.id ?? `index-${i}`} service={service} />
-              ))}
-            </div>
+          <div className="services-screen-body" role="main" ref={setScroller}>
+            <WindowedList
+              items={active}
+              rowKey={(service, i) => service.id ?? `index-${i}`}
+              renderRow={(service) => <ServiceItem service={service} />}
+              label={tr('services')}
+              testId="services-grid"
+              rowClassName="services-screen-row"
+              columns={SERVICE_COLUMNS}
+              scrollParent={scroller}
+              header={
+                <p className="services-screen-count" data-testid="services-count" style={mediumTextStyle}>
+                  <span className="services-screen-count-number" style={boldTextStyle}>
+                    {active.length}
+                  </span>
+                  {tr('services_available')}
+                </p>
+              }
+            />
           </div>
           <div className="services-screen-bottom">
             {fromCategoryPage && controller.isSubscriptionLoading ? (

@@ -1,10 +1,10 @@
-import { memo, useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
+import { memo, useCallback, useSyncExternalStore } from 'react';
 import { CustomImage } from '@/components/custom_image';
 import { IonSpinner } from '@/components/ion_spinner';
 import { CustomShimmer } from '@/components/shimmer';
+import { type GridColumns, WindowedList } from '@/components/windowed_list';
 import { useAppearance } from '@/controller/use_appearance';
 import { useController } from '@/core/controller';
-import { ResponsiveHelper, useScreenWidth } from '@/core/helper/responsive_helper';
 import { registry } from '@/core/registry';
 import { shadow } from '@/utils/color_resources';
 import { Dimensions } from '@/utils/dimensions';
@@ -15,12 +15,6 @@ import { activeServiceCount, type ServiceSubCategoryModel } from '../model/servi
 import { openServicesScreen } from '../view/services_screen';
 import { catalogueImage } from './catalogue_images';
 import { openSubscriptionDialog } from './subscription_dialog';
-
-function chunksOf(list: readonly ServiceSubCategoryModel[]): ServiceSubCategoryModel[][] {
-  const chunks: ServiceSubCategoryModel[][] = [];
-  for (let i = 0; i < list.length; i += CHUNK) chunks.push(list.slice(i, i + CHUNK));
-  return chunks;
-}
 
 const TERTIARY = 'var(--app-tertiary-fill)';
 
@@ -116,41 +110,10 @@ const SubCategoryCard = memo(function SubCategoryCard({
   );
 });
 
-/** Cards are laid out in runs of this many (even, so two-column rows never break). */
-const CHUNK = 20;
+/** One card a run on a phone, two on a tablet. */
+const COLUMNS: GridColumns = { phone: 1, tablet: 2 };
 
-interface ChunkProps {
-  items: readonly ServiceSubCategoryModel[];
-  first: number;
-  columns: number;
-}
-
-const sameChunk = (a: ChunkProps, b: ChunkProps) =>
-  a.first === b.first &&
-  a.columns === b.columns &&
-  a.items.length === b.items.length &&
-  a.items.every((item, i) => item === b.items[i]);
-
-/**
- * One run of cards. A run that did not change is not rendered again when a page is added, and a
- * run out of view skips layout and paint.
- */
-const CardChunk = memo(function CardChunk({ items, first, columns }: ChunkProps) {
-  const rows = Math.ceil(items.length / columns);
-  return (
-    <div
-      className="sub-category-chunk"
-      style={{
-        gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
-        containIntrinsicSize: `auto ${rows * 180}px`,
-      }}
-    >
-      {items.map((item, i) => (
-        <SubCategoryCard key={item.id ?? `index-${first + i}`} item={item} index={first + i} />
-      ))}
-    </div>
-  );
-}, sameChunk);
+const cardKey = (item: ServiceSubCategoryModel, index: number) => item.id ?? `index-${index}`;
 
 interface Props {
   subCategoryList: readonly ServiceSubCategoryModel[];
@@ -159,35 +122,13 @@ interface Props {
 /** The selected category's sub-categories: a grid that loads the next page at its end. */
 export function SubCategoryView({ subCategoryList }: Props) {
   const controller = useController(ServiceCategoryController);
-  const width = useScreenWidth();
-  const columns = ResponsiveHelper.isTab(width) ? 2 : 1;
-  const detach = useRef<(() => void) | undefined>(undefined);
-
   const attach = useCallback(
-    (element: HTMLDivElement | null) => {
-      detach.current?.();
-      detach.current = element ? controller.scrollController.attach(element) : undefined;
-    },
+    (element: HTMLElement) => controller.scrollController.attach(element),
     [controller],
   );
-
-  // At most one look at the scroll position a frame: reading it makes the browser lay the grid out.
-  const pending = useRef(0);
-  const onScroll = useCallback(() => {
-    if (pending.current) return;
-    pending.current = requestAnimationFrame(() => {
-      pending.current = 0;
-      controller.onScrolled();
-    });
-  }, [controller]);
-  useEffect(() => () => cancelAnimationFrame(pending.current), []);
-
-  // A page that does not fill the panel leaves nothing to scroll: its end is already in view.
-  const length = subCategoryList.length;
-  const loading = controller.isPaginationLoading;
-  useEffect(() => {
-    if (length > 0 && !loading && width > 0) controller.onScrolled();
-  }, [controller, length, loading, width]);
+  // Heard at most once a frame, once the cards are laid out and when a page joins: a page that does
+  // not fill the panel leaves nothing to scroll, its end is already in view.
+  const onScroll = useCallback(() => controller.onScrolled(), [controller]);
 
   if (controller.isSubCategoryLoading) return <CustomShimmer />;
   if (subCategoryList.length === 0) {
@@ -213,24 +154,24 @@ export function SubCategoryView({ subCategoryList }: Props) {
     );
   }
   return (
-    <div
-      ref={attach}
-      className="sub-category-grid-scroller"
-      data-testid="sub-category-grid"
-      data-count={subCategoryList.length}
+    <WindowedList
+      items={subCategoryList}
+      rowKey={cardKey}
+      renderRow={(item, index) => <SubCategoryCard item={item} index={index} />}
+      label={tr('sub_category')}
+      testId="sub-category-grid"
+      className="sub-category-grid"
+      rowClassName="sub-category-row"
+      columns={COLUMNS}
+      attachScroller={attach}
       onScroll={onScroll}
-    >
-      <div className="sub-category-grid">
-        {chunksOf(subCategoryList).map((items, i) => (
-          // A run is its place in the list: runs only grow at the end.
-          <CardChunk key={i} items={items} first={i * CHUNK} columns={columns} />
-        ))}
-      </div>
-      {controller.isPaginationLoading ? (
-        <div className="sub-category-page-spinner">
-          <IonSpinner name="circular" data-testid="sub-category-page-spinner" aria-label={tr('loading')} />
-        </div>
-      ) : null}
-    </div>
+      footer={
+        controller.isPaginationLoading ? (
+          <div className="sub-category-page-spinner">
+            <IonSpinner name="circular" data-testid="sub-category-page-spinner" aria-label={tr('loading')} />
+          </div>
+        ) : null
+      }
+    />
   );
 }
