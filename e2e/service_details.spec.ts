@@ -23,11 +23,18 @@ const top = (page: Page) => page.locator('.app-page-top');
 /** From the services tab: a sub-category's services, then one service's card. */
 async function openService(page: Page, subCategory: string, service: string) {
   await page.getByTestId('home-tab-services').click();
-  await page
+  const details = page
     .getByTestId('sub-category-card')
     .filter({ hasText: subCategory })
-    .getByTestId('sub-category-see-details')
-    .click();
+    .getByTestId('sub-category-see-details');
+  // The grid draws only the cards near the view: it is scrolled until this one is drawn.
+  const grid = page.getByTestId('sub-category-grid');
+  await expect(grid).toBeVisible();
+  await expect(async () => {
+    if ((await details.count()) === 0) await grid.evaluate((el) => el.scrollBy(0, el.clientHeight / 2));
+    await expect(details).toBeVisible({ timeout: 300 });
+  }).toPass();
+  await details.click();
   await top(page).getByTestId('service-item').filter({ hasText: service }).click();
 }
 
