@@ -258,8 +258,11 @@ test.describe('servicemen', () => {
     await page.getByTestId('assign-serviceman').click();
     const assignable = () => loadedRows(page.getByTestId('assign-grid'));
     await expect.poll(assignable).toBe(10);
-    await scrollToEnd(page, '[data-testid="assign-sheet"]');
-    await expect.poll(assignable).toBe(15);
+    // Cards are measured as they are drawn, so the end moves until the last ones are in view.
+    await expect(async () => {
+      await scrollToEnd(page, '[data-testid="assign-sheet"]');
+      expect(await assignable()).toBe(15);
+    }).toPass();
     await expect(page.getByTestId('assign-card').filter({ hasText: SAMIR_NAME })).toHaveCount(0);
     const asked = (await backend.requests({ path: LIST, method: 'GET' })).map(
       (r) => `${r.query.status}${r.query.offset}`,
