@@ -87,6 +87,7 @@ test.describe('provider reviews', () => {
 
   test('a review opens its booking; reopening starts again from page 1', async ({ page, backend }) => {
     await openReviews(page, backend);
+    await expect.poll(() => loaded(page)).toBe(10);
     await scrollToEnd(page);
     await expect.poll(() => loaded(page)).toBe(20);
     await page.evaluate(() => {
