@@ -4,7 +4,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { uuidOf } from '../server/routes/booking_fixtures';
-import { bridge, expect, openApp, openSignedIn, test } from './fixtures';
+import { type Backend, bridge, expect, openApp, openSignedIn, test } from './fixtures';
 
 // An accepted booking of the fixtures, with lines to edit.
 const BOOKING = uuidOf(0xb0000000, 100007);
@@ -488,4 +488,217 @@ for (const language of ['en', 'ar'] as const) {
       expect(findings).toEqual([]);
     });
   }
+}
+
+/** An accepted booking of the demo provider that has no serviceman yet (it offers the assignment). */
+async function unassignedBooking(backend: Backend): Promise<string> {
+  const token = await backend.token();
+  const call = async (method: string, path: string, body?: unknown) =>
+    (await (
+      await fetch(backend.url + path, {
+        method,
+        headers: {
+          authorization: `Bearer ${token}`,
+          ...(body ? { 'content-type': 'application/json' } : {}),
+        },
+        body: body ? JSON.stringify(body) : undefined,
+      })
+    ).json()) as { content: { data?: { id: string }[]; serviceman?: unknown } };
+  const list = await call('POST', '/api/v1/provider/booking', {
+    limit: 100,
+    offset: 1,
+    booking_status: 'accepted',
+  });
+  for (const { id } of list.content.data ?? []) {
+    const booking = await call('GET', `/api/v1/provider/booking/${id}`);
+    if (!booking.content.serviceman) return id;
+  }
+  throw new Error('no accepted booking without a serviceman');
+}
+
+const EMPTY_PAGE = {
+  response_code: 'default_200',
+  message: 'ok',
+  content: { data: [], last_page: 1, total: 0 },
+};
+
+// The phone in the four variants, and a tablet in English light and Arabic dark.
+const VARIANTS = [
+  ...(['en', 'ar'] as const).flatMap((language) =>
+    (['light', 'dark'] as const).map((theme) => ({ language, theme, tablet: false })),
+  ),
+  { language: 'en' as const, theme: 'light' as const, tablet: true },
+  { language: 'ar' as const, theme: 'dark' as const, tablet: true },
+];
+
+for (const { language, theme, tablet } of VARIANTS) {
+  const variant = `${language} ${theme}${tablet ? ' tablet' : ''}`;
+  const preferences = {
+    orvo_language_code: language,
+    orvo_country_code: language === 'ar' ? 'SA' : 'US',
+    orvo_theme: String(theme === 'dark'),
+  };
+  const viewport = async (page: Page) => {
+    if (tablet) await page.setViewportSize({ width: 820, height: 1180 });
+  };
+
+  test(`first run, update, recovery and map search pass axe, ${variant}`, async ({ page, context }, info) => {
+    test.skip(info.project.name !== 'phone', 'phone viewport only');
+    test.setTimeout(90_000);
+    const findings: Finding[] = [];
+    await viewport(page);
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 24.7136, longitude: 46.6753 });
+    // No "intro" preference: the first run asks for the language.
+    await openApp(page, { preferences });
+    await expect(page.getByTestId('choose-language-screen')).toBeVisible();
+    await check(page, 'first-run language', findings);
+
+    for (const update of ['true', 'false']) {
+      await bridge(page, 'offAllNamed', `/update?update=${update}`);
+      await expect(
+        page.getByTestId(update === 'true' ? 'update-screen' : 'maintenance-screen'),
+      ).toBeVisible();
+      await check(page, update === 'true' ? 'update' : 'maintenance', findings);
+    }
+
+    await bridge(page, 'offAllNamed', '/sign-in');
+    await bridge(page, 'toNamed', '/send-otp?fromPage=forget-password');
+    await expect(top(page).getByTestId('forget-pass-screen')).toBeVisible();
+    await check(page, 'forgot password', findings);
+    await bridge(
+      page,
+      'toNamed',
+      '/change-password?identity=%22%2B966500000001%22&identity_type=phone&otp=%221234%22',
+    );
+    await expect(top(page).locator('input').first()).toBeVisible();
+    await check(page, 'new password', findings);
+
+    await bridge(page, 'offAllNamed', '/sign-up');
+    await page.getByTestId('sign-up-address-open-map').click();
+    await expect(page.getByTestId('pick-map-pick')).toBeEnabled({ timeout: 15_000 });
+    await page.getByTestId('pick-map-search-bar').click();
+    await page.getByTestId('location-search-input').fill('Olaya');
+    await expect(page.getByTestId('location-search-row').first()).toBeVisible();
+    await check(page, 'map search', findings);
+    expect(findings).toEqual([]);
+  });
+
+  test(`policy pages, catalogue, withdrawals, offers, assignment and the yearly chart pass axe, ${variant}`, async ({
+    page,
+    backend,
+  }, info) => {
+    test.skip(info.project.name !== 'phone', 'phone viewport only');
+    test.setTimeout(120_000);
+    const findings: Finding[] = [];
+    await viewport(page);
+    await openSignedIn(page, backend, { preferences });
+    await expect(page.getByTestId('top-card-section')).toBeVisible();
+    await page.getByTestId('graph-yearly').click();
+    await expect(page.getByTestId('graph-month')).toHaveCount(0);
+    await expect(page.locator('.app-page-top canvas').first()).toBeVisible();
+    await check(page, 'yearly chart', findings);
+
+    for (const html of ['about_us', 'terms-and-condition']) {
+      await bridge(page, 'offAllNamed', '/');
+      await bridge(page, 'toNamed', `/html?page=${html}&fromPage=null`);
+      await expect(top(page).getByTestId('html-viewer-body')).toBeVisible();
+      await check(page, html, findings);
+    }
+
+    await bridge(page, 'offAllNamed', '/');
+    await bridge(page, 'toNamed', '/all-services');
+    await expect(top(page).getByTestId('sub-category-card').first()).toBeVisible();
+    await check(page, 'all services', findings);
+    await top(page).getByTestId('sub-category-see-details').first().click();
+    await expect(top(page).getByTestId('services-count')).toBeVisible();
+    await check(page, 'services of a sub-category', findings);
+
+    await bridge(page, 'offAllNamed', '/');
+    await bridge(page, 'toNamed', '/transactions');
+    await expect(top(page).getByTestId('withdraw-request-card').first()).toBeVisible();
+    await check(page, 'withdraw list', findings);
+
+    await bridge(page, 'offAllNamed', '/');
+    const booking = await unassignedBooking(backend);
+    await bridge(
+      page,
+      'toNamed',
+      `/booking-details?booking_id=${booking}&booking_status=x&fromPage=others&subcategory_id=null`,
+    );
+    await page.getByTestId('assign-serviceman').click();
+    await expect(page.getByTestId('assign-card').first()).toBeVisible();
+    await check(page, 'assign serviceman', findings);
+
+    await bridge(page, 'offAllNamed', '/');
+    await page.getByTestId('home-tab-requests').click();
+    await page.getByTestId('main-app-bar-create-post').click();
+    await page.getByTestId('custom-post-place-offer').first().click();
+    await expect(page.getByTestId('post-details-screen')).toBeVisible();
+    await page.getByTestId('post-details-other-offers').click();
+    await expect(page.getByTestId('other-offer-item').first()).toBeVisible();
+    await check(page, 'other offers', findings);
+    expect(findings).toEqual([]);
+  });
+
+  test(`empty and failed lists pass axe, ${variant}`, async ({ page, backend }, info) => {
+    test.skip(info.project.name !== 'phone', 'phone viewport only');
+    test.setTimeout(90_000);
+    const findings: Finding[] = [];
+    await viewport(page);
+    await backend.override({
+      method: 'POST',
+      path: '/api/v1/provider/booking',
+      rawBody: '<html>oops</html>',
+      count: 1,
+    });
+    await openSignedIn(page, backend, { preferences });
+    await page.getByTestId('home-tab-requests').click();
+    await expect(page.getByTestId('booking-requests-failure')).toBeVisible();
+    await check(page, 'request list failure', findings);
+    await backend.override({
+      method: 'POST',
+      path: '/api/v1/provider/booking',
+      body: EMPTY_PAGE,
+      count: 1,
+    });
+    await page.getByTestId('booking-status-chip-completed').click();
+    await expect(page.getByTestId('no-data-screen')).toBeVisible();
+    await check(page, 'request list empty', findings);
+
+    for (const [state, override] of [
+      ['failure', { rawBody: '<html>oops</html>' }],
+      [
+        'empty',
+        {
+          body: {
+            response_code: 'default_200',
+            message: 'ok',
+            content: { withdraw_requests: EMPTY_PAGE.content },
+          },
+        },
+      ],
+    ] as const) {
+      await backend.override({ method: 'GET', path: '/api/v1/provider/withdraw', count: 1, ...override });
+      await bridge(page, 'offAllNamed', '/');
+      await bridge(page, 'toNamed', '/transactions');
+      await expect(top(page).getByTestId('withdraw-request-card')).toHaveCount(0);
+      await expect(
+        top(page).locator('[role="alert"], [data-testid="no-data-screen"], [data-testid$="retry"]').first(),
+      ).toBeVisible();
+      await check(page, `withdraw list ${state}`, findings);
+    }
+
+    await backend.override({
+      method: 'GET',
+      path: '/api/v1/provider/serviceman',
+      rawBody: '<html>oops</html>',
+      count: 1,
+    });
+    await bridge(page, 'offAllNamed', '/');
+    await bridge(page, 'toNamed', '/serviceManSetup');
+    await expect(top(page).getByTestId('serviceman-list-retry')).toBeVisible();
+    await check(page, 'servicemen failure', findings);
+    expect(findings).toEqual([]);
+  });
 }

@@ -35,7 +35,11 @@ interface Props {
 /** The update-required view, or the maintenance view; neither offers a way past it. */
 export function UpdateScreen({ isUpdate }: Props) {
   return (
-    <div className="centered-page" data-testid={isUpdate ? 'update-screen' : 'maintenance-screen'}>
+    <div
+      className="centered-page"
+      role="main"
+      data-testid={isUpdate ? 'update-screen' : 'maintenance-screen'}
+    >
       <img
         src={isUpdate ? Images.update : Images.maintenance}
         alt=""
@@ -48,7 +52,8 @@ export function UpdateScreen({ isUpdate }: Props) {
         style={{
           ...regularTextStyle,
           fontSize: '1.75vh',
-          color: 'var(--app-disabled)',
+          // Muted, yet readable on the page in both themes.
+          color: 'var(--app-text-muted)',
           textAlign: 'center',
           margin: '8px 24px 24px',
         }}

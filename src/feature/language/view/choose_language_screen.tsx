@@ -29,7 +29,7 @@ export function ChooseLanguageScreen() {
 
   return (
     <div className="choose-language-screen" data-testid="choose-language-screen">
-      <div className="choose-language-body">
+      <div className="choose-language-body" role="main">
         <div className="choose-language-center">
           <img className="choose-language-logo" src={darkTheme ? darkLogo : logo} alt="" />
           <h1

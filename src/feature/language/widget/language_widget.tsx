@@ -30,7 +30,13 @@ export function LanguageWidget({ languageModel, localizationController, index }:
       </span>
       <span style={regularTextStyle}>{languageModel.languageName}</span>
       {selected ? (
-        <IonIcon className="language-tile-check" icon={checkmarkCircle} data-testid="language-selected" />
+        // The tile's pressed state says it is chosen; the mark only shows it.
+        <IonIcon
+          className="language-tile-check"
+          icon={checkmarkCircle}
+          data-testid="language-selected"
+          aria-hidden="true"
+        />
       ) : null}
     </button>
   );

@@ -70,6 +70,8 @@ export function LocationSearchDialog({ mapController }: LocationSearchDialogProp
 
   return (
     <div className="location-search-dialog" data-testid="location-search-dialog">
+      {/* Names the dialog for assistive technology; the search box says the rest. */}
+      <h2 className="visually-hidden">{tr('search_location')}</h2>
       <input
         className="location-search-input"
         data-testid="location-search-input"
