@@ -44,7 +44,7 @@ describe('files of a message', () => {
     ['a.pdf', 'a.pdf'],
     ['', ''],
     [undefined, ''],
-    ['specification.docx', 'spec…docx'],
+    ['measurements.docx', 'meas…docx'],
     // No extension, or a dot that only starts the name or ends a long tail: the start alone.
     ['README_FIRST_NOW', 'README_F…'],
     ['.environment', '.environ…'],
