@@ -191,3 +191,16 @@ export async function loadedRows(list: Locator): Promise<number> {
 }
 
 export { expect };
+
+/** Resets the connection of the first request to `path` (of `method`, when given) in the browser, before
+ * the server sees it; later ones go through. */
+export async function resetFirstRequest(page: Page, path: string, method?: string): Promise<void> {
+  let resets = 0;
+  await page.route(
+    (url) => url.pathname === path,
+    (route) =>
+      (!method || route.request().method() === method) && resets++ === 0
+        ? route.abort('connectionreset')
+        : route.fallback(),
+  );
+}

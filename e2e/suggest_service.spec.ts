@@ -1,7 +1,16 @@
 // Suggesting a service and reading the earlier suggestions, against the stand-in back-end.
 import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { type Backend, bridge, expect, loadedRows, openSignedIn, routes, test } from './fixtures';
+import {
+  type Backend,
+  bridge,
+  expect,
+  loadedRows,
+  openSignedIn,
+  resetFirstRequest,
+  routes,
+  test,
+} from './fixtures';
 
 const SEND = '/api/v1/provider/service-request';
 
@@ -88,14 +97,7 @@ test.describe('suggesting a service', () => {
       if (fault === 'reply lost after the server stored it') {
         await backend.override({ method: 'POST', path: SEND, dropReply: true, count: 1 });
       } else {
-        let resets = 0;
-        await page.route(
-          (url) => url.pathname === SEND,
-          (route) =>
-            route.request().method() === 'POST' && resets++ === 0
-              ? route.abort('connectionreset')
-              : route.fallback(),
-        );
+        await resetFirstRequest(page, SEND, 'POST');
       }
       await button(page).click();
       await stored;

@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { type Backend, bridge, currentRoute, expect, openSignedIn, routes, test } from './fixtures';
+import {
+  type Backend,
+  bridge,
+  currentRoute,
+  expect,
+  openSignedIn,
+  resetFirstRequest,
+  routes,
+  test,
+} from './fixtures';
 
 const OVERVIEW = '/api/v1/provider/account/overview';
 const ADJUST = '/api/v1/provider/adjust';
@@ -456,14 +465,7 @@ test.describe('withdraw form', () => {
     await openWithdrawForm(page, backend);
     await fillBankTransfer(page);
     // Reset in the browser, before the request reaches the server.
-    let resets = 0;
-    await page.route(
-      (url) => url.pathname === WITHDRAW,
-      (route) =>
-        route.request().method() === 'POST' && resets++ === 0
-          ? route.abort('connectionreset')
-          : route.fallback(),
-    );
+    await resetFirstRequest(page, WITHDRAW, 'POST');
     await drag(page, 0.9);
     await expect(page.getByTestId('snackbar')).toContainText('did not arrive, so you can send it again');
     await expect(page.getByTestId('custom-loader')).toHaveCount(0);
@@ -482,11 +484,7 @@ test.describe('withdraw form', () => {
     await openWithdrawForm(page, backend);
     await fillBankTransfer(page);
     await backend.override({ path: WITHDRAW, method: 'POST', dropReply: true, count: 1 });
-    let failed = 0;
-    await page.route(
-      (url) => url.pathname === OVERVIEW,
-      (route) => (failed++ === 0 ? route.abort('connectionreset') : route.fallback()),
-    );
+    await resetFirstRequest(page, OVERVIEW);
     await drag(page, 0.9);
     await expect(page.getByTestId('snackbar')).toContainText(
       'It will be checked before anything is sent again',
