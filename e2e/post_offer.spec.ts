@@ -5,6 +5,7 @@ import {
   currentRoute,
   expect,
   openSignedIn,
+  resetFirstRequest,
   routes,
   test,
   waitForApp,
@@ -133,6 +134,41 @@ test.describe('post details and offers', () => {
     const last = (await backend.requests({ path: LIST, method: 'GET' })).at(-1);
     expect(last?.query).toEqual({ status: 'placed_offer', offset: '1', limit: '10' });
     await expect(page.locator(`[data-post-id="${PUSHED}"]`)).toBeVisible();
+  });
+
+  test('an offer whose reply is lost after the server took it: the placed offers show it, nothing is sent again', async ({
+    page,
+    backend,
+  }, testInfo) => {
+    await openOffer(page, backend, testInfo);
+    await page.locator('#post-offer-price').fill('300');
+    await backend.override({ method: 'POST', path: BID, dropReply: true, count: 1 });
+    await page.getByTestId('post-offer-send').click();
+    await expect(snackbar(page)).toContainText('your request went through');
+    await expect.poll(() => routes(page)).toEqual(['/', '/CustomerRequestListScreen']);
+    await expect(page.getByTestId('custom-post-tab-1')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.locator(`[data-post-id="${PUSHED}"]`)).toBeVisible();
+    expect(await bids(backend)).toHaveLength(1);
+  });
+
+  test('an offer reset before the server took it: the check says so, and the next tap sends it once', async ({
+    page,
+    backend,
+  }, testInfo) => {
+    await openOffer(page, backend, testInfo);
+    const price = page.locator('#post-offer-price');
+    await price.fill('300');
+    await resetFirstRequest(page, BID, 'POST');
+    await page.getByTestId('post-offer-send').click();
+    await expect(snackbar(page)).toContainText('did not arrive, so you can send it again');
+    expect(await currentRoute(page)).toBe(`/ProviderOfferScreen?post_id=${PUSHED}`);
+    await expect(price).toHaveValue('300');
+    const reads = (await backend.requests({ path: LIST, method: 'GET' })).map((r) => r.query?.status);
+    expect(reads.at(-1)).toBe('placed_offer');
+    await page.getByTestId('post-offer-send').click();
+    await expect(snackbar(page)).toContainText('Your request was submitted successfully');
+    await expect.poll(() => routes(page)).toEqual(['/', '/CustomerRequestListScreen']);
+    expect(await bids(backend)).toHaveLength(1);
   });
 
   test('refusals by rule send nothing; a refusal by the server keeps the screen', async ({

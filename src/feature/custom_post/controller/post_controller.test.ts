@@ -5,6 +5,7 @@ import { registry } from '@/core/registry';
 import { json, settle } from '@/test/auth_test_setup';
 import type { FakeReply, RecordedRequest } from '@/test/fake_fetch';
 import { setUpPush, tearDownPush } from '@/test/push_test_setup';
+import { installNetwork, network } from '@/platform/network';
 import { NEW_REQUEST, PLACED_OFFER, PostController } from './post_controller';
 
 const POST_ID = '7a1e4c2b-3d5f-4a6b-8c7d-9e0f1a2b3c4d';
@@ -251,19 +252,28 @@ describe('ignore, withdraw and offer', () => {
   it.each([
     ['another code', json({ response_code: 'default_200', message: 'Stored?' })],
     ['a refusal with a message', json({ response_code: 'default_400', message: 'Below the minimum' }, 400)],
-    ['a transport failure', 'fail' as const],
+    ['a transport failure without a connection', 'fail' as const],
   ])('an offer answered by %s shows only "failed_to_submit_request" and stays', async (_n, reply) => {
     const t = await setUp();
     appNavigator.offAllNamed('/');
     appNavigator.toPage('/ProviderOfferScreen', () => null);
     t.routes.set('POST /api/v1/provider/post/bid', () => reply);
-    const sent = await t.controller.bidCustomBooking({
-      postId: POST_ID,
-      offeredPrice: '100',
-      note: 'x',
-      fromNotification: true,
-    });
+    // Offline the request never left, so nothing is in doubt.
+    const real = network();
+    installNetwork({ current: async () => 'none', onChange: () => () => {} });
+    let sent: boolean;
+    try {
+      sent = await t.controller.bidCustomBooking({
+        postId: POST_ID,
+        offeredPrice: '100',
+        note: 'x',
+        fromNotification: true,
+      });
+    } finally {
+      installNetwork(real);
+    }
     expect(sent).toBe(false);
+    expect(t.requestsTo('GET', '/api/v1/provider/post')).toHaveLength(0);
     expect(snackbarHost.current).toMatchObject({ message: 'failed_to_submit_request', isError: true });
     expect(t.controller.tabController.index).toBe(0);
     expect(appNavigator.currentRoute).toBe('/ProviderOfferScreen');
@@ -281,6 +291,80 @@ describe('ignore, withdraw and offer', () => {
       fromNotification: true,
     });
     expect(t.controller.scrollController.pixels).toBe(700);
+  });
+});
+
+describe('an offer whose reply is lost', () => {
+  const BID = 'POST /api/v1/provider/post/bid';
+  const offer = (c: PostController) =>
+    c.bidCustomBooking({ postId: POST_ID, offeredPrice: '300', note: '' });
+  /** Placed offers over three pages; `where` is the page that holds the post (0: none). */
+  const placedWith = (where: number) => (request: RecordedRequest) => {
+    const q = queryOf(request);
+    if (q.status !== PLACED_OFFER) return pageReply(q.status, Number(q.offset));
+    const posts = postsOf(PLACED_OFFER, Number(q.offset));
+    if (Number(q.offset) === where) posts.push({ id: POST_ID });
+    return json({ response_code: 'default_200', content: { data: posts, last_page: 3 } });
+  };
+
+  async function lostOnce() {
+    const t = await setUp();
+    appNavigator.offAllNamed('/');
+    appNavigator.toPage('/ProviderOfferScreen', () => null);
+    t.routes.set(BID, () => 'fail');
+    return t;
+  }
+
+  it.each([
+    ['page 1 holds the post: placed, the screen closes', 1, true, [1]],
+    ['a later page holds it: placed', 3, true, [1, 2, 3]],
+    ['no page holds it: not placed, the screen stays', 0, false, [1, 2, 3]],
+  ])('the placed offers are read: %s', async (_name, where, landed, pagesRead) => {
+    const t = await lostOnce();
+    t.routes.set(LIST, placedWith(where));
+    expect(await offer(t.controller)).toBe(landed);
+    const reads = t.requestsTo('GET', '/api/v1/provider/post').map(queryOf);
+    expect(reads.slice(0, pagesRead.length)).toEqual(
+      pagesRead.map((n) => ({ status: PLACED_OFFER, offset: String(n), limit: '10' })),
+    );
+    expect(snackbarHost.current).toMatchObject({
+      message: landed ? 'reply_lost_went_through' : 'reply_lost_not_received',
+      isError: !landed,
+    });
+    expect(appNavigator.stack.map((e) => e.route)).toEqual(landed ? ['/'] : ['/', '/ProviderOfferScreen']);
+    expect(t.controller.tabController.index).toBe(landed ? 1 : 0);
+    expect(t.controller.isLoading).toBe(false);
+    // A post found not placed may be sent again at once.
+    t.routes.set(BID, () => json({ response_code: 'default_store_200' }));
+    if (!landed) expect(await offer(t.controller)).toBe(true);
+    expect(t.requestsTo('POST', '/api/v1/provider/post/bid')).toHaveLength(landed ? 1 : 2);
+  });
+
+  it('while the placed offers cannot be read, the next tap reads again and sends nothing once found', async () => {
+    const t = await lostOnce();
+    t.routes.set(LIST, () => 'fail');
+    expect(await offer(t.controller)).toBe(false);
+    expect(snackbarHost.current?.message).toBe('reply_lost_unknown');
+    expect(await offer(t.controller)).toBe(false);
+    t.routes.set(LIST, placedWith(2));
+    expect(await offer(t.controller)).toBe(true);
+    expect(snackbarHost.current).toMatchObject({ message: 'reply_lost_went_through', isError: false });
+    expect(t.requestsTo('POST', '/api/v1/provider/post/bid')).toHaveLength(1);
+    expect(appNavigator.stack.map((e) => e.route)).toEqual(['/']);
+  });
+
+  it('an unknown offer on one post does not hold back an offer on another', async () => {
+    const t = await lostOnce();
+    t.routes.set(LIST, () => 'fail');
+    await offer(t.controller);
+    t.routes.set(BID, () => json({ response_code: 'default_store_200' }));
+    t.routes.set(LIST, placedWith(0));
+    const other = '7a1e0000-0000-4000-8000-000000000009';
+    expect(await t.controller.bidCustomBooking({ postId: other, offeredPrice: '300', note: '' })).toBe(true);
+    expect(t.requestsTo('POST', '/api/v1/provider/post/bid').map((r) => JSON.parse(String(r.body)).post_id)).toEqual([
+      POST_ID,
+      other,
+    ]);
   });
 });
 

@@ -2,6 +2,7 @@ import { showCustomSnackBar } from '@/components/custom_snackbar';
 import type { FocusNode } from '@/components/custom_text_form_field';
 import { accountScope } from '@/core/account_scope';
 import { Controller } from '@/core/controller';
+import { LostReplyCheck, lostReplyMessage } from '@/core/lost_reply_check';
 import { appNavigator } from '@/core/navigation/app_navigator';
 import { ApiChecker } from '@/data/provider/checker_api';
 import type { Response } from '@/data/provider/client_api';
@@ -52,6 +53,12 @@ function succeeded(response: Response, code: string): boolean {
     readString(response.body.response_code) === code
   );
 }
+
+/**
+ * How many pages of placed offers a lost offer's check reads before it calls the outcome unknown:
+ * the list keeps its server order, so the post can stand on any page.
+ */
+const PLACED_PAGES_CHECKED = 20;
 
 /** The text a failed load shows: the server's message, else the status text. */
 function failureText(response: Response): string {
@@ -104,6 +111,9 @@ export class PostController extends Controller {
   private offerGeneration = 0;
   /** Bumped by sign-out: a push fetched for the account before shows nothing. */
   private accountGeneration = 0;
+  /** An offer whose reply was lost, until the placed offers tell whether it went through. */
+  private readonly lostOffer = new LostReplyCheck();
+  private lostOfferPost: string | undefined;
 
   constructor(
     readonly postRepo: PostRepo,
@@ -279,7 +289,8 @@ export class PostController extends Controller {
   /**
    * Sends an offer. On success the list shows "already_placed" (from its top unless the post came from
    * a push), the offer screen closes and a green snackbar confirms; any failure says only that the
-   * request could not be submitted.
+   * request could not be submitted. When the reply is lost on the way back, the placed offers are
+   * read to tell whether the offer went through, and the offer is not sent again until that is known.
    */
   async bidCustomBooking({
     postId,
@@ -299,26 +310,65 @@ export class PostController extends Controller {
         showCustomSnackBar(tr('failed_to_submit_request'));
         return false;
       }
+      if (this.lostOfferPost !== postId) this.lostOffer.clear();
+      const earlier = await this.lostOffer.earlierWriteLanded();
+      if (earlier !== false) return await this.afterLostOffer(earlier, false, fromNotification);
       const response = await this.postRepo.bidCustomPost({
         post_id: postId,
         offered_price: offeredPrice,
         provider_note: note,
       });
-      if (!succeeded(response, 'default_store_200')) {
-        if (response.statusCode === 401) ApiChecker.checkApi(response);
-        showCustomSnackBar(tr('failed_to_submit_request'));
-        return false;
+      if (succeeded(response, 'default_store_200')) {
+        await this.offerPlaced(tr('your_request_submitted_successfully'), fromNotification);
+        return true;
       }
-      this.tabController.index = 1;
-      if (!fromNotification) this.scrollController.jumpTo(0);
-      await this.getCustomerPostList(1, PLACED_OFFER, true);
-      appNavigator.back();
-      showCustomSnackBar(tr('your_request_submitted_successfully'), { isError: false });
-      return true;
+      this.lostOfferPost = postId;
+      const lost = await this.lostOffer.afterFailure(response, () => this.isPlacedOffer(postId));
+      if (lost !== 'failed') return await this.afterLostOffer(lost, true, fromNotification);
+      if (response.statusCode === 401) ApiChecker.checkApi(response);
+      showCustomSnackBar(tr('failed_to_submit_request'));
+      return false;
     } finally {
       this.isLoading = false;
       this.update();
     }
+  }
+
+  private async offerPlaced(message: string, fromNotification: boolean | undefined): Promise<void> {
+    this.tabController.index = 1;
+    if (!fromNotification) this.scrollController.jumpTo(0);
+    await this.getCustomerPostList(1, PLACED_OFFER, true);
+    appNavigator.back();
+    showCustomSnackBar(message, { isError: false });
+  }
+
+  private async afterLostOffer(
+    landed: boolean | undefined,
+    justLost: boolean,
+    fromNotification: boolean | undefined,
+  ): Promise<boolean> {
+    if (landed === true) {
+      await this.offerPlaced(lostReplyMessage(true, justLost), fromNotification);
+      return true;
+    }
+    showCustomSnackBar(lostReplyMessage(landed, justLost));
+    return false;
+  }
+
+  /**
+   * Whether the post stands among the placed offers, read page by page without touching the lists
+   * on screen; undefined when a page cannot be read or the pages run past what is checked.
+   */
+  private async isPlacedOffer(postId: string): Promise<boolean | undefined> {
+    const generation = this.accountGeneration;
+    for (let page = 1; page <= PLACED_PAGES_CHECKED; page++) {
+      const reply = readPage(await this.postRepo.getCustomerPostList(page, PLACED_OFFER));
+      if (generation !== this.accountGeneration || reply.kind !== 'page') return undefined;
+      if (reply.posts.some((post) => post.id === postId)) return true;
+      const last = reply.content.lastPage;
+      if (last === undefined || page >= last || reply.posts.length === 0) return false;
+    }
+    return undefined;
   }
 
   /** Selects tab 0 at once. */
@@ -355,6 +405,8 @@ export class PostController extends Controller {
     this.listGeneration++;
     this.offerGeneration++;
     this.accountGeneration++;
+    this.lostOffer.clear();
+    this.lostOfferPost = undefined;
     this.runningRequest = 0;
     this.offset = 1;
     this.lastPage = undefined;
