@@ -207,6 +207,8 @@ export interface RecordClass<S extends Table> {
   readonly fromJson: (json: unknown) => RecordOf<S>;
   /** The record, or undefined when the value is not an object or a required field is missing. */
   readonly tryFromJson: (json: unknown) => RecordOf<S> | undefined;
+  /** The writer of any value holding the fields (a copy spread from a record, say). */
+  readonly toJson: (value: Partial<Shape<S>>) => JsonObject;
 }
 
 type Ctor = new (fields: JsonObject) => unknown;
@@ -235,6 +237,10 @@ export function record<S extends Table>(table: S, orNone = false): RecordClass<S
       const self = this as unknown as JsonObject;
       for (const [name, rule] of Object.entries(table)) self[name] = rule.initial();
       Object.assign(this, fields);
+    }
+
+    static toJson(value: Partial<Shape<S>>): JsonObject {
+      return writeFields(table, value);
     }
 
     toJson(): JsonObject {

@@ -1,4 +1,5 @@
 import { PriceConverter } from '@/core/helper/price_converter';
+import type { Fields } from '@/utils/json_reader';
 import type { BookingReportChartData } from '../model/booking_report_model';
 
 /** One bar: its label, its height, and the two prices its tooltip shows. */
@@ -10,7 +11,7 @@ export interface BookingChartRow {
 }
 
 /** A bar for every point of the timeline whose booking amount is above 0, in timeline order. */
-export function bookingChartRows(chart: BookingReportChartData | undefined): BookingChartRow[] {
+export function bookingChartRows(chart: Fields<BookingReportChartData> | undefined): BookingChartRow[] {
   const rows: BookingChartRow[] = [];
   const timeline = chart?.timeline ?? [];
   timeline.forEach((label, i) => {

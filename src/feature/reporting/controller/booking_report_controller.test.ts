@@ -176,7 +176,7 @@ describe('paging the booking report', () => {
     expect(c.bookingList).toEqual([]);
     expect(c.chartDataList).toEqual([]);
     expect(c.lastPage).toBeUndefined();
-    expect(c.filter.zoneList).toEqual([new ZonesList('z1', 'Riyadh')]);
+    expect(c.filter.zoneList).toEqual([new ZonesList({ id: 'z1', name: 'Riyadh' })]);
   });
 
   it('ignores replies arriving after the page closed', async () => {

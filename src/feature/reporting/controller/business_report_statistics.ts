@@ -1,5 +1,6 @@
 // Sums shown by the business report's statistics and list rows; an absent amount counts 0.
 import { toFixedDecimal } from '@/core/helper/price_converter';
+import type { Fields } from '@/utils/json_reader';
 import type { BusinessReportEarningModel } from '../model/business_report_earning_model';
 import type {
   BusinessReportExpenseModel,
@@ -18,7 +19,7 @@ export interface OverviewStatistics {
 }
 
 /** The provider-paid discounts of a row. */
-export const providerExpenses = (row: Amounts): number =>
+export const providerExpenses = (row: Fields<Amounts>): number =>
   (row.campaignDiscountByProvider ?? 0) + (row.couponDiscountByProvider ?? 0) + (row.discountByProvider ?? 0);
 
 export function overviewStatistics(model: BusinessReportOverviewModel | undefined): OverviewStatistics {
@@ -46,14 +47,14 @@ export function overviewStatistics(model: BusinessReportOverviewModel | undefine
  * both its net profit and its total earning, so the rate is 100 or, without earning, 0; a ratio of
  * other figures would change here only.
  */
-export function netProfitRate(row: Amounts): number {
+export function netProfitRate(row: Fields<Amounts>): number {
   const netProfit = row.providerEarning ?? 0;
   const totalEarning = row.providerEarning ?? 0;
   return totalEarning !== 0 ? (netProfit * 100) / totalEarning : 0;
 }
 
 /** "100.00 % ". */
-export const netProfitRateText = (row: Amounts): string => `${netProfitRate(row).toFixed(2)} % `;
+export const netProfitRateText = (row: Fields<Amounts>): string => `${netProfitRate(row).toFixed(2)} % `;
 
 /** Rounds to `decimals` places, halves away from zero, on the decimal digits a reader sees. */
 export function roundHalfAwayFromZero(value: number, decimals: number): number {
@@ -67,7 +68,7 @@ export interface ExpenseBar {
 }
 
 /** A bar per timeline entry whose expense, to one decimal, is above 0; a missing value is 0. */
-export function expenseBars(chart: ExpenseChart | undefined): ExpenseBar[] {
+export function expenseBars(chart: Fields<ExpenseChart> | undefined): ExpenseBar[] {
   const bars: ExpenseBar[] = [];
   (chart?.timeline ?? []).forEach((entry, i) => {
     const amount = roundHalfAwayFromZero(chart?.expenses?.[i] ?? 0, 1);

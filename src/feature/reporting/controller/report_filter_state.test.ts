@@ -13,9 +13,9 @@ const day = (y: number, m: number, d: number) => new Date(y, m - 1, d);
 function withLists(kind: ReportKind): ReportFilterState {
   const f = new ReportFilterState(kind);
   f.refreshLists({
-    zones: [new ZonesList('z1', 'Riyadh'), new ZonesList('z2', 'Jeddah')],
-    categories: [new Categories('c1', 'Cleaning')],
-    subCategories: [new SubCategories('s1', 'c1', 'Sofa')],
+    zones: [new ZonesList({ id: 'z1', name: 'Riyadh' }), new ZonesList({ id: 'z2', name: 'Jeddah' })],
+    categories: [new Categories({ id: 'c1', name: 'Cleaning' })],
+    subCategories: [new SubCategories({ id: 's1', parentId: 'c1', name: 'Sofa' })],
   });
   return f;
 }
@@ -149,9 +149,15 @@ describe('filter lists and choices', () => {
     f.refreshLists({ zones: [] });
     expect(f.zoneNames).toEqual([]);
     f.refreshLists({
-      zones: [new ZonesList('a', 'North'), new ZonesList('b', undefined), new ZonesList('c', 'East')],
+      zones: [
+        new ZonesList({ id: 'a', name: 'North' }),
+        new ZonesList({ id: 'b', name: undefined }),
+        new ZonesList({ id: 'c', name: 'East' }),
+      ],
     });
-    f.refreshLists({ zones: [new ZonesList('a2', 'North'), new ZonesList('w', 'West')] });
+    f.refreshLists({
+      zones: [new ZonesList({ id: 'a2', name: 'North' }), new ZonesList({ id: 'w', name: 'West' })],
+    });
     // A nameless entry is not offered; a later reply's new name is not offered either.
     expect(f.zoneNames).toEqual(['North', 'East']);
     f.setSelectedDropdownValue('North', 'zone');
@@ -163,7 +169,9 @@ describe('filter lists and choices', () => {
 
   it('takes the later of two entries with one name, and keeps the choice while the lists are empty', () => {
     const f = new ReportFilterState('business');
-    f.refreshLists({ categories: [new Categories('c1', 'Same'), new Categories('c2', 'Same')] });
+    f.refreshLists({
+      categories: [new Categories({ id: 'c1', name: 'Same' }), new Categories({ id: 'c2', name: 'Same' })],
+    });
     f.setSelectedDropdownValue('Same', 'category');
     expect(f.selectedCategoryId).toBe('c2');
     f.resetDropDownValue();
