@@ -1,11 +1,13 @@
 // The transaction report's all tab with 1,000 transactions served ten at a time from the stand-in
 // back-end, with the CPU slowed four times: the list scrolled step by step to its very end. Prints
 // the time per appended page (from the end reached, when the spinner shows, to the new rows shown),
-// the longest task and the frames dropped; asserts nothing.
+// the longest task, the frames dropped, and the elements and the heap at the end; asserts nothing.
 // Run: VITE_TEST_HOOKS=1 npx vite build && npx tsx bench/transaction-report.ts
 import {
   openHome,
+  pageWeight,
   printListRun,
+  printWeight,
   scrollListToEnd,
   setState,
   signedInPhonePage,
@@ -28,12 +30,18 @@ try {
     { timeout: 60_000 },
   );
   await page.waitForTimeout(500);
+  const first = await pageWeight(page);
 
+  // A windowed list writes its loaded count on itself; a list that draws every row is counted.
+  const loaded = '.app-page-top [data-testid="transaction-list-all"] [data-count]';
+  const windowed = (await page.locator(loaded).count()) > 0;
   const run = await scrollListToEnd(page, {
     scroller: '.app-page-top [data-testid="transaction-list-all"]',
-    count: {
-      items: '.app-page-top [data-testid="transaction-list-all"] [data-testid="transaction-report-row"]',
-    },
+    count: windowed
+      ? { countAttribute: loaded }
+      : {
+          items: '.app-page-top [data-testid="transaction-list-all"] [data-testid="transaction-report-row"]',
+        },
     total: ROWS,
     spinner: '[data-testid="report-list-spinner"]',
   });
@@ -44,6 +52,7 @@ try {
 
   console.log(`transaction report, all tab, ${ROWS} transactions, 4x CPU throttling, phone viewport:`);
   printListRun(run, 'rows', allPages);
+  printWeight(await pageWeight(page), first);
   await page.context().close();
 } finally {
   await browser.close();

@@ -4,7 +4,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { uuidOf } from '../server/routes/booking_fixtures';
-import { type Backend, bridge, expect, openApp, openSignedIn, test } from './fixtures';
+import { type Backend, bridge, expect, loadedRows, openApp, openSignedIn, test } from './fixtures';
 
 // An accepted booking of the fixtures, with lines to edit.
 const BOOKING = uuidOf(0xb0000000, 100007);
@@ -473,7 +473,7 @@ for (const language of ['en', 'ar'] as const) {
       await expect(top(page).getByTestId('cash-overflow-dialog')).toBeVisible();
       await check(page, 'account information', findings);
       await top(page).getByTestId('see-withdraw-history').click();
-      await expect(top(page).getByTestId('withdraw-request-card')).toHaveCount(10);
+      await expect.poll(() => loadedRows(top(page).getByTestId('transaction-grid'))).toBe(10);
       await check(page, 'withdraw history', findings);
       await bridge(page, 'back');
       await backend.setState('account', { account_payable: 0, account_receivable: 1500 });

@@ -5,6 +5,7 @@ import {
   currentRoute,
   expect,
   type LoggedRequest,
+  loadedRows,
   openSignedIn,
   test,
 } from './fixtures';
@@ -36,6 +37,7 @@ async function openReport(page: Page, backend: Backend): Promise<void> {
 
 const list = (page: Page, tab: string) => top(page).getByTestId(`transaction-list-${tab}`);
 const rows = (page: Page, tab: string) => list(page, tab).getByTestId('transaction-report-row');
+const loaded = (page: Page, tab: string) => loadedRows(list(page, tab));
 const card = (page: Page, key: string) =>
   top(page).locator(`[data-testid="transaction-statistic-card"][data-key="${key}"]`);
 
@@ -52,7 +54,7 @@ test.describe('transaction report', () => {
     await backend.override({ method: 'POST', path: TRANSACTION_REPORT, delay: 800, count: 1 });
     await top(page).getByTestId('report-item-transaction').click();
     await expect(top(page).getByTestId('transaction-report-spinner')).toBeVisible();
-    await expect(rows(page, 'all')).toHaveCount(10);
+    await expect.poll(() => loaded(page, 'all')).toBe(10);
     expect((await calls(backend)).slice(2)).toEqual(['all:1']);
     // The demo wallet: 800 withdrawn, 1,250.5 received (sent as text), so the balance is their sum.
     await expect(card(page, 'provider_balance')).toContainText('2,050.50');
@@ -110,7 +112,7 @@ test.describe('transaction report', () => {
     const scroller = list(page, 'all');
     await expect(async () => {
       await scroller.evaluate((e) => e.scrollTo(0, e.scrollHeight));
-      await expect(rows(page, 'all')).toHaveCount(34, { timeout: 1000 });
+      await expect.poll(() => loaded(page, 'all'), { timeout: 1000 }).toBe(34);
     }).toPass();
     await scroller.evaluate((e) => e.scrollTo(0, e.scrollHeight));
     await page.waitForTimeout(300);
@@ -184,7 +186,7 @@ test.describe('transaction report', () => {
     await top(page).getByTestId('report-item-transaction').click();
     await expect(top(page).getByTestId('transaction-report-failure')).toBeVisible();
     await top(page).getByTestId('transaction-report-failure-retry').click();
-    await expect(rows(page, 'all')).toHaveCount(10);
+    await expect.poll(() => loaded(page, 'all')).toBe(10);
     // Credit failed while the hub showed: its tab offers the retry until a load succeeds.
     await backend.override({ method: 'POST', path: TRANSACTION_REPORT, status: 500, count: 1 });
     await top(page).getByTestId('transaction-tab-credit').click();

@@ -4,6 +4,7 @@ import {
   bridge,
   currentRoute,
   expect,
+  loadedRows,
   openSignedIn,
   resetFirstRequest,
   routes,
@@ -194,6 +195,10 @@ test.describe('account information', () => {
 
 const HISTORY = '/api/v1/provider/withdraw';
 const cards = (page: Page) => top(page).getByTestId('withdraw-request-card');
+/** The card at a place in the history (from 1), once it is drawn. */
+const cardAt = (page: Page, place: number) =>
+  top(page).locator(`[role="listitem"][aria-posinset="${place}"]`).getByTestId('withdraw-request-card');
+const loadedCards = (page: Page) => loadedRows(top(page).getByTestId('transaction-grid'));
 const historyOffsets = async (backend: Backend) =>
   (await backend.requests({ path: HISTORY, method: 'GET' })).map((r) => r.query.offset);
 
@@ -211,28 +216,29 @@ test.describe('withdraw history', () => {
   test('shows the first page, then pages to the last page and no further', async ({ page, backend }) => {
     await openSignedIn(page, backend);
     await bridge(page, 'toNamed', '/transactions');
-    await expect(cards(page)).toHaveCount(10);
-    const first = cards(page).first();
+    await expect.poll(() => loadedCards(page)).toBe(10);
+    const first = cardAt(page, 1);
     await expect(first.getByTestId('withdraw-request-amount')).toHaveText('$500.00');
     await expect(first.getByTestId('withdraw-request-status')).toHaveText('Pending');
     await expect(first.getByTestId('withdraw-request-updater')).toHaveCount(0);
-    // A status the history has no colour for still reads as text, not as its key.
-    await expect(cards(page).nth(8).getByTestId('withdraw-request-status')).toHaveText('On hold');
-    const approved = cards(page).nth(1);
+    const approved = cardAt(page, 2);
     await expect(approved.getByTestId('withdraw-request-updater')).toHaveText('Approved by : Support Team');
     await expect(approved.getByTestId('withdraw-request-paid')).toHaveText('Paid');
+    await expect(cardAt(page, 3).getByTestId('withdraw-request-note')).toHaveText(
+      '<b>not bold</b> & kept as text',
+    );
+    // The last cards of the first page are drawn once its end is reached, which loads the next page.
+    await scrollHistoryToEnd(page);
+    await expect.poll(() => loadedCards(page)).toBe(20);
+    // A status the history has no colour for still reads as text, not as its key.
+    await expect(cardAt(page, 9).getByTestId('withdraw-request-status')).toHaveText('On hold');
     // Decided by the provider itself: no decision row; an amount that is no number shows a dash.
-    const own = cards(page).nth(9);
+    const own = cardAt(page, 10);
     await expect(own.getByTestId('withdraw-request-updater')).toHaveCount(0);
     await expect(own.getByTestId('withdraw-request-amount')).toHaveText('—');
     await expect(own.getByTestId('withdraw-request-date')).toHaveText('');
-    await expect(cards(page).nth(2).getByTestId('withdraw-request-note')).toHaveText(
-      '<b>not bold</b> & kept as text',
-    );
-    for (const count of [20, 26]) {
-      await scrollHistoryToEnd(page);
-      await expect(cards(page)).toHaveCount(count);
-    }
+    await scrollHistoryToEnd(page);
+    await expect.poll(() => loadedCards(page)).toBe(26);
     await scrollHistoryToEnd(page);
     await page.waitForTimeout(300);
     expect(await historyOffsets(backend)).toEqual(['1', '2', '3']);
@@ -255,7 +261,7 @@ test.describe('withdraw history', () => {
     await expect(top(page).getByTestId('transaction-failure')).toBeVisible();
     await expect(top(page).getByTestId('no-data-screen')).toHaveCount(0);
     await top(page).getByTestId('transaction-retry').click();
-    await expect(cards(page)).toHaveCount(10);
+    await expect.poll(() => loadedCards(page)).toBe(10);
   });
 
   test('an empty history says so', async ({ page, backend }) => {
@@ -276,12 +282,12 @@ test.describe('withdraw history', () => {
     await openSignedIn(page, backend);
     await bridge(page, 'toNamed', '/notification');
     await bridge(page, 'toNamed', '/transactions?page=fromNotification');
-    await expect(cards(page)).toHaveCount(10);
+    await expect.poll(() => loadedCards(page)).toBe(10);
     await top(page).getByRole('button', { name: 'Back' }).click();
     await expect.poll(() => routes(page)).toEqual(['/']);
     await bridge(page, 'toNamed', '/notification');
     await bridge(page, 'toNamed', '/transactions?page=other');
-    await expect(cards(page)).toHaveCount(10);
+    await expect.poll(() => loadedCards(page)).toBe(10);
     await top(page).getByRole('button', { name: 'Back' }).click();
     await expect.poll(() => routes(page)).toEqual(['/', '/notification']);
   });
@@ -290,7 +296,7 @@ test.describe('withdraw history', () => {
     test.skip(info.project.name !== 'phone', 'phone viewport only');
     await openSignedIn(page, backend, { preferences: { orvo_language_code: 'ar', orvo_country_code: 'SA' } });
     await bridge(page, 'toNamed', '/transactions');
-    await expect(cards(page)).toHaveCount(10);
+    await expect.poll(() => loadedCards(page)).toBe(10);
     // Measured once the page's opening slide has ended.
     await expect.poll(async () => (await cards(page).nth(0).boundingBox())?.height ?? 0).toBeCloseTo(150, 0);
     await expect

@@ -136,6 +136,7 @@ function TransactionTabPages({ controller }: { controller: TransactionReportCont
               loadFailed={state.loadFailed}
               onRetry={handlers[tab].retry}
               onScroll={handlers[tab].scroll}
+              total={state.model?.content?.filteredTransactions?.total}
               label={tr(key)}
               testId={`transaction-list-${key}`}
             />

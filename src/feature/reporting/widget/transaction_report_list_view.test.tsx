@@ -8,12 +8,13 @@ const rowsOf = (data: unknown[]): TransactionReportData[] =>
 
 const view = (
   rows: TransactionReportData[],
-  flags: Partial<{ isFirstLoading: boolean; loadFailed: boolean }> = {},
+  flags: Partial<{ isFirstLoading: boolean; isLoading: boolean; loadFailed: boolean; total: number }> = {},
 ) =>
   render(
     <TransactionReportListView
       rows={rows}
-      isLoading={false}
+      isLoading={flags.isLoading ?? false}
+      total={flags.total}
       isFirstLoading={flags.isFirstLoading ?? false}
       loadFailed={flags.loadFailed ?? false}
       onRetry={() => undefined}
@@ -50,6 +51,29 @@ describe('a transaction row', () => {
       (e) => e.textContent,
     );
     expect(new Set(amounts).size).toBe(1);
+  });
+
+  it('names the list and gives each row its place among all the tab has', () => {
+    view(rowsOf([{ trx_type: 'booking_earning' }, { trx_type: 'withdraw_request' }]), { total: 34 });
+    const list = screen.getByRole('list', { name: 'All' });
+    expect(list.getAttribute('data-count')).toBe('2');
+    const items = screen.getAllByRole('listitem');
+    expect(
+      items.map((item) => [item.getAttribute('aria-posinset'), item.getAttribute('aria-setsize')]),
+    ).toEqual([
+      ['1', '34'],
+      ['2', '34'],
+    ]);
+    // The row itself is not a second list item inside the list's own.
+    expect(items[0].querySelectorAll('[role="listitem"]')).toHaveLength(0);
+  });
+
+  it('keeps the spinner under the rows and under the empty view while a reload runs', () => {
+    view(rowsOf([{ trx_type: 'booking_earning' }]), { isLoading: true });
+    expect(screen.getByTestId('report-list-spinner')).toBeTruthy();
+    view([], { isLoading: true });
+    expect(screen.getByTestId('report-list-empty')).toBeTruthy();
+    expect(screen.getAllByTestId('report-list-spinner')).toHaveLength(2);
   });
 
   it.each([

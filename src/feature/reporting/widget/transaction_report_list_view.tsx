@@ -1,7 +1,8 @@
 import { IonSpinner } from '@ionic/react';
-import { memo, type ReactNode, useEffect, useRef } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { CustomButton } from '@/components/custom_button';
 import { CustomDivider } from '@/components/custom_divider';
+import { type ListScrollPosition, WindowedList } from '@/components/windowed_list';
 import { DateConverter } from '@/core/helper/date_converter';
 import { PriceConverter } from '@/core/helper/price_converter';
 import { Dimensions } from '@/utils/dimensions';
@@ -34,7 +35,7 @@ function AmountLine({ label, amount }: { label: string; amount: number | undefin
   );
 }
 
-/** Rows already shown are not drawn again when a page is appended. */
+/** Rows already drawn are not drawn again when a page is appended. */
 const TransactionRow = memo(function TransactionRow({
   row,
   position,
@@ -43,7 +44,7 @@ const TransactionRow = memo(function TransactionRow({
   position: number;
 }) {
   return (
-    <div className="report-row-card transaction-row" role="listitem" data-testid="transaction-report-row">
+    <div className="report-row-card transaction-row" data-testid="transaction-report-row">
       <div className="report-row-heading" style={{ ...boldTextStyle, fontSize: Dimensions.fontSizeDefault }}>
         <span className="report-row-number" dir="ltr">{`${position}.`}</span>
         <span>{`${tr('type')} : ${row.trxType === undefined ? '' : tr(row.trxType)}`}</span>
@@ -63,42 +64,11 @@ const TransactionRow = memo(function TransactionRow({
   );
 });
 
-const GROUP = 10;
-
-/** The same rows, by identity: an appended page leaves the groups before it as they are. */
-const sameRows = (a: { rows: readonly TransactionReportData[]; start: number }, b: typeof a) =>
-  a.start === b.start && a.rows.length === b.rows.length && a.rows.every((row, i) => row === b.rows[i]);
-
-/** A page's worth of rows; groups out of view skip layout and paint. */
-const TransactionRowGroup = memo(function TransactionRowGroup({
-  rows,
-  start,
-}: {
-  rows: readonly TransactionReportData[];
-  start: number;
-}) {
-  return (
-    <div className="transaction-row-group" role="presentation">
-      {rows.map((row, index) => (
-        <TransactionRow key={`${start + index}:${row.id ?? ''}`} row={row} position={start + index + 1} />
-      ))}
-    </div>
-  );
-}, sameRows);
-
-/** Redrawn only when the rows change, not when a load starts or ends. */
-const TransactionRows = memo(function TransactionRows({ rows }: { rows: readonly TransactionReportData[] }) {
-  const groups: number[] = [];
-  for (let start = 0; start < rows.length; start += GROUP) groups.push(start);
-  return (
-    // Groups between the list and its items are left out of the accessibility tree.
-    <div className="report-rows" role="list">
-      {groups.map((start) => (
-        <TransactionRowGroup key={start} rows={rows.slice(start, start + GROUP)} start={start} />
-      ))}
-    </div>
-  );
-});
+// Pages only join at the end, so a row keeps its place; the id alone may repeat across pages.
+const rowKey = (row: TransactionReportData, index: number) => `${index}:${row.id ?? ''}`;
+const renderRow = (row: TransactionReportData, index: number) => (
+  <TransactionRow row={row} position={index + 1} />
+);
 
 interface Props {
   rows: readonly TransactionReportData[];
@@ -109,6 +79,8 @@ interface Props {
   onRetry: () => void;
   /** The list's paging listener, given its position and the end it can reach; kept stable. */
   onScroll: (pixels: number, maxExtent: number) => void;
+  /** How many rows the tab has in all, when the server said so. */
+  total?: number;
   /** Translated; names the scroll region. */
   label: string;
   testId: string;
@@ -116,48 +88,66 @@ interface Props {
 
 /** One tab's transactions, numbered from 1; a spinner under them while a further page loads. */
 export function TransactionReportListView(props: Props) {
-  const { rows, isLoading, isFirstLoading, loadFailed, onRetry, onScroll, label, testId } = props;
-  const scroller = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const element = scroller.current;
-    if (!element) return;
-    const handle = () => onScroll(element.scrollTop, element.scrollHeight - element.clientHeight);
-    element.addEventListener('scroll', handle, { passive: true });
-    return () => element.removeEventListener('scroll', handle);
-  }, [onScroll]);
-
-  let body: ReactNode = null;
-  if (rows.length > 0) body = <TransactionRows rows={rows} />;
-  else if (loadFailed)
-    body = (
-      <div className="report-failure transaction-tab-failure" data-testid={`${testId}-failure`} role="alert">
-        <p style={mediumTextStyle}>{tr('report_load_failed')}</p>
-        <CustomButton buttonText={tr('retry')} width={160} onPressed={onRetry} testId={`${testId}-retry`} />
-      </div>
-    );
-  else if (!isFirstLoading)
-    body = (
-      <div className="report-list-empty" data-testid="report-list-empty">
-        {tr('no_data_found')}
-      </div>
-    );
+  const { rows, isLoading, isFirstLoading, loadFailed, onRetry, onScroll, total, label, testId } = props;
+  // The list scrolls in this region, which keeps its name and the keyboard's focus.
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const onListScroll = useCallback(
+    ({ offset, scrollSize, viewportSize }: ListScrollPosition) => onScroll(offset, scrollSize - viewportSize),
+    [onScroll],
+  );
   return (
     <div
       className="transaction-list-scroll"
-      ref={scroller}
+      ref={setScroller}
       data-testid={testId}
       // Reachable by keyboard, so the list scrolls without a pointer.
       tabIndex={0}
       role="region"
       aria-label={label}
     >
-      <section className="report-list">
-        {body}
-        {isLoading ? (
-          <div className="report-list-spinner" data-testid="report-list-spinner">
-            <IonSpinner name="circular" />
-          </div>
-        ) : null}
+      <section className="report-list transaction-report-list">
+        <WindowedList
+          items={rows}
+          rowKey={rowKey}
+          renderRow={renderRow}
+          label={label}
+          total={total}
+          rowClassName="transaction-report-row"
+          scrollParent={scroller}
+          onScroll={onListScroll}
+          // A tab's first page shows nothing until it arrives; rows already there stay meanwhile.
+          loading={isFirstLoading && rows.length === 0}
+          placeholder={null}
+          failure={
+            loadFailed ? (
+              <div
+                className="report-failure transaction-tab-failure"
+                data-testid={`${testId}-failure`}
+                role="alert"
+              >
+                <p style={mediumTextStyle}>{tr('report_load_failed')}</p>
+                <CustomButton
+                  buttonText={tr('retry')}
+                  width={160}
+                  onPressed={onRetry}
+                  testId={`${testId}-retry`}
+                />
+              </div>
+            ) : undefined
+          }
+          empty={
+            <div className="report-list-empty" data-testid="report-list-empty">
+              {tr('no_data_found')}
+            </div>
+          }
+          footer={
+            isLoading ? (
+              <div className="report-list-spinner" data-testid="report-list-spinner">
+                <IonSpinner name="circular" />
+              </div>
+            ) : null
+          }
+        />
       </section>
     </div>
   );

@@ -5,15 +5,23 @@ import {
   IonSpinner,
   type RefresherEventDetail,
 } from '@ionic/react';
-import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef } from 'react';
+import {
+  type CSSProperties,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { CustomAppBar } from '@/components/app_bar';
 import { CustomButton } from '@/components/custom_button';
 import { NoDataScreen, NoDataType } from '@/components/no_data_screen';
+import { type ListScrollPosition, WindowedList } from '@/components/windowed_list';
 import { LocalizationController } from '@/controller/localization_controller';
 import { ThemeController } from '@/controller/theme_controller';
 import { useController } from '@/core/controller';
 import { PriceConverter } from '@/core/helper/price_converter';
-import { ResponsiveHelper, useScreenWidth } from '@/core/helper/responsive_helper';
 import { RouteHelper } from '@/core/helper/route_helper';
 import { appNavigator } from '@/core/navigation/app_navigator';
 import { useStackEntry } from '@/core/navigation/stack_view';
@@ -22,7 +30,8 @@ import { Images } from '@/utils/images';
 import { tr } from '@/utils/messages';
 import { mediumTextStyle } from '@/utils/styles';
 import { TransactionController } from '../controller/transaction_controller';
-import { GROUP_SIZE, groupsOf, WithdrawRequestGroup } from '../widget/withdraw_request_card';
+import type { TransactionData } from '../model/transactions_model';
+import { WithdrawRequestCard } from '../widget/withdraw_request_card';
 import '../widget/transaction.css';
 
 /** Whether the page entry is the top page (dialogs over it do not count). */
@@ -34,6 +43,12 @@ function isTopPage(entryId: number | undefined): boolean {
   return false;
 }
 
+/** Two columns on a tablet, one on a phone and on a desktop (its cards are wide enough). */
+const HISTORY_COLUMNS = { phone: 1, tablet: 2, desktop: 1 };
+
+// Pages only join at the end, so a card keeps its place; the id alone may repeat across pages.
+const requestKey = (request: TransactionData, index: number) => `${index}:${request.id ?? ''}`;
+
 interface Props {
   /** The route's "page"; "fromNotification" sends the back arrow home on a cleared stack. */
   page: string | null;
@@ -44,7 +59,6 @@ export function TransactionScreen({ page }: Props) {
   const controller = useController(TransactionController);
   const dark = useController(ThemeController).darkTheme;
   const isLtr = useController(LocalizationController).isLtr;
-  const width = useScreenWidth();
   const entry = useStackEntry();
   const content = useRef<HTMLIonContentElement>(null);
 
@@ -56,35 +70,46 @@ export function TransactionScreen({ page }: Props) {
   }, [controller]);
 
   const list = controller.withdrawRequestList;
+  const currency = PriceConverter.getCurrency();
   const hasList = list.length > 0;
 
-  // Only the history page on top moves the pager.
+  // The cards scroll in the page's content, which is there only while the list has cards.
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
   useEffect(() => {
     const element = content.current;
     if (!hasList || !element || typeof element.getScrollElement !== 'function') return;
-    let scroller: HTMLElement | undefined;
     let gone = false;
-    const onScroll = () => {
-      if (!scroller || !controller.canLoadMore || !isTopPage(entry?.id)) return;
-      controller.onScroll(scroller.scrollTop, scroller.scrollHeight - scroller.clientHeight);
-    };
     element
       .getScrollElement()
       .then((found) => {
         if (gone) return;
-        scroller = found;
         // The cards hold nothing to tab to, so the list itself takes the keyboard's focus to scroll.
-        scroller.tabIndex = 0;
-        scroller.addEventListener('scroll', onScroll, { passive: true });
+        found.tabIndex = 0;
+        setScroller(found);
       })
       .catch(() => {
         // the page closed before its content was ready
       });
     return () => {
       gone = true;
-      scroller?.removeEventListener('scroll', onScroll);
+      setScroller(null);
     };
-  }, [controller, entry, hasList]);
+  }, [hasList]);
+
+  // Only the history page on top moves the pager.
+  const onScroll = useCallback(
+    ({ offset, scrollSize, viewportSize }: ListScrollPosition) => {
+      if (!controller.canLoadMore || !isTopPage(entry?.id)) return;
+      controller.onScroll(offset, scrollSize - viewportSize);
+    },
+    [controller, entry],
+  );
+  const renderRow = useCallback(
+    (request: TransactionData, index: number) => (
+      <WithdrawRequestCard index={index} request={request} dark={dark} isLtr={isLtr} currency={currency} />
+    ),
+    [dark, isLtr, currency],
+  );
 
   const onRefresh = (event: CustomEvent<RefresherEventDetail>) => {
     // The pull indicator closes at once; the cards stay until the first page replaces them.
@@ -97,7 +122,6 @@ export function TransactionScreen({ page }: Props) {
     else appNavigator.back();
   };
 
-  const currency = PriceConverter.getCurrency();
   let body: ReactNode;
   if (controller.isLoading && !hasList) {
     body = <BookingItemShimmer />;
@@ -123,28 +147,28 @@ export function TransactionScreen({ page }: Props) {
           <IonRefresherContent />
         </IonRefresher>
         <div
-          className={
-            ResponsiveHelper.isTab(width) ? 'transaction-grid transaction-grid-two' : 'transaction-grid'
-          }
+          className="transaction-grid"
           data-testid="transaction-grid"
           style={{ '--transaction-card-height': `${isLtr ? 142 : 160}px` } as CSSProperties}
         >
-          {groupsOf(list).map((group, g) => (
-            <WithdrawRequestGroup
-              key={`${g}:${group[0]?.id ?? ''}`}
-              start={g * GROUP_SIZE}
-              requests={group}
-              dark={dark}
-              isLtr={isLtr}
-              currency={currency}
-            />
-          ))}
+          <WindowedList
+            items={list}
+            rowKey={requestKey}
+            renderRow={renderRow}
+            label={tr('transactions')}
+            columns={HISTORY_COLUMNS}
+            rowClassName="withdraw-request-row-box"
+            scrollParent={scroller}
+            onScroll={onScroll}
+            footer={
+              controller.isLoadMore ? (
+                <div className="transaction-page-spinner" data-testid="transaction-page-spinner">
+                  <IonSpinner name="circular" />
+                </div>
+              ) : null
+            }
+          />
         </div>
-        {controller.isLoadMore ? (
-          <div className="transaction-page-spinner" data-testid="transaction-page-spinner">
-            <IonSpinner name="circular" />
-          </div>
-        ) : null}
       </IonContent>
     );
   }
