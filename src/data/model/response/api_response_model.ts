@@ -1,31 +1,17 @@
-import { isJsonObject } from '@/utils/json_reader';
+import { field, record, strictText } from '@/data/record_table';
 
 /** The server's reply envelope: "response_code", "message", "content". */
-export class ResponseModelApi {
-  constructor(
-    readonly responseCode: string,
-    readonly message: string,
-    readonly content: unknown,
-  ) {}
-
-  /** Reads any value; fields of another kind read as "" so a reply never throws here. */
-  static fromJson(json: unknown): ResponseModelApi {
-    const object = isJsonObject(json) ? json : {};
-    const text = (v: unknown): string => (typeof v === 'string' ? v : '');
-    const content = object.content;
-    return new ResponseModelApi(
-      text(object.response_code),
-      text(object.message),
-      content === undefined || content === null ? '' : content,
-    );
-  }
+export class ResponseModelApi extends record({
+  // Fields of another kind read as "" so a reply never throws here.
+  responseCode: strictText('response_code').or(''),
+  message: strictText('message').or(''),
+  /** Kept as sent; absent or null reads as "". */
+  content: field<unknown>('content', (v) => (v === null ? undefined : v)).or(''),
+}) {
+  declare static fromJson: (json: unknown) => ResponseModelApi;
 
   /** A success envelope: its code ends in "_200". */
   get isSuccessCode(): boolean {
     return this.responseCode.endsWith('_200');
-  }
-
-  toJson(): Record<string, unknown> {
-    return { response_code: this.responseCode, message: this.message, content: this.content };
   }
 }

@@ -1,4 +1,5 @@
 /** One supported language. */
+// Built in code, never read or written as JSON: no field table.
 export class LanguageModel {
   constructor(
     readonly imageUrl: string,

@@ -1,4 +1,5 @@
 /** The outcome of a controller operation as its screen sees it. */
+// Built in code, never read or written as JSON: no field table.
 export class ResponseModel {
   constructor(
     private readonly success: boolean,

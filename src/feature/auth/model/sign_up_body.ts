@@ -22,6 +22,7 @@ export interface SignUpValues {
 }
 
 /** The registration request's text fields; every value is present and sent as typed. */
+// No field table: it is only written, as multipart fields that must all be texts, where a table writes JSON values.
 export class SignUpBody {
   constructor(readonly values: Readonly<SignUpValues>) {}
 

@@ -1,4 +1,5 @@
 // The invoice document's records; the details controller builds the lines when a booking loads.
+// They are never read or written as JSON, so they have no field tables.
 
 /** One invoice line: a booked service with its amounts, each rounded to two decimals. */
 export class InvoiceItem {

@@ -1,21 +1,9 @@
-import type { JsonObject } from '@/utils/json_reader';
-import { objectOf, parsedInt, textForm } from './dashboard_readers';
+import { int, record, textForm } from '@/data/record_table';
 
 /** One month's earning of a year. */
-export class YearlyStats {
-  constructor(
-    readonly sums: string,
-    readonly year: number,
-    /** The month's English name, "January" to "December". */
-    readonly month: string,
-  ) {}
-
-  static fromJson(json: unknown): YearlyStats {
-    const j = objectOf(json);
-    return new YearlyStats(textForm(j.sums), parsedInt(j.year), textForm(j.month));
-  }
-
-  toJson(): JsonObject {
-    return { sums: this.sums, year: this.year, month: this.month };
-  }
-}
+export class YearlyStats extends record({
+  sums: textForm('sums'),
+  year: int('year').or(0),
+  /** The month's English name, "January" to "December". */
+  month: textForm('month'),
+}) {}

@@ -3,6 +3,7 @@ import { Images } from '@/utils/images';
 import { tr } from '@/utils/messages';
 
 /** One tile of the menu: its picture, its title (already translated) and the route it opens. */
+// Built in code, never read or written as JSON: no field table.
 export class MenuModel {
   constructor(
     readonly icon: string,

@@ -17,6 +17,7 @@ export const serviceTabOrder: readonly ServiceTabControllerState[] = [
 ];
 
 /** One variation of the loaded service as the screen lists it; built by the app, never read. */
+// Never read or written as JSON: no field table.
 export class VariantModel {
   constructor(
     readonly variantName: string,

@@ -1,6 +1,7 @@
 import type { JsonObject } from '@/utils/json_reader';
 
 /** What the add and edit form sends; the password pair only from the account tab. */
+// No field table: it is only written, and the form builds it from positional values.
 export class ServicemanBody {
   constructor(
     readonly firstName: string,

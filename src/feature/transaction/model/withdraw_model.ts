@@ -31,6 +31,7 @@ export class WithdrawalMethod extends record({
 }) {}
 
 /** The reply of the method list: the methods under "content" "data" (none when it is missing). */
+// By hand: its list sits two levels down and it is never written; the methods have their table.
 export class WithdrawModel {
   constructor(readonly data: WithdrawalMethod[] = []) {}
 
