@@ -8,6 +8,7 @@ import {
   one,
   type Rule,
   record,
+  strictTexts,
   text,
   texts,
   Unreadable,
@@ -74,6 +75,15 @@ describe('a record declared by its table', () => {
     expect(new Order().tags).toEqual([]);
     expect(new Order({ total: 3 }).total).toBe(3);
     expect(new Order().total).toBe(0);
+  });
+
+  it('reads the texts of a strict table as JSON texts only, keeping each rule’s other parts', () => {
+    class Strict extends record(
+      strictTexts({ id: text('id').or('none'), count: int('count'), note: text('note').readOnly() }),
+    ) {}
+    const read = Strict.fromJson({ id: 12, count: '3', note: true });
+    expect([read.id, read.count, read.note]).toEqual(['none', 3, undefined]);
+    expect(Strict.fromJson({ id: 'a', note: 'n' }).toJson()).toEqual({ id: 'a', count: null });
   });
 
   it('binds fromJson to the class it is read from', () => {

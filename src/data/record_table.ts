@@ -105,6 +105,7 @@ export class Rule<T, V = T | undefined> implements RuleParts<T> {
 }
 
 const same = <T>(value: T): unknown => value;
+const readStrictText = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
 const rule = <T>(key: string, read: (value: unknown) => T | undefined, write: (value: T) => unknown = same) =>
   new Rule<T>({ key, read, write, absent: 'null' });
 
@@ -125,7 +126,14 @@ export const num = (key: string) => rule(key, readDouble);
 /** true/false, 1/0 or their texts. */
 export const bool = (key: string) => rule(key, readBool);
 /** Only a JSON text; any other kind reads as absent. */
-export const strictText = (key: string) => rule(key, (v) => (typeof v === 'string' ? v : undefined));
+export const strictText = (key: string) => rule(key, readStrictText);
+/** The same table with its `text` fields read as `strictText`: a number or a truth value reads as absent. */
+export function strictTexts<S extends Table>(table: S): S {
+  const out: Table = {};
+  for (const [name, r] of Object.entries(table))
+    out[name] = r.read === readString ? new Rule({ ...r, read: readStrictText }) : r;
+  return out as S;
+}
 /** Only a JSON truth value; any other kind reads as absent. */
 export const strictBool = (key: string) => rule(key, (v) => (typeof v === 'boolean' ? v : undefined));
 /** The value's text form whatever its kind; "null" when absent. */

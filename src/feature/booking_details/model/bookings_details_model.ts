@@ -3,22 +3,12 @@
 // cost the whole booking.
 import { personFields } from '@/data/model/response/person_record';
 import { envelope, int, many, nothing, num, one, record, text, textForm, texts } from '@/data/record_table';
+import { serviceHeadFields } from '@/feature/service/model/service_model';
 import { ServicemanModel } from '@/feature/serviceman/model/service_man_model';
 
+/** A booked line's service: the catalogue's service head with its time stamps. */
 export class BookingDetailsService extends record({
-  id: text('id'),
-  name: text('name'),
-  shortDescription: text('short_description'),
-  description: text('description'),
-  coverImage: text('cover_image'),
-  thumbnail: text('thumbnail'),
-  categoryId: text('category_id'),
-  subCategoryId: text('sub_category_id'),
-  /** Tax rate in percent. */
-  tax: num('tax'),
-  orderCount: int('order_count'),
-  isActive: int('is_active'),
-  ratingCount: int('rating_count'),
+  ...serviceHeadFields,
   createdAt: text('created_at'),
   updatedAt: text('updated_at'),
 }) {}
@@ -122,18 +112,24 @@ export class ServiceAddress extends record({
 /** The booking's customer; its profile image is a file name in the server's user profile image folder. */
 export class Customer extends record(personFields) {}
 
-/** A provider as bookings and reviews carry it. */
-export const providerFields = {
+/** A provider company's name and contacts, wherever a provider record comes. */
+export const providerCompanyFields = {
   id: text('id'),
   userId: text('user_id'),
   companyName: text('company_name'),
   companyPhone: text('company_phone'),
   companyAddress: text('company_address'),
   companyEmail: text('company_email'),
+  /** File name under the image base URL + "/provider/logo/". */
   logo: text('logo'),
   contactPersonName: text('contact_person_name'),
   contactPersonPhone: text('contact_person_phone'),
   contactPersonEmail: text('contact_person_email'),
+};
+
+/** A provider as bookings and reviews carry it. */
+export const providerFields = {
+  ...providerCompanyFields,
   orderCount: int('order_count'),
   serviceManCount: int('service_man_count'),
   serviceCapacityPerDay: int('service_capacity_per_day'),
@@ -182,12 +178,29 @@ export const bookingHeadFields = {
   transactionId: text('transaction_id'),
 };
 
-export class BookingDetailsContent extends record({
-  ...bookingHeadFields,
+/** A booking's amounts as numbers. */
+export const bookingAmountFields = {
   /** What the customer owes for the booking. */
   totalBookingAmount: num('total_booking_amount'),
   totalTaxAmount: num('total_tax_amount'),
   totalDiscountAmount: num('total_discount_amount'),
+};
+
+/** What follows the amounts in a listed booking: its schedule, address, time stamps and category. */
+export const bookingPlaceFields = {
+  /** The booked date and time, in local time. */
+  serviceSchedule: text('service_schedule'),
+  serviceAddressId: text('service_address_id'),
+  /** A UTC time stamp. */
+  createdAt: text('created_at'),
+  updatedAt: text('updated_at'),
+  categoryId: text('category_id'),
+  subCategoryId: text('sub_category_id'),
+};
+
+export class BookingDetailsContent extends record({
+  ...bookingHeadFields,
+  ...bookingAmountFields,
   serviceSchedule: text('service_schedule'),
   serviceAddressId: text('service_address_id'),
   /** A UTC time stamp. */

@@ -1,7 +1,7 @@
 // The dashboard's recent bookings, kept apart from the booking screens' records of the same names.
 // Amounts keep the text form the server wrote them in ("null" when absent).
 import { int, many, one, record, text, textForm } from '@/data/record_table';
-import { bookingHeadFields } from '@/feature/booking_details/model/bookings_details_model';
+import { bookingRequestFields } from '@/feature/booking_requests/model/request_model';
 
 /** The service of a booked line. */
 export class DashboardService extends record({
@@ -29,19 +29,9 @@ export class Detail extends record({
   service: one('service', DashboardService),
 }) {}
 
-/** One recent booking of the dashboard. */
+/** One recent booking of the dashboard: a listed booking with its discount totals, coupon and lines. */
 export class DashboardRecentActivityModel extends record({
-  ...bookingHeadFields,
-  totalBookingAmount: textForm('total_booking_amount'),
-  totalTaxAmount: textForm('total_tax_amount'),
-  totalDiscountAmount: textForm('total_discount_amount'),
-  serviceSchedule: text('service_schedule'),
-  serviceAddressId: text('service_address_id'),
-  createdAt: text('created_at'),
-  updatedAt: text('updated_at'),
-  categoryId: text('category_id'),
-  subCategoryId: text('sub_category_id'),
-  servicemanId: text('serviceman_id'),
+  ...bookingRequestFields,
   totalCampaignDiscountAmount: textForm('total_campaign_discount_amount'),
   totalCouponDiscountAmount: textForm('total_coupon_discount_amount'),
   couponCode: text('coupon_code'),

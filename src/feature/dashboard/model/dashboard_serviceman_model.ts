@@ -1,5 +1,10 @@
 // The dashboard's servicemen, kept apart from the serviceman screens' records of the same names.
 // The user's push and session tokens are read like any text but are never shown or sent.
+import {
+  accountNameFields,
+  accountProfileFields,
+  accountStateFields,
+} from '@/data/model/response/person_record';
 import { int, one, record, text, texts } from '@/data/record_table';
 
 /** A serviceman's bookings by state. */
@@ -9,33 +14,14 @@ export class BookingsCount extends record({
   canceled: int('canceled'),
 }) {}
 
-/** A serviceman's user account as the dashboard reads it. */
+/** A serviceman's user account as the dashboard reads it; its profile image is a file name of the server's "/serviceman/profile/" folder. */
 export class User extends record({
   id: text('id'),
-  firstName: text('first_name'),
-  lastName: text('last_name'),
-  email: text('email'),
-  phone: text('phone'),
-  identificationNumber: text('identification_number'),
-  identificationType: text('identification_type'),
+  ...accountNameFields,
   /** File names of the identity pictures. */
   identificationImage: texts('identification_image').or([]),
-  dateOfBirth: text('date_of_birth'),
-  gender: text('gender'),
-  /** A file name of the server's "/serviceman/profile/" folder. */
-  profileImage: text('profile_image'),
-  fcmToken: text('fcm_token'),
-  isPhoneVerified: int('is_phone_verified'),
-  isEmailVerified: int('is_email_verified'),
-  phoneVerifiedAt: text('phone_verified_at'),
-  emailVerifiedAt: text('email_verified_at'),
-  /** 1 when active. */
-  isActive: int('is_active'),
-  userType: text('user_type'),
-  rememberToken: text('remember_token'),
-  deletedAt: text('deleted_at'),
-  createdAt: text('created_at'),
-  updatedAt: text('updated_at'),
+  ...accountProfileFields,
+  ...accountStateFields,
 }) {}
 
 /** One serviceman of the provider with its account and booking counts. */

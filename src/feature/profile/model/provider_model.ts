@@ -3,6 +3,7 @@
 // whole: `tryFromJson` gives none.
 import { personFields } from '@/data/model/response/person_record';
 import { envelope, int, many, num, one, record, text, textForm, texts } from '@/data/record_table';
+import { providerCompanyFields } from '@/feature/booking_details/model/bookings_details_model';
 
 /** The balances are kept in the text form the server wrote them in ("null" when absent). */
 export class Account extends record({
@@ -30,17 +31,7 @@ export class Coordinates extends record({ latitude: text('latitude'), longitude:
 
 /** The provider company. */
 export class ProviderInfo extends record({
-  id: text('id'),
-  userId: text('user_id'),
-  companyName: text('company_name'),
-  companyPhone: text('company_phone'),
-  companyAddress: text('company_address'),
-  companyEmail: text('company_email'),
-  /** File name under the image base URL + "/provider/logo/". */
-  logo: text('logo'),
-  contactPersonName: text('contact_person_name'),
-  contactPersonPhone: text('contact_person_phone'),
-  contactPersonEmail: text('contact_person_email'),
+  ...providerCompanyFields,
   orderCount: textForm('order_count'),
   serviceManCount: int('service_man_count').required(0),
   serviceCapacityPerDay: int('service_capacity_per_day').required(0),

@@ -7,6 +7,7 @@ import {
   personContact,
   personIdentity,
   personProfile,
+  providerCompany,
   stamps,
 } from './report_fields';
 import { filterLists } from './report_filter_entries';
@@ -50,16 +51,7 @@ export class Owner extends record({
 }) {}
 
 export class Provider extends record({
-  id: text('id'),
-  userId: text('user_id'),
-  companyName: text('company_name'),
-  companyPhone: text('company_phone'),
-  companyAddress: text('company_address'),
-  companyEmail: text('company_email'),
-  logo: text('logo'),
-  contactPersonName: text('contact_person_name'),
-  contactPersonPhone: text('contact_person_phone'),
-  contactPersonEmail: text('contact_person_email'),
+  ...providerCompany,
   orderCount: int('order_count'),
   serviceManCount: int('service_man_count'),
   serviceCapacityPerDay: int('service_capacity_per_day'),

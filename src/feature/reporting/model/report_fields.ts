@@ -1,29 +1,23 @@
 // Fields the report records share. Texts here are JSON strings only: a number in a text field
 // reads as absent, as the report screens have always read them.
-import { int, num, strictText as text } from '@/data/record_table';
+import { int, num, strictTexts, strictText as text } from '@/data/record_table';
+import {
+  bookingAmountFields,
+  bookingHeadFields,
+  bookingPlaceFields,
+  providerCompanyFields,
+} from '@/feature/booking_details/model/bookings_details_model';
 import { textList } from './report_readers';
 
 /** A booking's own fields up to its sub-category; some reports add the serviceman after them. */
-export const bookingHead = {
-  id: text('id'),
-  readableId: int('readable_id'),
-  customerId: text('customer_id'),
-  providerId: text('provider_id'),
-  zoneId: text('zone_id'),
-  bookingStatus: text('booking_status'),
-  isPaid: int('is_paid'),
-  paymentMethod: text('payment_method'),
-  transactionId: text('transaction_id'),
-  totalBookingAmount: num('total_booking_amount'),
-  totalTaxAmount: num('total_tax_amount'),
-  totalDiscountAmount: num('total_discount_amount'),
-  serviceSchedule: text('service_schedule'),
-  serviceAddressId: text('service_address_id'),
-  createdAt: text('created_at'),
-  updatedAt: text('updated_at'),
-  categoryId: text('category_id'),
-  subCategoryId: text('sub_category_id'),
-};
+export const bookingHead = strictTexts({
+  ...bookingHeadFields,
+  ...bookingAmountFields,
+  ...bookingPlaceFields,
+});
+
+/** A provider company's name and contacts. */
+export const providerCompany = strictTexts(providerCompanyFields);
 
 /** The discount totals that close a booking's fields. */
 export const bookingDiscountTotals = {

@@ -1,6 +1,11 @@
 // Reviews as the server sends them. Readers are lenient where a value can be read; a review whose stars
 // or whose customer's time stamps cannot be read is unreadable as a whole (`tryFromJson` gives none).
 import {
+  accountNameFields,
+  accountProfileFields,
+  accountStateFields,
+} from '@/data/model/response/person_record';
+import {
   all,
   date,
   int,
@@ -13,7 +18,11 @@ import {
   text,
   texts,
 } from '@/data/record_table';
-import { bookingHeadFields, providerFields } from '@/feature/booking_details/model/bookings_details_model';
+import {
+  bookingHeadFields,
+  bookingPlaceFields,
+  providerFields,
+} from '@/feature/booking_details/model/bookings_details_model';
 
 /** One booked service line of the reviewed booking. */
 export class Detail extends record({
@@ -31,12 +40,7 @@ export class Detail extends record({
 /** The booking a review belongs to. */
 export class Booking extends record({
   ...bookingHeadFields,
-  serviceSchedule: text('service_schedule'),
-  serviceAddressId: text('service_address_id'),
-  createdAt: text('created_at'),
-  updatedAt: text('updated_at'),
-  categoryId: text('category_id'),
-  subCategoryId: text('sub_category_id'),
+  ...bookingPlaceFields,
   servicemanId: text('serviceman_id'),
   isChecked: int('is_checked'),
   /** None when the reply has no list (not an empty list). */
@@ -47,24 +51,14 @@ export class Booking extends record({
 export class Customer extends record({
   id: text('id'),
   roleId: text('role_id'),
-  firstName: text('first_name'),
-  lastName: text('last_name'),
-  email: text('email'),
-  phone: text('phone'),
-  identificationNumber: text('identification_number'),
-  identificationType: text('identification_type'),
+  ...accountNameFields,
   identificationImage: texts('identification_image').or([]),
-  dateOfBirth: text('date_of_birth'),
-  gender: text('gender'),
-  profileImage: text('profile_image'),
+  ...accountProfileFields,
+  ...accountStateFields,
   /** Read as it comes; never logged, shown or sent. */
   fcmToken: strictText('fcm_token').readOnly(),
-  isPhoneVerified: int('is_phone_verified'),
-  isEmailVerified: int('is_email_verified'),
   phoneVerifiedAt: date('phone_verified_at'),
   emailVerifiedAt: date('email_verified_at'),
-  isActive: int('is_active'),
-  userType: text('user_type'),
   /** A truth value; any other kind reads as none. Never logged, shown or sent. */
   rememberToken: strictBool('remember_token').readOnly(),
   deletedAt: date('deleted_at'),

@@ -88,8 +88,8 @@ export class Children extends record(categoryFields) {}
 /** The service's category with its sub-categories. */
 export class Category extends record({ ...categoryFields, children: many('children', Children) }) {}
 
-/** The fields a service record carries wherever it comes. */
-export const serviceFields = {
+/** The fields a service record starts with wherever it comes. */
+export const serviceHeadFields = {
   id: text('id'),
   name: text('name'),
   shortDescription: text('short_description'),
@@ -99,11 +99,17 @@ export const serviceFields = {
   thumbnail: text('thumbnail'),
   categoryId: text('category_id'),
   subCategoryId: text('sub_category_id'),
+  /** Tax rate in percent. */
   tax: num('tax'),
   orderCount: int('order_count'),
   /** 1 = active. */
   isActive: int('is_active'),
   ratingCount: int('rating_count'),
+};
+
+/** The fields a catalogue or post service carries: the head, the rating and the lowest offer. */
+export const serviceFields = {
+  ...serviceHeadFields,
   avgRating: num('avg_rating'),
   /** The lowest offer the platform accepts, kept as the text sent (e.g. "250.00"). */
   minBiddingPrice: text('min_bidding_price'),
