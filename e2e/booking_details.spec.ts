@@ -387,13 +387,14 @@ test.describe('a booking that fails to load from the request list', () => {
   test.beforeEach(({ page: _page }, info) => phoneOnly(info));
 
   const cards = (page: Page) => page.getByTestId('booking-request-item');
+  const loaded = (page: Page) => loadedRows(page.getByTestId('booking-request-list'));
   const top = (page: Page) => page.locator('.app-page-top');
 
   /** The request list with the details chunk loaded once, so the failure is the booking's own. */
   async function openRequests(page: Page, backend: Backend) {
     await openSignedIn(page, backend);
     await page.getByTestId('home-tab-requests').click();
-    await expect(cards(page)).toHaveCount(10);
+    await expect.poll(() => loaded(page)).toBe(10);
     await cards(page).nth(1).click();
     await expect(page.getByTestId('booking-information')).toBeVisible();
     await top(page).locator('.custom-app-bar-back').click();
@@ -432,7 +433,7 @@ test.describe('a booking that fails to load from the request list', () => {
       await failed.getByTestId('booking-retry').click();
       await expect(page.getByTestId('booking-information')).toBeVisible();
       await top(page).locator('.custom-app-bar-back').click();
-      await expect(cards(page)).toHaveCount(10);
+      await expect.poll(() => loaded(page)).toBe(10);
     });
   }
 
@@ -449,6 +450,6 @@ test.describe('a booking that fails to load from the request list', () => {
     const empty = page.getByTestId('booking-empty');
     await expect(empty).toContainText('Information not found');
     await empty.getByRole('button', { name: 'Go back' }).click();
-    await expect(cards(page)).toHaveCount(9);
+    await expect.poll(() => loaded(page)).toBe(9);
   });
 });

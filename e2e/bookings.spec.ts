@@ -1,13 +1,15 @@
 // The booking-request page of the home shell against the stand-in back-end.
 import { mkdirSync, readFileSync } from 'node:fs';
 import type { Page, TestInfo } from '@playwright/test';
-import { type Backend, bridge, expect, openSignedIn, test } from './fixtures';
+import { type Backend, bridge, expect, loadedRows, openSignedIn, test } from './fixtures';
 
 const LIST = '/api/v1/provider/booking';
 
 /** Calls a method of the test bridge that test builds expose. */
 
 const cards = (page: Page) => page.getByTestId('booking-request-item');
+/** Cards the list has loaded; it draws only those near the view. */
+const loaded = (page: Page) => loadedRows(page.getByTestId('booking-request-list'));
 
 /** Cards of pending shown at first: one page on a phone; at tablet width two columns leave room for the second. */
 const firstScreen = (testInfo: TestInfo) => (testInfo.project.name === 'desktop' ? 14 : 10);
@@ -40,7 +42,7 @@ const replyOf = (page: Page, status: string) =>
 test.describe('booking requests', () => {
   test('opens on the first page of pending bookings', async ({ page, backend }, testInfo) => {
     await openRequests(page, backend, testInfo);
-    await expect(cards(page)).toHaveCount(firstScreen(testInfo));
+    await expect.poll(() => loaded(page)).toBe(firstScreen(testInfo));
     await expect(page.getByTestId('booking-status-chip-pending')).toHaveAttribute('aria-pressed', 'true');
     expect((await listRequests(backend))[0]).toEqual({ limit: 10, offset: 1, booking_status: 'pending' });
     await expect(cards(page).first()).toContainText('Booking # 100001');
@@ -49,7 +51,7 @@ test.describe('booking requests', () => {
 
   test('switching chips quickly shows only the last chip’s bookings', async ({ page, backend }, testInfo) => {
     await openRequests(page, backend, testInfo);
-    await expect(cards(page)).toHaveCount(firstScreen(testInfo));
+    await expect.poll(() => loaded(page)).toBe(firstScreen(testInfo));
     // The next three list replies come late; the last chip's reply overtakes them.
     await backend.override({ method: 'POST', path: LIST, delay: 1200, count: 3 });
     const late = Promise.all([
@@ -60,9 +62,9 @@ test.describe('booking requests', () => {
     for (const status of ['accepted', 'ongoing', 'canceled', 'completed']) {
       await page.getByTestId(`booking-status-chip-${status}`).click();
     }
-    await expect(cards(page)).toHaveCount(8);
+    await expect.poll(() => loaded(page)).toBe(8);
     await late;
-    await expect(cards(page)).toHaveCount(8);
+    await expect.poll(() => loaded(page)).toBe(8);
     for (const capsule of await page.getByTestId('booking-status-capsule').all()) {
       await expect(capsule).toHaveText('Completed');
     }
@@ -74,28 +76,45 @@ test.describe('booking requests', () => {
     await openRequests(page, backend, testInfo);
     await page.getByTestId('booking-status-chip-canceled').click();
     await expect(cards(page).first()).toContainText('Booking # 500001');
+    // Flicked to the end until no page is left: every booking is drawn on the way, once.
+    const ids = new Set<string>();
+    const drawn = () =>
+      page
+        .locator('[data-testid="booking-request-item"]')
+        .evaluateAll((items) => items.map((item) => item.getAttribute('data-booking-id') ?? ''));
     await expect(async () => {
-      await cards(page).last().scrollIntoViewIfNeeded();
-      expect(await cards(page).count()).toBe(35);
+      for (const id of await drawn()) ids.add(id);
+      await page.evaluate(async () => {
+        const content = document.querySelector('.booking-requests-content') as HTMLElement & {
+          getScrollElement(): Promise<HTMLElement>;
+        };
+        const scroller = await content.getScrollElement();
+        scroller.scrollTop += scroller.clientHeight / 2;
+      });
+      for (const id of await drawn()) ids.add(id);
+      expect(await loaded(page)).toBe(35);
+      expect(ids.size).toBe(35);
     }).toPass();
-    await cards(page).last().scrollIntoViewIfNeeded();
     await expect(page.getByTestId('booking-request-page-spinner')).toHaveCount(0);
     const canceled = (await listRequests(backend)).filter((b) => b.booking_status === 'canceled');
     expect(canceled.map((b) => b.offset)).toEqual([1, 2, 3, 4]);
-    const numbers = await page
-      .locator('[data-testid="booking-request-item"]')
-      .evaluateAll((items) => items.map((item) => item.getAttribute('data-booking-id')));
-    expect(new Set(numbers).size).toBe(35);
+    expect(
+      await page
+        .getByTestId('booking-request-list')
+        .getByRole('listitem')
+        .last()
+        .getAttribute('aria-posinset'),
+    ).toBe('35');
   });
 
   test('an accepted booking leaves the list without a reload', async ({ page, backend }, testInfo) => {
     await openRequests(page, backend, testInfo);
-    await expect(cards(page)).toHaveCount(firstScreen(testInfo));
+    await expect.poll(() => loaded(page)).toBe(firstScreen(testInfo));
     const loads = (await listRequests(backend)).length;
     const id = (await cards(page).first().getAttribute('data-booking-id')) as string;
     expect(await bridge(page, 'acceptBookingRequest', id)).toBe(true);
     await expect(page.locator(`[data-booking-id="${id}"]`)).toHaveCount(0);
-    await expect(cards(page)).toHaveCount(firstScreen(testInfo) - 1);
+    await expect.poll(() => loaded(page)).toBe(firstScreen(testInfo) - 1);
     expect(await bridge(page, 'bookingDetailsStatus')).toBe('accepted');
     const puts = await backend.requests({ path: `${LIST}/request-accept/${id}`, method: 'PUT' });
     expect(puts.map((r) => r.body)).toEqual([{ method: 'put' }]);
@@ -124,7 +143,7 @@ test.describe('booking requests', () => {
     await expect(page.getByTestId('snackbar')).toContainText('Another provider took this booking');
     await expect(page.getByTestId('snackbar')).toHaveAttribute('data-error', 'true');
     await expect(page.locator(`[data-booking-id="${id}"]`)).toHaveCount(1);
-    await expect(cards(page)).toHaveCount(firstScreen(testInfo));
+    await expect.poll(() => loaded(page)).toBe(firstScreen(testInfo));
   });
 
   test('a card opens the booking details route; back returns to the same list', async ({
@@ -132,7 +151,7 @@ test.describe('booking requests', () => {
     backend,
   }, testInfo) => {
     await openRequests(page, backend, testInfo);
-    await expect(cards(page)).toHaveCount(firstScreen(testInfo));
+    await expect.poll(() => loaded(page)).toBe(firstScreen(testInfo));
     const loads = (await listRequests(backend)).length;
     const first = cards(page).first();
     const id = (await first.getAttribute('data-booking-id')) as string;
@@ -148,8 +167,43 @@ test.describe('booking requests', () => {
       .poll(async () => (await backend.requests({ path: `/api/v1/provider/booking/${id}` })).length)
       .toBe(1);
     await bridge(page, 'back');
-    await expect(cards(page)).toHaveCount(firstScreen(testInfo));
+    await expect.poll(() => loaded(page)).toBe(firstScreen(testInfo));
     expect(await listRequests(backend)).toHaveLength(loads);
+  });
+
+  test('back from a booking deep in a long list returns to the same place', async ({
+    page,
+    backend,
+  }, testInfo) => {
+    await backend.setState('booking_bulk', { status: 'completed', count: 60 });
+    await openRequests(page, backend, testInfo);
+    await page.getByTestId('booking-status-chip-completed').click();
+    await expect(cards(page).first()).toContainText('Booking #');
+    const scrollTop = (to?: number) =>
+      page.evaluate(async (top) => {
+        const content = document.querySelector('.booking-requests-content') as HTMLElement & {
+          getScrollElement(): Promise<HTMLElement>;
+        };
+        const scroller = await content.getScrollElement();
+        if (top !== undefined) scroller.scrollTop = top;
+        return scroller.scrollTop;
+      }, to);
+    await expect(async () => {
+      await scrollTop(1e6);
+      expect(await loaded(page)).toBeGreaterThanOrEqual(40);
+    }).toPass();
+    await expect(page.getByTestId('booking-request-page-spinner')).toHaveCount(0);
+    await scrollTop(2000);
+    const card = page.locator('[role="listitem"][aria-posinset="21"] [data-testid="booking-request-item"]');
+    await expect(card).toBeInViewport();
+    const place = await scrollTop();
+    const id = (await card.getAttribute('data-booking-id')) as string;
+    await card.click();
+    await expect(page.getByTestId('booking-details-screen')).toBeVisible();
+    await bridge(page, 'back');
+    await expect(page.getByTestId('booking-details-screen')).toHaveCount(0);
+    await expect.poll(() => scrollTop()).toBe(place);
+    await expect(page.locator(`[data-booking-id="${id}"]`)).toBeInViewport();
   });
 
   test('pulling the list down loads its first page again', async ({ page, backend }, testInfo) => {
@@ -159,7 +213,7 @@ test.describe('booking requests', () => {
       if (message.type() === 'error') errors.push(message.text());
     });
     await openRequests(page, backend, testInfo);
-    await expect(cards(page)).toHaveCount(10);
+    await expect.poll(() => loaded(page)).toBe(10);
     const box = (await page.getByTestId('booking-request-list').boundingBox()) as { x: number; y: number };
     const cdp = await page.context().newCDPSession(page);
     const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
@@ -172,7 +226,7 @@ test.describe('booking requests', () => {
     await touch('touchEnd', 0);
     await expect.poll(async () => (await listRequests(backend)).length).toBe(2);
     expect((await listRequests(backend))[1]).toEqual({ limit: 10, offset: 1, booking_status: 'pending' });
-    await expect(cards(page)).toHaveCount(10);
+    await expect.poll(() => loaded(page)).toBe(10);
     expect(errors.filter((e) => e.includes('ion-'))).toEqual([]);
   });
 
@@ -206,14 +260,14 @@ test.describe('booking request screenshots', () => {
           orvo_country_code: language === 'ar' ? 'SA' : 'US',
           orvo_theme: String(theme === 'dark'),
         });
-        await expect(cards(page)).toHaveCount(10);
+        await expect.poll(() => loaded(page)).toBe(10);
         await page.waitForTimeout(600);
         await page.screenshot({ path: `${dir}/list-${language}-${theme}.png` });
         await backend.override({ method: 'POST', path: LIST, delay: 3000, count: 1 });
         await page.getByTestId('booking-status-chip-ongoing').click();
         await page.waitForTimeout(300);
         await page.screenshot({ path: `${dir}/shimmer-${language}-${theme}.png` });
-        await expect(cards(page)).toHaveCount(5);
+        await expect.poll(() => loaded(page)).toBe(5);
         await backend.override({
           method: 'POST',
           path: LIST,

@@ -3,7 +3,7 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { uuidOf } from '../server/routes/booking_fixtures';
-import { bridge, expect, openSignedIn, test } from './fixtures';
+import { bridge, expect, loadedRows, openSignedIn, test } from './fixtures';
 
 const en = JSON.parse(readFileSync('public/assets/language/en.json', 'utf8')) as Record<string, string>;
 const ar = JSON.parse(readFileSync('public/assets/language/ar.json', 'utf8')) as Record<string, string>;
@@ -13,6 +13,7 @@ const BOOKING = uuidOf(0xb0000000, 100007);
 const LIST = '/api/v1/provider/booking';
 
 const cards = (page: Page) => page.getByTestId('booking-request-item');
+const loaded = (page: Page) => loadedRows(page.getByTestId('booking-request-list'));
 
 async function box(locator: Locator) {
   const rect = await locator.boundingBox();
@@ -23,8 +24,8 @@ async function box(locator: Locator) {
 /** Scrolls the request list to its end until no further page comes. */
 async function scrollListToEnd(page: Page): Promise<void> {
   let count = -1;
-  while (count !== (await cards(page).count())) {
-    count = await cards(page).count();
+  while (count !== (await loaded(page))) {
+    count = await loaded(page);
     await page.evaluate(async () => {
       const content = document.querySelector('.booking-requests-content') as HTMLElement & {
         getScrollElement(): Promise<HTMLElement>;

@@ -146,9 +146,11 @@ describe('ServiceRequestScreen', () => {
     try {
       render(<ServiceRequestScreen />);
       await answer(0, page([booking(1), booking(2), booking(3)]));
-      const grid = screen.getByTestId('booking-request-list').firstElementChild as HTMLElement;
-      expect(grid.style.getPropertyValue('--booking-columns')).toBe('2');
-      expect(grid.style.getPropertyValue('--booking-cell-height')).toBe('140px');
+      const list = screen.getByTestId('booking-request-list');
+      const runs = [...list.querySelectorAll<HTMLElement>('[data-row]')];
+      expect(runs.map((run) => within(run).getAllByRole('listitem').length)).toEqual([2, 1]);
+      expect(runs[0].style.gridTemplateColumns).toBe('repeat(2, minmax(0, 1fr))');
+      expect(list.style.getPropertyValue('--booking-cell-height')).toBe('140px');
     } finally {
       Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
     }

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { CustomButton } from '@/components/custom_button';
 import { IonContent } from '@/components/ion_content';
 import { NoDataScreen, NoDataType } from '@/components/no_data_screen';
@@ -24,6 +24,8 @@ export function ServiceRequestScreen() {
   const controller = useController(BookingRequestController);
   const biddingOn = registry.find(SplashController).configModel.content?.biddingStatus === 1;
   const content = useRef<HTMLIonContentElement>(null);
+  // The cards scroll in the content's scroller, with the refresher above them.
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
 
   // Each time the page is built anew it starts again at the first page of "pending".
   useEffect(() => {
@@ -38,8 +40,10 @@ export function ServiceRequestScreen() {
     if (element && typeof element.getScrollElement === 'function') {
       element
         .getScrollElement()
-        .then((scroller) => {
-          if (!gone) detach = controller.scrollController.attach(scroller);
+        .then((scrollElement) => {
+          if (gone) return;
+          detach = controller.scrollController.attach(scrollElement);
+          setScroller(scrollElement);
         })
         .catch(() => {
           // the content closed before it was ready
@@ -64,7 +68,7 @@ export function ServiceRequestScreen() {
   if (controller.isLoading && list.length === 0) {
     body = <BookingItemShimmer />;
   } else if (list.length > 0) {
-    body = <BookingRequestListview />;
+    body = <BookingRequestListview scrollParent={scroller} />;
   } else if (controller.loadFailure !== undefined) {
     body = (
       <div className="booking-requests-failure" data-testid="booking-requests-failure" role="alert">

@@ -1,104 +1,73 @@
-import { type CSSProperties, memo, useEffect, useRef } from 'react';
+import { type CSSProperties, useCallback } from 'react';
 import { IonSpinner } from '@/components/ion_spinner';
+import { type ListScrollPosition, WindowedList } from '@/components/windowed_list';
 import { useAppearance } from '@/controller/use_appearance';
 import { useController } from '@/core/controller';
-import { ResponsiveHelper, useScreenWidth } from '@/core/helper/responsive_helper';
+import { tr } from '@/utils/messages';
 import { BookingRequestController } from '../controller/booking_request_controller';
 import type { BookingRequestModel } from '../model/request_model';
 import { BookingRequestItem } from './booking_request_item';
 import './booking_requests.css';
 
 /** The next page is asked for this far before the end of the list comes into view. */
-const PREFETCH_MARGIN = '0px 0px 200px 0px';
+const PREFETCH_PX = 200;
 
-/** Cards are laid out in runs of this many (an even number, so two-column rows never break). */
-const CHUNK = 20;
+/** Room under the last card for the floating create-post button. */
+const FAB_ROOM_PX = 80;
 
-function chunksOf(list: readonly BookingRequestModel[]): BookingRequestModel[][] {
-  const chunks: BookingRequestModel[][] = [];
-  for (let i = 0; i < list.length; i += CHUNK) chunks.push(list.slice(i, i + CHUNK));
-  return chunks;
+/** 2 columns at tablet width, 1 on a phone and at desktop width. */
+const COLUMNS = { phone: 1, tablet: 2, desktop: 1 };
+
+const bookingKey = (booking: BookingRequestModel, index: number) => booking.id ?? `index-${index}`;
+const drawBooking = (booking: BookingRequestModel) => <BookingRequestItem booking={booking} />;
+
+interface Props {
+  /** The page's scroller the cards scroll in; `null` until it is known. */
+  scrollParent: HTMLElement | null;
 }
-
-interface ChunkProps {
-  bookings: BookingRequestModel[];
-  /** Height of the run's rows together, known before it is laid out. */
-  height: number;
-}
-
-const sameChunk = (a: ChunkProps, b: ChunkProps) =>
-  a.height === b.height &&
-  a.bookings.length === b.bookings.length &&
-  a.bookings.every((booking, i) => booking === b.bookings[i]);
 
 /**
- * One run of cards. A run that did not change is not rendered again when a page is added, and a run
- * out of view skips layout and paint, so a long list costs little more than a short one.
+ * The cards of the loaded pages, drawn only near the view, and a spinner while the next page
+ * loads. Coming near the end asks for the next page; a page that does not fill the screen asks at once.
  */
-const BookingChunk = memo(function BookingChunk({ bookings, height }: ChunkProps) {
-  return (
-    <div className="booking-request-chunk" style={{ containIntrinsicSize: `auto ${height}px` }}>
-      {bookings.map((booking, index) => (
-        <div className="booking-request-cell" key={booking.id ?? `index-${index}`}>
-          <BookingRequestItem booking={booking} />
-        </div>
-      ))}
-    </div>
-  );
-}, sameChunk);
-
-/** The cards of the loaded pages, a spinner while the next page loads, and the paging sentinel. */
-export function BookingRequestListview() {
+export function BookingRequestListview({ scrollParent }: Props) {
   const controller = useController(BookingRequestController);
-  const columns = ResponsiveHelper.isTab(useScreenWidth()) ? 2 : 1;
-  const { isLtr } = useAppearance();
-  const cellHeight = isLtr ? 120 : 140;
   const list = controller.bookingRequestList ?? [];
-  const sentinel = useRef<HTMLDivElement>(null);
-  const canPage = !controller.isLoading && controller.hasMorePages;
+  // Texts of right-to-left languages run taller.
+  const cellHeight = useAppearance().isLtr ? 120 : 140;
 
-  // Observed anew after every page, so a list still shorter than the screen keeps loading.
-  useEffect(() => {
-    const element = sentinel.current;
-    if (!element || !canPage || typeof IntersectionObserver === 'undefined') return;
-    const observer = new IntersectionObserver(
-      (entries) => {
-        if (entries.some((entry) => entry.isIntersecting)) controller.loadNextPage();
-      },
-      { rootMargin: PREFETCH_MARGIN },
-    );
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [controller, canPage, list.length]);
+  const onScroll = useCallback(
+    ({ offset, scrollSize, viewportSize }: ListScrollPosition) => {
+      if (offset + viewportSize >= scrollSize - PREFETCH_PX) controller.loadNextPage();
+    },
+    [controller],
+  );
 
   return (
-    <div className="booking-request-list" data-testid="booking-request-list">
-      {list.length > 0 ? (
-        <div
-          className="booking-request-grid"
-          data-count={list.length}
-          style={
-            {
-              '--booking-columns': columns,
-              '--booking-cell-height': `${cellHeight}px`,
-            } as CSSProperties
-          }
-        >
-          {chunksOf(list).map((chunk, index) => (
-            <BookingChunk
-              key={`chunk-${index}`}
-              bookings={chunk}
-              height={Math.ceil(chunk.length / columns) * cellHeight}
-            />
-          ))}
-        </div>
-      ) : null}
-      {controller.isLoading ? (
-        <div className="booking-request-list-spinner" data-testid="booking-request-page-spinner">
-          <IonSpinner name="circular" />
-        </div>
-      ) : null}
-      <div ref={sentinel} className="booking-request-sentinel" aria-hidden="true" />
+    <div
+      className="booking-request-list"
+      data-testid="booking-request-list"
+      style={{ '--booking-cell-height': `${cellHeight}px` } as CSSProperties}
+    >
+      <WindowedList
+        items={list}
+        rowKey={bookingKey}
+        renderRow={drawBooking}
+        label={tr('booking_requests')}
+        className="booking-request-grid"
+        rowClassName="booking-request-row"
+        columns={COLUMNS}
+        scrollParent={scrollParent}
+        onScroll={onScroll}
+        endSpace={FAB_ROOM_PX}
+        footer={
+          controller.isLoading ? (
+            <div className="booking-request-list-spinner" data-testid="booking-request-page-spinner">
+              <IonSpinner name="circular" />
+            </div>
+          ) : null
+        }
+      />
     </div>
   );
 }
