@@ -193,9 +193,18 @@ test.describe('booking requests', () => {
       expect(await loaded(page)).toBeGreaterThanOrEqual(40);
     }).toPass();
     await expect(page.getByTestId('booking-request-page-spinner')).toHaveCount(0);
-    await scrollTop(2000);
-    const card = page.locator('[role="listitem"][aria-posinset="21"] [data-testid="booking-request-item"]');
+    await scrollTop(1100);
+    // The card a little below the view's top: the 12th on a phone, the 21st in two columns.
+    const at = testInfo.project.name === 'desktop' ? 21 : 12;
+    const card = page.locator(
+      `[role="listitem"][aria-posinset="${at}"] [data-testid="booking-request-item"]`,
+    );
     await expect(card).toBeInViewport();
+    // The rows take taps again once the list is still; a tap before would scroll it elsewhere.
+    await expect(page.locator('[data-testid="booking-request-list"] [role="list"] > div')).not.toHaveCSS(
+      'pointer-events',
+      'none',
+    );
     const place = await scrollTop();
     const id = (await card.getAttribute('data-booking-id')) as string;
     await card.click();
