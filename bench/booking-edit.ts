@@ -107,12 +107,29 @@ async function run(): Promise<Result> {
     await (window as unknown as Bench).__providerApp.openBookingEdit(id);
     return (window as unknown as Bench).__settle(start);
   }, BOOKING);
-  await page.getByTestId(`cart-row-${LINES - 1}`).waitFor({ state: 'attached' });
+  // Every line is in the cart (a windowed cart draws only those near the view).
+  await page.waitForFunction(
+    (lines) =>
+      document.querySelector(`[data-testid="cart-row-${lines - 1}"]`) !== null ||
+      document.querySelector(`[data-testid="cart-list"] [data-count="${lines}"]`) !== null,
+    LINES,
+  );
   const openLongest = await longestSince(before);
 
   // Change one quantity: from the tap until the priced quantity shows and the page is quiet.
-  const row = page.getByTestId(`cart-plus-${LINE}`);
-  await row.scrollIntoViewIfNeeded();
+  // Scrolled down until the line is drawn, then brought into view.
+  await page.evaluate(async (line) => {
+    const content = document.querySelector('.app-page-top .booking-edit-content') as HTMLElement & {
+      getScrollElement(): Promise<HTMLElement>;
+    };
+    const scroller = await content.getScrollElement();
+    const wait = () => new Promise((r) => setTimeout(r, 50));
+    while (!document.querySelector(`[data-testid="cart-plus-${line}"]`)) {
+      scroller.scrollTop += scroller.clientHeight;
+      await wait();
+    }
+  }, LINE);
+  await page.getByTestId(`cart-plus-${LINE}`).scrollIntoViewIfNeeded();
   await page.waitForTimeout(500);
   const shown = Number(await page.getByTestId(`cart-quantity-${LINE}`).textContent());
   before = await taskCount();

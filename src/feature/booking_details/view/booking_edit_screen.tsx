@@ -1,6 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { add, calendarOutline } from 'ionicons/icons';
-import { useLayoutEffect } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { CustomAppBar } from '@/components/app_bar';
 import { CustomButton } from '@/components/custom_button';
 import { showCustomSnackBar } from '@/components/custom_snackbar';
@@ -70,6 +70,25 @@ export function BookingEditScreen() {
       registry.maybeFind(BookingDetailsController)?.bookingDetailsContent,
     );
   }, [controller]);
+  // The cart's rows scroll in the content's scroller, under the form.
+  const content = useRef<HTMLIonContentElement>(null);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  useEffect(() => {
+    let gone = false;
+    const element = content.current;
+    if (element && typeof element.getScrollElement === 'function')
+      element
+        .getScrollElement()
+        .then((scrollElement) => {
+          if (!gone) setScroller(scrollElement);
+        })
+        .catch(() => {
+          // the content closed before it was ready
+        });
+    return () => {
+      gone = true;
+    };
+  }, []);
   const servicemen = useMaybeController(ServicemanSetupController)?.servicemanList ?? [];
   const selected = controller.selectedServiceman;
   const selectedIndex = selected
@@ -81,7 +100,7 @@ export function BookingEditScreen() {
   return (
     <div className="booking-edit-screen ion-page">
       <CustomAppBar title={tr('edit_booking')} />
-      <IonContent className="booking-edit-content">
+      <IonContent ref={content} className="booking-edit-content">
         <div className="booking-edit-body">
           <PaymentStatusButton />
           <div className="booking-edit-gap" />
@@ -191,7 +210,7 @@ export function BookingEditScreen() {
               {tr('add_service')}
             </button>
           </div>
-          <CartList rowKey={rowKeyOf} />
+          <CartList rowKey={rowKeyOf} scrollParent={scroller} />
           <div style={{ height: 90 }} />
         </div>
       </IonContent>

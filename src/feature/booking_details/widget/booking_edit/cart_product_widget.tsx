@@ -1,8 +1,9 @@
 import { trashOutline } from 'ionicons/icons';
-import { memo, type PointerEvent, useRef, useState } from 'react';
+import { memo, type PointerEvent, useCallback, useRef, useState } from 'react';
 import { ConfirmationDialog } from '@/components/confirm_dialog';
 import { CustomImage } from '@/components/custom_image';
 import { IonIcon } from '@/components/ion_icon';
+import { WindowedList } from '@/components/windowed_list';
 import { useAppearance } from '@/controller/use_appearance';
 import { useController } from '@/core/controller';
 import { PriceConverter } from '@/core/helper/price_converter';
@@ -28,25 +29,44 @@ export function serviceImageUrl(thumbnail: string | undefined): string {
 }
 
 /**
- * The cart's rows. While a price request runs the fieldset disables every button in it, so the rows
- * need not draw again for that; each row draws again only when its own line changes.
+ * The cart's rows, drawn only near the view. While a price request runs the fieldset disables every
+ * button in it, so the rows need not draw again for that; each row draws again only when its own
+ * line changes.
  */
-export function CartList({ rowKey }: { rowKey: (cart: CartModel) => number | string }) {
+export function CartList({
+  rowKey,
+  scrollParent,
+}: {
+  rowKey: (cart: CartModel) => number | string;
+  /** The page's scroller the rows scroll in, under the form; `null` until it is known. */
+  scrollParent?: HTMLElement | null;
+}) {
   const controller = useController(BookingEditController);
   const canRemove = controller.cartList.length > 1;
+  const key = useCallback((cart: CartModel) => String(rowKey(cart)), [rowKey]);
+  const renderRow = useCallback(
+    (cart: CartModel, index: number) => (
+      <CartServiceWidget
+        controller={controller}
+        cart={cart}
+        index={index}
+        quantity={cart.quantity ?? 0}
+        totalCost={cart.totalCost ?? 0}
+        canRemove={canRemove}
+      />
+    ),
+    [controller, canRemove],
+  );
   return (
     <fieldset className="booking-edit-cart" disabled={controller.isLoading} data-testid="cart-list">
-      {controller.cartList.map((cart, index) => (
-        <CartServiceWidget
-          key={rowKey(cart)}
-          controller={controller}
-          cart={cart}
-          index={index}
-          quantity={cart.quantity ?? 0}
-          totalCost={cart.totalCost ?? 0}
-          canRemove={canRemove}
-        />
-      ))}
+      <WindowedList
+        items={controller.cartList}
+        rowKey={key}
+        renderRow={renderRow}
+        label={tr('service_list')}
+        rowClassName="booking-edit-cart-row"
+        scrollParent={scrollParent}
+      />
     </fieldset>
   );
 }
