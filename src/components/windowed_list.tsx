@@ -338,10 +338,13 @@ function Rows<T>(props: WindowedListProps<T>) {
 
   // Rows measured: a reversed list at its newest end stays there; the screen hears the new sizes.
   const onResize = useCallback(() => {
-    // Moved up since it was last at the end (the scroll not read yet): the user's place wins.
-    const el = scrollElement();
-    const movedAway = el !== null && el.scrollTop < pinnedTop.current - 1;
-    if (reversed && atNewestEnd.current && !movedAway) toNewestEnd();
+    if (reversed && atNewestEnd.current) {
+      // Moved up since it was last at the end (the scroll not read yet): the user's place wins.
+      // Read only here: reading the offset lays the page out before the rows' new sizes paint.
+      const el = scrollElement();
+      const movedAway = el !== null && el.scrollTop < pinnedTop.current - 1;
+      if (!movedAway) toNewestEnd();
+    }
     schedule();
   }, [reversed, toNewestEnd, schedule, scrollElement]);
   // A page joined or left: the screen hears where the list now is.

@@ -219,7 +219,8 @@ export class BookingEditController extends Controller {
       same.quantity = (same.quantity ?? 0) + (cart.quantity ?? 0);
       same.totalCost = (same.totalCost ?? 0) + (cart.totalCost ?? 0);
     } else {
-      this.cartList.push(cart);
+      // A new list when lines join or leave, so the cart's rows see that it changed.
+      this.cartList = [...this.cartList, cart];
     }
   }
 
@@ -246,7 +247,7 @@ export class BookingEditController extends Controller {
 
   removeCartItem(index: number): void {
     if (index < 0 || index >= this.cartList.length) return;
-    this.cartList.splice(index, 1);
+    this.cartList = this.cartList.filter((_, at) => at !== index);
     this.update();
   }
 

@@ -64,6 +64,20 @@ describe('cart rows', () => {
     dialog.mockRestore();
   });
 
+  it('draws a line that joins and drops one that leaves', () => {
+    controller.cartList = [line(1), line(2)];
+    render(<CartList rowKey={(cart) => cart.serviceId ?? ''} />);
+    act(() => {
+      controller.addCartItem(line(5));
+      controller.update();
+    });
+    expect(screen.getByTestId('cart-quantity-2')).toHaveTextContent('5');
+    act(() => controller.removeCartItem(0));
+    expect(screen.queryByTestId('cart-row-2')).toBeNull();
+    expect(screen.getByTestId('cart-quantity-0')).toHaveTextContent('2');
+    expect(screen.getByTestId('cart-quantity-1')).toHaveTextContent('5');
+  });
+
   it('disables every quantity button while a price request runs', () => {
     controller.cartList = [line(2), line(3)];
     controller.isLoading = true;
