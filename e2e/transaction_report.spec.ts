@@ -125,6 +125,34 @@ test.describe('transaction report', () => {
     await expect(rows(page, 'all').last()).toContainText('34.');
   });
 
+  test('the all tab keeps its place while the filter is open over it', async ({ page, backend }) => {
+    await openReport(page, backend);
+    await expect.poll(() => loaded(page, 'all')).toBe(10);
+    const scroller = list(page, 'all');
+    // Down the first page, short of its end (which would ask for the next).
+    await scroller.evaluate((e) => e.scrollTo(0, Math.min(700, e.scrollHeight - e.clientHeight - 200)));
+    const place = await scroller.evaluate((e) => e.scrollTop);
+    expect(place).toBeGreaterThan(300);
+    await expect(list(page, 'all').locator('[aria-posinset="1"]')).toHaveCount(0);
+    await top(page).getByTestId('report-filter-button').click();
+    await expect(top(page).getByTestId('report-filter-form')).toBeVisible();
+    await bridge(page, 'back');
+    await expect(top(page).getByTestId('transaction-report')).toBeVisible();
+    await expect.poll(() => scroller.evaluate((e) => e.scrollTop)).toBeCloseTo(place, 0);
+    await expect(list(page, 'all').locator('[aria-posinset="1"]')).toHaveCount(0);
+    // Rows are drawn where the list stands, not a blank stretch.
+    await expect
+      .poll(() =>
+        scroller.evaluate((e) => {
+          const box = e.getBoundingClientRect();
+          const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+          return hit?.closest('[role="listitem"]')?.getAttribute('aria-posinset') ?? null;
+        }),
+      )
+      .not.toBeNull();
+    expect((await calls(backend)).filter((c) => c.startsWith('all'))).toEqual(['all:1']);
+  });
+
   test('a zone and a range applied; back in from the hub: first tab, range reset, zone kept', async ({
     page,
     backend,

@@ -248,6 +248,35 @@ test.describe('withdraw history', () => {
     });
   });
 
+  test('keeps its place while another page is open over it', async ({ page, backend }) => {
+    await openSignedIn(page, backend);
+    await bridge(page, 'toNamed', '/transactions');
+    await expect.poll(() => loadedCards(page)).toBe(10);
+    const scrollTop = () =>
+      page.evaluate(async () => {
+        const content = document.querySelector('.app-page-top .transaction-list') as HTMLElement & {
+          getScrollElement(): Promise<HTMLElement>;
+        };
+        return (await content.getScrollElement()).scrollTop;
+      });
+    // Down the first page, short of its end (which would ask for the next).
+    await page.evaluate(async () => {
+      const content = document.querySelector('.app-page-top .transaction-list') as HTMLElement & {
+        getScrollElement(): Promise<HTMLElement>;
+      };
+      const scroller = await content.getScrollElement();
+      scroller.scrollTop = Math.min(500, scroller.scrollHeight - scroller.clientHeight - 100);
+    });
+    const place = await scrollTop();
+    expect(place).toBeGreaterThan(200);
+    await bridge(page, 'toNamed', '/notification');
+    await expect(top(page).getByTestId('transaction-screen')).toHaveCount(0);
+    await bridge(page, 'back');
+    await expect(top(page).getByTestId('transaction-screen')).toBeVisible();
+    await expect.poll(scrollTop).toBeCloseTo(place, 0);
+    expect(await historyOffsets(backend)).toEqual(['1']);
+  });
+
   test('a failed first page offers a retry, not "no transactions"', async ({ page, backend }) => {
     await backend.override({
       path: HISTORY,
