@@ -1,5 +1,16 @@
 import type { Page } from '@playwright/test';
-import { type Backend, bridge, currentRoute, expect, loadedRows, openSignedIn, test } from './fixtures';
+import {
+  type Backend,
+  bridge,
+  currentRoute,
+  documentElements,
+  drawnRows,
+  expect,
+  flickUntilLoaded,
+  loadedRows,
+  openSignedIn,
+  test,
+} from './fixtures';
 
 const CONVERSATION = '/api/v1/provider/chat/conversation';
 const CREATE = '/api/v1/provider/chat/create-channel';
@@ -111,6 +122,34 @@ test.describe('conversation', () => {
     await expect(viewer.locator('img')).toHaveAttribute('src', /\/storage\/app\/public\/conversation\//);
     await viewer.getByRole('button').first().click();
     await expect(viewer).toHaveCount(0);
+  });
+
+  test('two thousand messages page up to the oldest, oldest at the top, while the page stays small', async ({
+    page,
+    backend,
+  }, testInfo) => {
+    test.skip(testInfo.project.name !== 'phone', 'one viewport is enough for the long history');
+    test.setTimeout(120_000);
+    await backend.setState('chat_bulk', 2000);
+    await openRoute(page, backend, BULK_CHANNEL);
+    const list = screen(page).getByTestId('conversation-messages');
+    await expect.poll(() => loadedRows(list)).toBe(20);
+    const most = await flickUntilLoaded(list, list, 2000, { toStart: true });
+    expect(most).toBeLessThanOrEqual(3000);
+    expect(await documentElements(page)).toBeLessThanOrEqual(3000);
+    // Every page once, in turn (20 a page).
+    expect(await offsets(backend)).toEqual(Array.from({ length: 100 }, (_, i) => String(i + 1)));
+    // At the top: the oldest messages, one unbroken run in the order they were written.
+    const drawn = await drawnRows(list);
+    expect(drawn.length).toBeGreaterThan(1);
+    expect(drawn.length).toBeLessThan(80);
+    expect(drawn.map((row) => row.at)).toEqual(drawn.map((_, i) => i + 1));
+    for (const row of drawn) {
+      expect(row.of).toBe(2000);
+      expect(row.text).toContain(`Message ${row.at} of the long history`);
+    }
+    for (let i = 1; i < drawn.length; i++) expect(drawn[i].top).toBeGreaterThan(drawn[i - 1].top);
+    await expect(bubbles(page).filter({ hasText: 'Message 1 of' })).toBeInViewport();
   });
 
   test('scrolling up pages at the oldest end and keeps the view in place', async ({ page, backend }) => {

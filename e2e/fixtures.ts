@@ -190,6 +190,102 @@ export async function loadedRows(list: Locator): Promise<number> {
   return Number(count ?? 0);
 }
 
+/** Elements in the document and in every open shadow root under it. */
+export function documentElements(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    let count = 0;
+    const walk = (root: Document | ShadowRoot) => {
+      for (const element of root.querySelectorAll('*')) {
+        count++;
+        if (element.shadowRoot) walk(element.shadowRoot);
+      }
+    };
+    walk(document);
+    return count;
+  });
+}
+
+/**
+ * Flicks `scroller` to its end (`toStart`: its start, where a reversed list keeps its oldest rows)
+ * again and again until `list` has loaded `total` rows and stands at that end with its edge row
+ * drawn. Returns the most elements the page held (document and shadow roots) at any step.
+ */
+export async function flickUntilLoaded(
+  scroller: Locator,
+  list: Locator,
+  total: number,
+  { toStart = false } = {},
+): Promise<number> {
+  const listElement = await list.locator('[role="list"][data-count]').first().elementHandle();
+  if (!listElement) throw new Error('no windowed list');
+  const most = await scroller.evaluate(
+    async (el, { list, total, toStart }) => {
+      const loaded = () => Number(list.getAttribute('data-count') ?? 0);
+      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+      const elements = () => {
+        let count = 0;
+        const walk = (root: Document | ShadowRoot) => {
+          for (const element of root.querySelectorAll('*')) {
+            count++;
+            if (element.shadowRoot) walk(element.shadowRoot);
+          }
+        };
+        walk(document);
+        return count;
+      };
+      const edge = () => el.scrollTo(0, toStart ? 0 : el.scrollHeight);
+      const edgeRow = toStart ? '1' : String(total);
+      const atEdge = () =>
+        (toStart ? el.scrollTop <= 1 : el.scrollTop + el.clientHeight >= el.scrollHeight - 1) &&
+        [...list.querySelectorAll('[role="listitem"]')].some(
+          (row) => row.getAttribute('aria-posinset') === edgeRow,
+        );
+      let most = elements();
+      while (loaded() < total || !atEdge()) {
+        const before = loaded();
+        edge();
+        // Until a page joins; the end moves as rows are measured, so flick there again meanwhile.
+        for (let i = 0; i < 20 && loaded() === before; i++) await frame();
+        most = Math.max(most, elements());
+      }
+      return most;
+    },
+    { list: listElement, total, toStart },
+  );
+  await listElement.dispose();
+  return most;
+}
+
+export interface DrawnRow {
+  at: number;
+  of: number;
+  text: string;
+  /** The value of `idAttribute` on the row or inside it. */
+  id: string | null;
+  top: number;
+  left: number;
+}
+
+/** The rows a windowed list has drawn, in document order: position, total, text, place on the screen. */
+export function drawnRows(list: Locator, idAttribute = 'data-id'): Promise<DrawnRow[]> {
+  return list.getByRole('listitem').evaluateAll(
+    (items, attribute) =>
+      items.map((item) => {
+        const box = item.getBoundingClientRect();
+        const carrier = item.hasAttribute(attribute) ? item : item.querySelector(`[${attribute}]`);
+        return {
+          at: Number(item.getAttribute('aria-posinset')),
+          of: Number(item.getAttribute('aria-setsize')),
+          text: item.textContent ?? '',
+          id: carrier?.getAttribute(attribute) ?? null,
+          top: box.top,
+          left: box.left,
+        };
+      }),
+    idAttribute,
+  );
+}
+
 export { expect };
 
 /** Resets the connection of the first request to `path` (of `method`, when given) in the browser, before

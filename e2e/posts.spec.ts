@@ -2,7 +2,10 @@ import type { Locator, Page, TestInfo } from '@playwright/test';
 import {
   type Backend,
   currentRoute,
+  documentElements,
+  drawnRows,
   expect,
+  flickUntilLoaded,
   loadedRows,
   openApp,
   openSignedIn,
@@ -122,6 +125,41 @@ test.describe('customer post list', () => {
       'placed_offer:2',
       'placed_offer:3',
     ]);
+  });
+
+  test("a thousand posts page in the server's order while the page holds only the cards near the view", async ({
+    page,
+    backend,
+  }, testInfo) => {
+    test.skip(testInfo.project.name !== 'phone', 'one viewport is enough for the long list');
+    test.setTimeout(120_000);
+    await backend.setState('post_bulk', { status: 'new_request', count: 1000 });
+    const reply = await fetch(`${backend.url}${LIST}?status=new_request&limit=5000&offset=1`, {
+      headers: { authorization: `Bearer ${await backend.token()}` },
+    });
+    const order = ((await reply.json()).content.data as { id: string }[]).map((post) => post.id);
+    expect(order.length).toBeGreaterThan(1000);
+    await openPostList(page, backend, testInfo);
+    const list = page.getByTestId('custom-post-list');
+    const most = await flickUntilLoaded(list, list, order.length);
+    expect(most).toBeLessThanOrEqual(3000);
+    expect(await documentElements(page)).toBeLessThanOrEqual(3000);
+    // Every page once, in turn.
+    const pages = (await listQueries(backend))
+      .filter((q) => q.limit === '10')
+      .map((q) => `${q.status}:${q.offset}`);
+    expect(pages).toEqual(
+      Array.from({ length: Math.ceil(order.length / 10) }, (_, i) => `new_request:${i + 1}`),
+    );
+    // The cards drawn at the end are the last ones, one unbroken run top to bottom, in server order.
+    const drawn = await drawnRows(list, 'data-post-id');
+    expect(drawn.length).toBeGreaterThan(1);
+    expect(drawn.length).toBeLessThan(60);
+    expect(drawn.at(-1)?.at).toBe(order.length);
+    expect(drawn.map((row) => row.at)).toEqual(drawn.map((_, i) => drawn[0].at + i));
+    expect(drawn.map((row) => row.id)).toEqual(drawn.map((row) => order[row.at - 1]));
+    expect(drawn.every((row) => row.of === order.length)).toBe(true);
+    for (let i = 1; i < drawn.length; i++) expect(drawn[i].top).toBeGreaterThan(drawn[i - 1].top);
   });
 
   for (const language of ['en', 'ar'] as const) {

@@ -1,5 +1,16 @@
 import type { Page } from '@playwright/test';
-import { type Backend, bridge, currentRoute, expect, loadedRows, openSignedIn, test } from './fixtures';
+import {
+  type Backend,
+  bridge,
+  currentRoute,
+  documentElements,
+  drawnRows,
+  expect,
+  flickUntilLoaded,
+  loadedRows,
+  openSignedIn,
+  test,
+} from './fixtures';
 
 type Json = Record<string, unknown>;
 
@@ -50,36 +61,29 @@ test.describe('servicemen', () => {
     await backend.setState('serviceman_bulk', 1000);
     await openList(page, backend);
     const grid = page.getByTestId('serviceman-grid');
-    await expect(async () => {
-      await scrollToEnd(page, '[data-testid="serviceman-body"]');
-      expect(await loadedRows(grid)).toBe(1022);
-    }).toPass({ intervals: [50], timeout: 100_000 });
-    await scrollToEnd(page, '[data-testid="serviceman-body"]');
+    const most = await flickUntilLoaded(page.getByTestId('serviceman-body'), grid, 1022);
+    expect(most).toBeLessThanOrEqual(3000);
+    expect(await documentElements(page)).toBeLessThanOrEqual(3000);
+    // Every page once, in turn.
+    const asked = (await backend.requests({ path: LIST, method: 'GET' })).map((r) => Number(r.query.offset));
+    expect(asked).toEqual(asked.map((_, i) => i + 1));
     const last = grid.getByRole('listitem').last();
     await expect(last).toContainText('Worker 1000');
     await expect(last).toHaveAttribute('aria-posinset', '1022');
     await expect(last).toHaveAttribute('aria-setsize', '1022');
-    const drawn = await grid
-      .getByRole('listitem')
-      .evaluateAll((items) =>
-        items.map((item) => [Number(item.getAttribute('aria-posinset')), item.textContent ?? '']),
-      );
-    // The drawn cards are one unbroken run, in the order the pages came.
-    expect(drawn.map(([at]) => at)).toEqual(drawn.map((_, i) => (drawn[0][0] as number) + i));
-    for (const [at, text] of drawn)
-      expect(text).toContain(`Worker ${String((at as number) - 22).padStart(4, '0')}`);
-    const elements = await page.evaluate(() => {
-      let count = 0;
-      const walk = (root: Document | ShadowRoot) => {
-        for (const element of root.querySelectorAll('*')) {
-          count++;
-          if (element.shadowRoot) walk(element.shadowRoot);
-        }
-      };
-      walk(document);
-      return count;
-    });
-    expect(elements).toBeLessThan(3000);
+    // The drawn cards are one unbroken run in the order the pages came, two a run, left to right.
+    const drawn = await drawnRows(grid);
+    expect(drawn.length).toBeGreaterThan(2);
+    expect(drawn.length).toBeLessThan(80);
+    expect(drawn.map((row) => row.at)).toEqual(drawn.map((_, i) => drawn[0].at + i));
+    for (const row of drawn) expect(row.text).toContain(`Worker ${String(row.at - 22).padStart(4, '0')}`);
+    for (let i = 1; i < drawn.length; i++) {
+      const run = (drawn[i].at - 1) % 2 === 1;
+      if (run) {
+        expect(drawn[i].top).toBe(drawn[i - 1].top);
+        expect(drawn[i].left).toBeGreaterThan(drawn[i - 1].left);
+      } else expect(drawn[i].top).toBeGreaterThan(drawn[i - 1].top);
+    }
   });
 
   test('a failed first page offers a retry instead of a count', async ({ page, backend }) => {
