@@ -25,15 +25,3 @@ export function isChunkLoadError(error: unknown): boolean {
   if (failedLoads.has(error)) return true;
   return error instanceof Error && IMPORT_FAILURE.test(error.message);
 }
-
-let attempt = 0;
-
-/** Bumped by a page's retry: loaders that failed before it may fetch again. */
-export function retryChunkLoads(): void {
-  attempt++;
-}
-
-/** The current load attempt; a loader that failed in an older one starts afresh. */
-export function chunkLoadAttempt(): number {
-  return attempt;
-}

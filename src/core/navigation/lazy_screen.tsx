@@ -1,11 +1,11 @@
-import { type ComponentType, lazy, useState } from 'react';
-import { chunkLoadAttempt } from './chunk_load';
+import { type ComponentType, useEffect, useState } from 'react';
 
 export type LazyScreen<P> = ComponentType<P> & { preload(): Promise<unknown> };
 
 /**
  * A screen loaded with its own chunk the first time its route opens. Once loaded (or preloaded)
- * it renders at once, without a suspended first frame.
+ * it renders at once. Until then the page is empty; a failed load is thrown to the page's error
+ * boundary, whose retry mounts the screen again and so fetches afresh.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
   let loaded: ComponentType<P> | undefined;
@@ -20,22 +20,28 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     });
     return loading;
   };
-  // A lazy component keeps a failed load for good: a page's retry (a new attempt) gets a fresh one,
-  // while the renders of one attempt share it, so a failure reaches the page's error boundary.
-  const suspended = () => lazy(async () => ({ default: await preload() }));
-  let Suspended = suspended();
-  let attempt = chunkLoadAttempt();
+  // Not React's lazy: a suspended page is revealed no sooner than 300 ms after its (empty)
+  // fallback showed, which made every first opening of a route wait that long for code that
+  // had long arrived. The page draws as soon as its code is there.
   const Screen = (props: P) => {
-    // Kept for the page's life: switching a mounted page over to the loaded type would remount it.
-    const [Shown] = useState(() => {
-      if (loaded) return loaded;
-      if (attempt !== chunkLoadAttempt()) {
-        attempt = chunkLoadAttempt();
-        Suspended = suspended();
-      }
-      return Suspended;
-    });
-    return <Shown {...props} />;
+    const [state, setState] = useState<{ shown?: ComponentType<P>; error?: unknown }>(() =>
+      loaded ? { shown: loaded } : {},
+    );
+    const waiting = state.shown === undefined && state.error === undefined;
+    useEffect(() => {
+      if (!waiting) return;
+      let live = true;
+      preload().then(
+        (shown) => live && setState({ shown }),
+        (error: unknown) => live && setState({ error }),
+      );
+      return () => {
+        live = false;
+      };
+    }, [waiting]);
+    if (state.error !== undefined) throw state.error;
+    const Shown = state.shown;
+    return Shown ? <Shown {...props} /> : null;
   };
   return Object.assign(Screen, { preload });
 }

@@ -21,7 +21,7 @@ import {
   routeQuery,
   type StackEntry,
 } from './app_navigator';
-import { isChunkLoadError, retryChunkLoads } from './chunk_load';
+import { isChunkLoadError } from './chunk_load';
 import { EntryContext, useStackEntry } from './entry_context';
 import { useFocusTrap } from './focus_trap';
 import { lazyScreen } from './lazy_screen';
@@ -69,7 +69,6 @@ class PageLoadBoundary extends Component<BoundaryProps, { error: unknown; attemp
   }
 
   private readonly retry = () => {
-    retryChunkLoads();
     this.setState((state) => ({ error: undefined, attempt: state.attempt + 1 }));
   };
 
