@@ -71,6 +71,13 @@ try {
           : list.scrollTop <= 1;
       let largestJump = 0;
       let prepends = 0;
+      // Long tasks with their times, to tell those that ran while an older page joined.
+      const tasks: { start: number; end: number }[] = [];
+      new PerformanceObserver((entries) => {
+        for (const e of entries.getEntries())
+          tasks.push({ start: e.startTime, end: e.startTime + e.duration });
+      }).observe({ type: 'longtask', buffered: false });
+      const joins: { start: number; end: number }[] = [];
       probe.measuring = true;
       const begin = performance.now();
       // Flick up until every message is there and the oldest is in view. A bubble in view must move
@@ -81,10 +88,12 @@ try {
         const countBefore = loaded();
         const y0 = anchor?.getBoundingClientRect().top ?? 0;
         const top0 = list.scrollTop;
+        const stepStart = performance.now();
         list.scrollBy(0, -stepPx);
         // What the flick moved; rows joining above must not move the view any further.
         const scrolled = top0 - list.scrollTop;
         await wait(stepMs);
+        if (loaded() > countBefore) joins.push({ start: stepStart, end: performance.now() });
         if (loaded() > countBefore && anchor?.isConnected) {
           prepends++;
           const moved = anchor.getBoundingClientRect().top - y0;
@@ -94,7 +103,12 @@ try {
       }
       await wait(500);
       probe.measuring = false;
+      const atJoins = tasks
+        .filter((t) => joins.some((j) => t.start < j.end && t.end > j.start))
+        .map((t) => t.end - t.start);
       return {
+        atJoins,
+        joins: joins.length,
         rows: loaded(),
         prepends,
         largestJump,
@@ -124,6 +138,10 @@ try {
   console.log(`  longest task: ${longest.toFixed(0)} ms (${result.longTasks.length} long tasks over 50 ms)`);
   console.log(
     `  frames dropped: ${dropped} of about ${expected} (${((100 * dropped) / Math.max(1, expected)).toFixed(1)} %)`,
+  );
+  const atJoin = result.atJoins.length > 0 ? Math.max(...result.atJoins) : 0;
+  console.log(
+    `  while an older page joined: longest task ${atJoin.toFixed(0)} ms (${result.atJoins.length} over 50 ms in ${result.joins} joins)`,
   );
   console.log(
     `  largest scroll jump at a prepend: ${result.largestJump.toFixed(1)} px (${result.prepends} prepends seen)`,
