@@ -75,6 +75,24 @@ describe('offers, ignore, bid and withdraw', () => {
     expect(providers.some((p) => p !== undefined && p.rating_count === undefined)).toBe(true);
   });
 
+  it('adds bulk offers after the seeded ones, in pages of the asked limit or of the set page size', async () => {
+    const bid = async () =>
+      jsonOf(await get(`/api/v1/provider/post/bid?post_id=${PUSHED}&limit=30&offset=1`)) as Page;
+    const state = (value: unknown) =>
+      app.inject({ method: 'POST', url: '/__control/state', payload: { key: 'offers_bulk', value } });
+    await state({ count: 100 });
+    const paged = await bid();
+    expect([paged.content.total, paged.content.data.length, paged.content.last_page]).toEqual([103, 30, 4]);
+    await state({ count: 100, per_page: 500 });
+    const whole = (await bid()).content.data;
+    expect(whole).toHaveLength(103);
+    // Every offer its own: ids and providers do not repeat.
+    expect(new Set(whole.map((o) => o.id)).size).toBe(103);
+    expect(new Set(whole.slice(3).map((o) => (o.provider as { id: string }).id)).size).toBe(100);
+    expect(whole.every((o) => o.post_id === PUSHED)).toBe(true);
+    expect(whole.slice(3).every((o) => typeof o.offered_price === 'string')).toBe(true);
+  });
+
   it('refuses an offer below the minimum, takes one at it, and a withdrawal moves the post back', async () => {
     const low = await post('/api/v1/provider/post/bid', {
       post_id: PUSHED,

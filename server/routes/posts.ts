@@ -154,6 +154,34 @@ function applyBulk(store: Store, seed: PostSeed, state: PostState): void {
   state.bulk = { key, ids };
 }
 
+/**
+ * The state bag's "offers_bulk" ({"count", "per_page"?}) adds `count` other providers' offers to
+ * every post, for long-list measurements; "per_page" is the page size the server keeps to whatever
+ * limit is asked (a back end that sends a post's offers in one page).
+ */
+function bulkOffers(store: Store, seed: PostSeed): { offers: JsonObject[]; perPage?: number } {
+  const setting = store.state('offers_bulk');
+  const count = isObject(setting) ? Math.min(positiveInt(setting.count) ?? 0, MAX_BULK) : 0;
+  const perPage = isObject(setting) ? positiveInt(setting.per_page) : undefined;
+  const offers: JsonObject[] = [];
+  for (let n = 0; n < count; n++) {
+    const model = seed.offers[n % seed.offers.length];
+    const provider = isObject(model.provider) ? model.provider : {};
+    offers.push({
+      offered_price: `${100 + (n % 400)}.00`,
+      provider_note: model.provider_note ?? null,
+      provider: {
+        ...provider,
+        id: `9d0eb000-0000-4000-8000-${String(n).padStart(12, '0')}`,
+        company_name: `${String(provider.company_name ?? 'Provider')} ${n + 1}`,
+        avg_rating: (n % 50) / 10,
+        rating_count: n % 90,
+      },
+    });
+  }
+  return { offers, perPage };
+}
+
 function ownOffer(post: string, price: string, note = ''): JsonObject {
   const now = utcStamp(Date.now());
   return {
@@ -216,9 +244,9 @@ export const postRoutes: RouteModule = (app, { store }) => {
     }
     if (!stateOf(store).posts.has(post)) return sendFailure(reply, 404, 'default_404', 'Post not found');
     const seed = store.fixture<PostSeed>('posts');
-    const offers = seed.offers
-      .filter((offer) => offer.post_id === post)
-      .map((offer, n): JsonObject => {
+    const bulk = bulkOffers(store, seed);
+    const offers = [...seed.offers.filter((offer) => offer.post_id === post), ...bulk.offers].map(
+      (offer, n): JsonObject => {
         const provider = isObject(offer.provider) ? offer.provider : undefined;
         const record: JsonObject = {
           id: `0ffe0000-0000-4000-8000-${String(n + 1).padStart(12, '0')}`,
@@ -232,8 +260,9 @@ export const postRoutes: RouteModule = (app, { store }) => {
         if (offer.offered_price !== undefined) record.offered_price = offer.offered_price;
         if (provider) record.provider = { ...provider, order_count: 12, is_active: 1, is_approved: 1 };
         return record;
-      });
-    return sendOk(reply, paginatorPage(offers, limit, offset, '/api/v1/provider/post/bid'));
+      },
+    );
+    return sendOk(reply, paginatorPage(offers, bulk.perPage ?? limit, offset, '/api/v1/provider/post/bid'));
   });
 
   // Ignoring a post: it leaves the provider's new requests.
