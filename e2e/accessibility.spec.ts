@@ -167,7 +167,7 @@ for (const language of ['en', 'ar'] as const) {
       await bridge(page, 'toNamed', '/chat-inbox?fromNotification=null');
       await expect(top(page).locator('.inbox-list [data-testid="channel-item"]').first()).toBeVisible();
       await check(page, 'inbox', findings);
-      await top(page).locator('.inbox-list > [data-testid="channel-item"]').first().click();
+      await top(page).locator('.inbox-list [role="list"] [data-testid="channel-item"]').first().click();
       await expect(top(page).getByTestId('conversation-bubble').first()).toBeVisible();
       await check(page, 'conversation', findings);
 

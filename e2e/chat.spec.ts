@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { type Backend, bridge, currentRoute, expect, openSignedIn, test } from './fixtures';
+import { type Backend, bridge, currentRoute, expect, loadedRows, openSignedIn, test } from './fixtures';
 
 const LIST = '/api/v1/provider/chat/channel-list';
 const CREATE = '/api/v1/provider/chat/create-channel';
@@ -19,7 +19,9 @@ type ChatState = {
 };
 
 const top = (page: Page) => page.locator('.app-page-top');
-const entries = (page: Page) => top(page).locator('.inbox-list > [data-testid="channel-item"]');
+const entries = (page: Page) => top(page).locator('.inbox-list [role="list"] [data-testid="channel-item"]');
+/** How many entries the inbox holds (it draws only those near the view). */
+const loaded = (page: Page) => loadedRows(top(page).getByTestId('inbox-list'));
 const listOffsets = async (backend: Backend) =>
   (await backend.requests({ path: LIST })).map((r) => r.query.offset);
 const chatState = (page: Page) => bridge<ChatState>(page, 'chatState');
@@ -51,6 +53,15 @@ async function scrollToEnd(page: Page) {
   });
 }
 
+async function scrollToTop(page: Page) {
+  await page.evaluate(async () => {
+    const content = document.querySelector('.app-page-top .inbox-content') as HTMLElement & {
+      getScrollElement(): Promise<HTMLElement>;
+    };
+    (await content.getScrollElement()).scrollTop = 0;
+  });
+}
+
 /**
  * Waits until the inbox has made up its mind: the check whether a page leaves room (run a frame
  * after the list changed) is done and no page is on its way.
@@ -71,7 +82,7 @@ test.describe('chat inbox', () => {
     backend,
   }, info) => {
     await openInboxFromMenu(page, backend, info.project.name);
-    await expect(entries(page)).toHaveCount(7);
+    await expect.poll(() => loaded(page)).toBe(7);
     const log = (await backend.requests()).filter((r) => r.path === CREATE || r.path === LIST);
     expect(log.map((r) => [r.path, r.query.limit, r.query.offset])).toEqual([
       [CREATE, undefined, undefined],
@@ -115,7 +126,7 @@ test.describe('chat inbox', () => {
       body: { message: 'down' },
     });
     await openInboxFromMenu(page, backend, info.project.name);
-    await expect(entries(page)).toHaveCount(7);
+    await expect.poll(() => loaded(page)).toBe(7);
     // Page 2 is asked for at once when page 1 leaves room below it (a wide window), else by a
     // scroll to the end; either way it fails once and nothing more is asked until the next scroll.
     await settled(page);
@@ -123,12 +134,12 @@ test.describe('chat inbox', () => {
     await expect(page.getByTestId('snackbar')).toBeVisible();
     await settled(page);
     expect(await listOffsets(backend)).toEqual(['1', '2']);
-    await expect(entries(page)).toHaveCount(7);
+    await expect.poll(() => loaded(page)).toBe(7);
     await scrollToEnd(page);
-    await expect(entries(page)).toHaveCount(17);
+    await expect.poll(() => loaded(page)).toBe(17);
     await settled(page);
     await scrollToEnd(page);
-    await expect(entries(page)).toHaveCount(23);
+    await expect.poll(() => loaded(page)).toBe(23);
     await settled(page);
     // The last page: a scroll to the end asks for nothing more.
     await scrollToEnd(page);
@@ -141,6 +152,9 @@ test.describe('chat inbox', () => {
       refresher?.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete() {} } }));
     });
     await expect.poll(async () => (await listOffsets(backend))[before]).toBe('1');
+    await expect.poll(() => loaded(page)).toBe(7);
+    // Only rows near the view are drawn: the first one shows from the top.
+    await scrollToTop(page);
     await expect(entries(page).first()).toContainText('Noura Salem');
   });
 
@@ -175,7 +189,7 @@ test.describe('chat inbox', () => {
     await openInboxFromMenu(page, backend, info.project.name);
     await expect(top(page).getByTestId('inbox-failure')).toBeVisible();
     await top(page).getByTestId('inbox-retry').click();
-    await expect(entries(page)).toHaveCount(7);
+    await expect.poll(() => loaded(page)).toBe(7);
   });
 
   test('without channels and without the support channel the inbox is empty', async ({
@@ -255,7 +269,7 @@ test.describe('sending through the chat controller', () => {
 
   test('an expired session leaves nothing of the chat behind', async ({ page, backend }, info) => {
     await openInboxFromMenu(page, backend, info.project.name);
-    await expect(entries(page)).toHaveCount(7);
+    await expect.poll(() => loaded(page)).toBe(7);
     await bridge(page, 'chatPickImages', pictures.slice(1));
     await bridge(page, 'chatSetText', 'draft');
     await backend.override({ path: LIST, status: 401, count: 1, body: { message: 'Unauthenticated.' } });

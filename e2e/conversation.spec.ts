@@ -66,7 +66,7 @@ const preferencesOf = ({ language = 'en', dark = false }: Prefs) => ({
 async function openFromInbox(page: Page, backend: Backend, prefs: Prefs = {}) {
   await openSignedIn(page, backend, { preferences: preferencesOf(prefs), fakePush: prefs.fakePush });
   await bridge(page, 'toNamed', '/chat-inbox?fromNotification=null');
-  const entry = top(page).locator('.inbox-list > [data-testid="channel-item"]').first();
+  const entry = top(page).locator('.inbox-list [role="list"] [data-testid="channel-item"]').first();
   await expect(entry).toContainText('Noura Salem');
   await entry.click();
   await expect(screen(page)).toBeVisible();
@@ -91,7 +91,7 @@ test.describe('conversation', () => {
     await openSignedIn(page, backend);
     await bridge(page, 'toNamed', '/chat-inbox?fromNotification=null');
     await backend.override({ path: CONVERSATION, delay: 800, count: 1 });
-    await top(page).locator('.inbox-list > [data-testid="channel-item"]').first().click();
+    await top(page).locator('.inbox-list [role="list"] [data-testid="channel-item"]').first().click();
     await expect(screen(page).getByTestId('chatting-shimmer')).toBeVisible();
     await expect(bubbles(page).first()).toBeVisible();
     await expect(screen(page).getByTestId('chatting-shimmer')).toHaveCount(0);
@@ -481,7 +481,7 @@ test.describe('pictures', () => {
 
         await backend.override({ path: CONVERSATION, delay: 4000, count: 1 });
         await bridge(page, 'back');
-        await top(page).locator('.inbox-list > [data-testid="channel-item"]').first().click();
+        await top(page).locator('.inbox-list [role="list"] [data-testid="channel-item"]').first().click();
         await expect(screen(page).getByTestId('chatting-shimmer')).toBeVisible();
         await page.waitForTimeout(500);
         await page.screenshot({ path: `${dir}/conversation-shimmer.png` });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { type Backend, bridge, expect, routes, test, waitForApp } from './fixtures';
+import { type Backend, bridge, expect, loadedRows, routes, test, waitForApp } from './fixtures';
 
 const LIST = '/api/v1/provider/notifications';
 
@@ -54,13 +54,40 @@ const scrollToEnd = (page: Page) => scrollTo(page, 1);
 
 const rows = (page: Page) => page.locator('.app-page-top [data-testid="notification-row"]');
 
-/** The day headings with the number of rows under each. */
+/** How many notifications the list holds (it draws only those near the view). */
+const loaded = (page: Page) => loadedRows(page.locator('.app-page-top .notification-list'));
+
+/**
+ * The day headings with the number of rows under each, of the rows loaded when asked, read by
+ * moving through the list half a screen at a time (only the rows near the view are drawn; a page
+ * the walk asks for is left out); the list is left at its top.
+ */
 const sections = (page: Page) =>
-  page
-    .locator('.app-page-top [data-testid="notification-section"]')
-    .evaluateAll((all) =>
-      all.map((s) => [s.querySelector('h2')?.textContent, s.querySelectorAll('.notification-row').length]),
-    );
+  page.evaluate(async () => {
+    const content = document.querySelector('.app-page-top .notification-list') as HTMLElement & {
+      getScrollElement(): Promise<HTMLElement>;
+    };
+    const scroller = await content.getScrollElement();
+    const frame = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    const total = Number(content.querySelector('[role="list"]')?.getAttribute('data-count'));
+    const days = new Map<number, string>();
+    for (let top = 0; days.size < total; top += scroller.clientHeight / 2) {
+      scroller.scrollTop = top;
+      await frame();
+      for (const item of content.querySelectorAll('[role="listitem"]')) {
+        const at = Number(item.getAttribute('aria-posinset'));
+        if (at <= total) days.set(at, item.querySelector('[data-day]')?.getAttribute('data-day') ?? '');
+      }
+      if (top >= scroller.scrollHeight - scroller.clientHeight) break;
+    }
+    scroller.scrollTop = 0;
+    const counts: [string, number][] = [];
+    for (const [, day] of [...days].sort(([a], [b]) => a - b)) {
+      if (counts.at(-1)?.[0] === day) counts[counts.length - 1][1]++;
+      else counts.push([day, 1]);
+    }
+    return counts;
+  });
 
 test.describe('the bell', () => {
   test('counts what arrived since the list was opened, and a tap clears it and opens the list', async ({
@@ -147,7 +174,7 @@ test.describe('the notification list', () => {
   }) => {
     await openHome(page, backend);
     await bell(page).click();
-    await expect(rows(page)).toHaveCount(30);
+    await expect.poll(() => loaded(page)).toBe(30);
     const first = await sections(page);
     // The stamp of 22:30 UTC on the 9th is 01:30 on the 10th here, so it sits under the 10th.
     expect(first[0]).toEqual(['10 Mar,2025', 3]);
@@ -156,12 +183,12 @@ test.describe('the notification list', () => {
     expect(first.at(-1)).toEqual(['3 Mar,2025', 3]);
 
     await scrollToEnd(page);
-    await expect(rows(page)).toHaveCount(60);
+    await expect.poll(() => loaded(page)).toBe(60);
     // The day that ran over the page boundary keeps one heading with all its notifications.
     const second = await sections(page);
     expect(second.filter(([heading]) => heading === '3 Mar,2025')).toEqual([['3 Mar,2025', 5]]);
     await scrollToEnd(page);
-    await expect(rows(page)).toHaveCount(75);
+    await expect.poll(() => loaded(page)).toBe(75);
     await scrollToEnd(page);
     await page.waitForTimeout(300);
     expect(await listRequests(backend)).toEqual([
@@ -184,12 +211,12 @@ test.describe('the notification list', () => {
     });
     await openHome(page, backend);
     await bell(page).click();
-    await expect(rows(page)).toHaveCount(30);
+    await expect.poll(() => loaded(page)).toBe(30);
     await scrollToEnd(page);
     await expect(page.getByTestId('snackbar')).toBeVisible();
-    // Days laid out as they come into view can move the position once more, which is a scroll too.
+    // Rows measured as they come into view can move the position once more, which is a scroll too.
     if ((await listRequests(backend)).length === 2) await scrollTo(page, 0.8);
-    await expect(rows(page)).toHaveCount(60);
+    await expect.poll(() => loaded(page)).toBe(60);
     // The failed page is asked for again, not skipped; the new rows may already have asked for the third.
     expect((await listRequests(backend)).map((q) => q.offset).slice(0, 3)).toEqual(['1', '2', '2']);
   });
@@ -211,7 +238,7 @@ test.describe('the notification list', () => {
     await expect(failure).toBeVisible();
     await expect(page.getByTestId('no-data-screen')).toHaveCount(0);
     await failure.getByTestId('notification-retry').click();
-    await expect(rows(page)).toHaveCount(30);
+    await expect.poll(() => loaded(page)).toBe(30);
 
     await backend.override({
       path: LIST,

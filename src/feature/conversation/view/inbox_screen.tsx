@@ -5,10 +5,12 @@ import {
   IonSpinner,
   type RefresherEventDetail,
 } from '@ionic/react';
-import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { CustomAppBar } from '@/components/app_bar';
 import { CustomButton } from '@/components/custom_button';
 import { NoDataScreen, NoDataType } from '@/components/no_data_screen';
+import { useIonScrollElement } from '@/components/use_ion_scroll_element';
+import { type ListScrollPosition, WindowedList } from '@/components/windowed_list';
 import { LocalizationController } from '@/controller/localization_controller';
 import { ThemeController } from '@/controller/theme_controller';
 import { ConfigSource } from '@/core/config_source';
@@ -21,7 +23,7 @@ import { Images } from '@/utils/images';
 import { tr } from '@/utils/messages';
 import { mediumTextStyle } from '@/utils/styles';
 import { ConversationController } from '../controller/conversation_controller';
-import { channelEntryOf } from '../model/channel_entry';
+import { type ChannelEntry, channelEntryOf } from '../model/channel_entry';
 import type { ConversationUserModel } from '../model/channel_model';
 import { ChannelItem } from '../widget/channel_item';
 import { InboxShimmer } from '../widget/inbox_shimmer';
@@ -33,6 +35,12 @@ function hasPageBelow(entryId: number | undefined): boolean {
   const index = stack.findIndex((entry) => entry.id === entryId);
   return stack.slice(0, Math.max(0, index)).some((entry) => entry.kind === 'page');
 }
+
+interface InboxEntry extends ChannelEntry {
+  key: string;
+}
+
+const entryKey = (item: InboxEntry) => item.key;
 
 interface Props {
   /** "fromNotification" when a notification opened the inbox. */
@@ -57,55 +65,6 @@ export function InboxScreen({ fromNotification }: Props) {
   useLayoutEffect(() => {
     void controller.openInbox(adminId);
   }, [controller, adminId]);
-
-  useEffect(() => {
-    const element = content.current;
-    if (!element || typeof element.getScrollElement !== 'function') return;
-    let scroller: HTMLElement | undefined;
-    let gone = false;
-    const onScroll = () => {
-      if (scroller)
-        controller.onChannelScroll(scroller.scrollTop, scroller.scrollHeight, scroller.clientHeight);
-    };
-    element
-      .getScrollElement()
-      .then((found) => {
-        if (gone) return;
-        scroller = found;
-        scroller.addEventListener('scroll', onScroll, { passive: true });
-      })
-      .catch(() => {
-        // the page closed before its content was ready
-      });
-    return () => {
-      gone = true;
-      scroller?.removeEventListener('scroll', onScroll);
-    };
-  }, [controller]);
-
-  // A page that does not fill the screen cannot be scrolled to its end: the next one is asked for
-  // as soon as a page has arrived (a failed one is not asked again until the user scrolls).
-  const channelList = controller.channelList;
-  useEffect(() => {
-    const element = content.current;
-    if (channelList.length === 0 || !element || typeof element.getScrollElement !== 'function') return;
-    let gone = false;
-    const frame = requestAnimationFrame(() => {
-      element
-        .getScrollElement()
-        .then((scroller) => {
-          if (!gone && scroller.scrollHeight <= scroller.clientHeight)
-            controller.onChannelScroll(scroller.scrollTop, scroller.scrollHeight, scroller.clientHeight);
-        })
-        .catch(() => {
-          // the page closed before its content was ready
-        });
-    });
-    return () => {
-      gone = true;
-      cancelAnimationFrame(frame);
-    };
-  }, [controller, channelList]);
 
   const goBack = () => {
     if (fromNotification === 'fromNotification' || !hasPageBelow(entry?.id)) {
@@ -144,15 +103,62 @@ export function InboxScreen({ fromNotification }: Props) {
   );
 
   const support = controller.supportChannelUser;
-  const entries = controller.channelList.flatMap((channel, index) => {
-    const found = channelEntryOf(channel);
-    return found ? [{ ...found, key: channel.id ?? `channel-${index}` }] : [];
-  });
+  const channelList = controller.channelList;
+  const entries = useMemo(
+    () =>
+      channelList.flatMap((channel, index) => {
+        const found = channelEntryOf(channel);
+        return found ? [{ ...found, key: channel.id ?? `channel-${index}` }] : [];
+      }),
+    [channelList],
+  );
+  const renderRow = useCallback(
+    (item: InboxEntry) => (
+      <ChannelItem
+        channelUser={item.channelUser}
+        date={item.date}
+        isRead={item.isRead}
+        imageBaseUrl={imageBaseUrl}
+        dark={dark}
+        language={language}
+        onTap={open}
+      />
+    ),
+    [imageBaseUrl, dark, language, open],
+  );
+  // Drawn again only when it changes: the list measures what is above its rows when it does.
+  const pinned = useMemo(
+    () =>
+      support ? (
+        <div className="inbox-pinned" data-testid="inbox-support">
+          <ChannelItem
+            channelUser={support}
+            date={support.createdAt}
+            isRead={1}
+            imageBaseUrl={imageBaseUrl}
+            dark={dark}
+            language={language}
+            onTap={open}
+          />
+        </div>
+      ) : null,
+    [support, imageBaseUrl, dark, language, open],
+  );
+  // A page that does not fill the screen is reported by the list once laid out, so the next one is
+  // asked for at once (a failed one is not asked again until the user scrolls).
+  const onScroll = useCallback(
+    ({ offset, scrollSize, viewportSize }: ListScrollPosition) =>
+      controller.onChannelScroll(offset, scrollSize, viewportSize),
+    [controller],
+  );
+
+  const showsRows = !(controller.isFirstPageLoading && !refreshing);
+  const scroller = useIonScrollElement(content, showsRows);
 
   let body: ReactNode;
-  if (controller.isFirstPageLoading && !refreshing) {
+  if (!showsRows) {
     body = <InboxShimmer />;
-  } else if (!support && controller.channelList.length === 0 && controller.channelLoadFailure !== undefined) {
+  } else if (!support && channelList.length === 0 && controller.channelLoadFailure !== undefined) {
     body = (
       <div className="inbox-failure" data-testid="inbox-failure" role="alert">
         <img src={Images.chatImage} alt="" className="inbox-failure-picture" />
@@ -167,43 +173,32 @@ export function InboxScreen({ fromNotification }: Props) {
     );
   } else {
     body = (
-      <div className="inbox-list" data-testid="inbox-list">
-        {support ? (
-          <div className="inbox-pinned" data-testid="inbox-support">
-            <ChannelItem
-              channelUser={support}
-              date={support.createdAt}
-              isRead={1}
-              imageBaseUrl={imageBaseUrl}
-              dark={dark}
-              language={language}
-              onTap={open}
-            />
-          </div>
-        ) : null}
-        {controller.channelList.length > 0 || support ? (
-          entries.map((item) => (
-            <ChannelItem
-              key={item.key}
-              channelUser={item.channelUser}
-              date={item.date}
-              isRead={item.isRead}
-              imageBaseUrl={imageBaseUrl}
-              dark={dark}
-              language={language}
-              onTap={open}
-            />
-          ))
-        ) : (
-          <div className="inbox-empty">
-            <NoDataScreen type={NoDataType.conversation} />
-          </div>
-        )}
-        {controller.isLoading ? (
-          <div className="inbox-page-spinner" data-testid="inbox-page-spinner">
-            <IonSpinner name="circular" />
-          </div>
-        ) : null}
+      <div className="inbox-list">
+        <WindowedList
+          items={entries}
+          rowKey={entryKey}
+          renderRow={renderRow}
+          label={tr('inbox')}
+          testId="inbox-list"
+          rowClassName="inbox-row"
+          scrollParent={scroller}
+          onScroll={onScroll}
+          header={pinned}
+          empty={
+            support ? undefined : (
+              <div className="inbox-empty">
+                <NoDataScreen type={NoDataType.conversation} />
+              </div>
+            )
+          }
+          footer={
+            controller.isLoading ? (
+              <div className="inbox-page-spinner" data-testid="inbox-page-spinner">
+                <IonSpinner name="circular" />
+              </div>
+            ) : null
+          }
+        />
       </div>
     );
   }

@@ -1,5 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { star } from 'ionicons/icons';
+import { memo } from 'react';
 import { CustomImage } from '@/components/custom_image';
 import { PriceConverter } from '@/core/helper/price_converter';
 import { Dimensions } from '@/utils/dimensions';
@@ -16,7 +17,11 @@ export function ratingText(rating: number | undefined): string {
 }
 
 /** One other provider's offer: who, how well rated, and the price offered. */
-export function OtherProviderOfferListItem({ offer }: { offer: ProviderOfferData }) {
+export const OtherProviderOfferListItem = memo(function OtherProviderOfferListItem({
+  offer,
+}: {
+  offer: ProviderOfferData;
+}) {
   const provider = offer.provider;
   return (
     <article className="other-offer-item" data-testid="other-offer-item">
@@ -58,4 +63,4 @@ export function OtherProviderOfferListItem({ offer }: { offer: ProviderOfferData
       </div>
     </article>
   );
-}
+});

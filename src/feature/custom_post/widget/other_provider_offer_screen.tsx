@@ -1,16 +1,27 @@
 import { IonSpinner } from '@ionic/react';
-import type { ReactNode } from 'react';
+import { type ReactNode, useCallback, useState } from 'react';
+import { WindowedList } from '@/components/windowed_list';
 import { useController } from '@/core/controller';
 import { Dimensions } from '@/utils/dimensions';
 import { tr } from '@/utils/messages';
 import { boldTextStyle, mediumTextStyle } from '@/utils/styles';
 import { PostController } from '../controller/post_controller';
+import type { ProviderOfferData } from '../model/provider_offer';
 import { OtherProviderOfferListItem } from './other_provider_offer_list_item';
+
+const offerKey = (offer: ProviderOfferData, index: number) => offer.id ?? `index-${index}`;
+const renderOffer = (offer: ProviderOfferData) => <OtherProviderOfferListItem offer={offer} />;
 
 /** The sheet of the offers that other providers placed on the open post. */
 export function OtherProviderOfferScreen() {
   const controller = useController(PostController);
   const offers = controller.providerOfferList;
+  // The sheet's content is what scrolls (the sheet's height follows its content); the offers scroll in
+  // it below the title. Outside a sheet the list scrolls itself.
+  const [scroller, setScroller] = useState<HTMLElement | null | undefined>(null);
+  const sheet = useCallback((element: HTMLDivElement | null) => {
+    if (element) setScroller(element.closest<HTMLElement>('.app-sheet-content') ?? undefined);
+  }, []);
   let body: ReactNode;
   if (controller.isOfferListLoading) {
     body = (
@@ -20,11 +31,15 @@ export function OtherProviderOfferScreen() {
     );
   } else if (offers.length > 0) {
     body = (
-      <div className="other-offer-list" data-testid="other-offer-list">
-        {offers.map((offer, index) => (
-          <OtherProviderOfferListItem key={offer.id ?? `index-${index}`} offer={offer} />
-        ))}
-      </div>
+      <WindowedList
+        items={offers}
+        rowKey={offerKey}
+        renderRow={renderOffer}
+        label={tr('others_provider_offer')}
+        testId="other-offer-list"
+        rowClassName="other-offer-row"
+        scrollParent={scroller}
+      />
     );
   } else {
     body = (
@@ -37,7 +52,7 @@ export function OtherProviderOfferScreen() {
     );
   }
   return (
-    <div className="other-offer-sheet" data-testid="other-offer-sheet">
+    <div ref={sheet} className="other-offer-sheet" data-testid="other-offer-sheet">
       {/* The sheet draws its own handle bar above the title. */}
       <h2 className="other-offer-title" style={{ ...boldTextStyle, fontSize: Dimensions.fontSizeLarge }}>
         {tr('others_provider_offer')}

@@ -55,13 +55,16 @@ afterEach(() => {
   tearDownAuth();
 });
 
-const sectionTexts = () =>
-  screen.getAllByTestId('notification-section').map((s) => [
-    within(s).getByRole('heading').textContent,
-    within(s)
-      .getAllByTestId('notification-row')
-      .map((r) => r.textContent),
-  ]);
+/** The days in order, each with its heading and the texts of its rows. */
+const sectionTexts = () => {
+  const days: [string | null, (string | null)[]][] = [];
+  for (const entry of screen.getAllByTestId('notification-entry')) {
+    const heading = entry.querySelector('h2');
+    if (heading) days.push([heading.textContent, []]);
+    days.at(-1)?.[1].push(within(entry).getByTestId('notification-row').textContent);
+  }
+  return days;
+};
 
 describe('NotificationScreen', () => {
   it('opens on the shimmer, then shows days of rows with trimmed titles and local times', async () => {
@@ -94,6 +97,33 @@ describe('NotificationScreen', () => {
     await answer(page([item('c', '2025-03-09T08:00:00Z'), item('d', '2025-03-08T09:00:00Z')], 2));
     expect(sectionTexts().map(([, rows]) => rows.length)).toEqual([1, 2, 1]);
     expect(timeOfDay).toHaveBeenCalledTimes(2);
+  });
+
+  it('draws a day over a page boundary as one card, in a list of the server total', async () => {
+    const { answer } = await setUp();
+    const reply = (data: unknown[]) =>
+      json({ response_code: 'default_200', content: { data, last_page: 2, per_page: '2', total: 4 } });
+    await answer(reply([item('a', '2025-03-10T09:00:00Z'), item('b', '2025-03-09T09:00:00Z')]));
+    const places = () =>
+      screen
+        .getAllByTestId('notification-entry')
+        .map((e) => e.querySelector('.notification-card')?.getAttribute('data-place'));
+    expect(places()).toEqual(['only', 'only']);
+    act(() => registry.find(NotificationController).onScroll(600, 1000));
+    await answer(reply([item('c', '2025-03-09T08:00:00Z'), item('d', '2025-03-09T07:00:00Z')]));
+    // The 9th's card goes on: its first piece loses its lower corners, one heading above it.
+    expect(places()).toEqual(['only', 'first', 'middle', 'last']);
+    expect(screen.getAllByRole('heading', { level: 2 }).map((h) => h.textContent)).toEqual([
+      '10 Mar,2025',
+      '9 Mar,2025',
+    ]);
+    const rows = screen.getAllByRole('listitem');
+    expect(rows.map((r) => [r.getAttribute('aria-posinset'), r.getAttribute('aria-setsize')])).toEqual([
+      ['1', '4'],
+      ['2', '4'],
+      ['3', '4'],
+      ['4', '4'],
+    ]);
   });
 
   it('a row opens its picture with its title and text', async () => {

@@ -5,11 +5,13 @@ import {
   IonSpinner,
   type RefresherEventDetail,
 } from '@ionic/react';
-import { type ReactNode, useEffect, useLayoutEffect, useRef } from 'react';
+import { type ReactNode, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { CustomAppBar } from '@/components/app_bar';
 import { CustomButton } from '@/components/custom_button';
 import { NoDataScreen, NoDataType } from '@/components/no_data_screen';
 import { CustomShimmer } from '@/components/shimmer';
+import { useIonScrollElement } from '@/components/use_ion_scroll_element';
+import { type ListScrollPosition, WindowedList } from '@/components/windowed_list';
 import { LocalizationController } from '@/controller/localization_controller';
 import { ThemeController } from '@/controller/theme_controller';
 import { useController } from '@/core/controller';
@@ -22,7 +24,11 @@ import { Images } from '@/utils/images';
 import { tr } from '@/utils/messages';
 import { mediumTextStyle } from '@/utils/styles';
 import { NotificationController } from '../controller/notification_controller';
-import { NotificationSection } from '../widget/notification_section';
+import {
+  type NotificationEntry,
+  NotificationSection,
+  notificationEntries,
+} from '../widget/notification_section';
 import './notification_screen.css';
 
 /** Whether the page entry is the top page (dialogs over it do not count). */
@@ -33,6 +39,8 @@ function isTopPage(entryId: number | undefined): boolean {
   }
   return false;
 }
+
+const entryKey = (item: NotificationEntry) => item.key;
 
 interface Props {
   /** Where the page was opened from ("null" from the route without one); the page is the same. */
@@ -55,32 +63,34 @@ export function NotificationScreen({ fromPage }: Props) {
   }, [controller]);
 
   const hasList = !controller.isLoading && controller.dateList.length > 0;
+  const scroller = useIonScrollElement(content, hasList);
+  const entries = useMemo(
+    () => notificationEntries(controller.dateList, controller.groupedNotificationList),
+    [controller.dateList, controller.groupedNotificationList],
+  );
 
   // Only the notification page on top moves the pager.
-  useEffect(() => {
-    const element = content.current;
-    if (!hasList || !element || typeof element.getScrollElement !== 'function') return;
-    let scroller: HTMLElement | undefined;
-    let gone = false;
-    const onScroll = () => {
-      if (!scroller || !controller.canLoadMore || !isTopPage(entry?.id)) return;
-      controller.onScroll(scroller.scrollTop, scroller.scrollHeight - scroller.clientHeight);
-    };
-    element
-      .getScrollElement()
-      .then((found) => {
-        if (gone) return;
-        scroller = found;
-        scroller.addEventListener('scroll', onScroll, { passive: true });
-      })
-      .catch(() => {
-        // the page closed before its content was ready
-      });
-    return () => {
-      gone = true;
-      scroller?.removeEventListener('scroll', onScroll);
-    };
-  }, [controller, entry, hasList]);
+  const onScroll = useCallback(
+    ({ offset, scrollSize, viewportSize }: ListScrollPosition) => {
+      if (!controller.canLoadMore || !isTopPage(entry?.id)) return;
+      controller.onScroll(offset, scrollSize - viewportSize);
+    },
+    [controller, entry],
+  );
+  const renderRow = useCallback(
+    (item: NotificationEntry) => (
+      <NotificationSection
+        notification={item.notification}
+        day={item.day}
+        first={item.first}
+        last={item.last}
+        imageBaseUrl={imageBaseUrl}
+        dark={dark}
+        isLtr={isLtr}
+      />
+    ),
+    [imageBaseUrl, dark, isLtr],
+  );
 
   const onRefresh = (event: CustomEvent<RefresherEventDetail>) => {
     // The pull indicator closes at once; the shimmer shows until the first page is back.
@@ -114,16 +124,15 @@ export function NotificationScreen({ fromPage }: Props) {
             <IonRefresherContent />
           </IonRefresher>
           <div className="notification-sections">
-            {controller.dateList.map((heading, index) => (
-              <NotificationSection
-                key={heading}
-                heading={heading}
-                notifications={controller.groupedNotificationList[index] ?? []}
-                imageBaseUrl={imageBaseUrl}
-                dark={dark}
-                isLtr={isLtr}
-              />
-            ))}
+            <WindowedList
+              items={entries}
+              rowKey={entryKey}
+              renderRow={renderRow}
+              label={tr('notifications')}
+              total={Math.max(controller.totalCount, entries.length)}
+              scrollParent={scroller}
+              onScroll={onScroll}
+            />
           </div>
         </IonContent>
         {controller.isPaginationLoading ? (

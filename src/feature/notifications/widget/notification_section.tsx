@@ -54,49 +54,82 @@ const NotificationRow = memo(function NotificationRow({ notification, imageBaseU
   );
 });
 
+/** One notification in the flat list of days: its day, and where it sits in that day's card. */
+export interface NotificationEntry {
+  key: string;
+  notification: Data;
+  day: string;
+  /** The day's first notification: its heading is drawn above it. */
+  first: boolean;
+  last: boolean;
+}
+
+/** The days' notifications as one list, each day's heading carried by its first notification. */
+export function notificationEntries(days: readonly string[], groups: readonly Data[][]): NotificationEntry[] {
+  const entries: NotificationEntry[] = [];
+  for (const [dayIndex, day] of days.entries()) {
+    const group = groups[dayIndex] ?? [];
+    for (const [index, notification] of group.entries())
+      entries.push({
+        // Days only grow at their end, so an entry keeps its key; ids may repeat across pages.
+        key: `${day}:${index}:${notification.id ?? ''}`,
+        notification,
+        day,
+        first: index === 0,
+        last: index === group.length - 1,
+      });
+  }
+  return entries;
+}
+
 interface SectionProps {
-  heading: string;
-  notifications: Data[];
+  notification: Data;
+  day: string;
+  first: boolean;
+  last: boolean;
   imageBaseUrl: string;
   /** Passed so a theme change draws the card again; rows follow the theme through CSS. */
   dark: boolean;
-  /** Passed so a language change draws the section again. */
+  /** Passed so a language change draws the entry again. */
   isLtr: boolean;
 }
 
 /**
- * One day: its heading (always left to right) over a card of its notifications. A section whose
- * notifications did not change is not drawn again when a further page arrives.
+ * One notification as a piece of its day's card, under the day's heading (always left to right)
+ * when it is the day's first. The row inside is not drawn again when only its place in the card
+ * changes (a further page adding to its day).
  */
 export const NotificationSection = memo(function NotificationSection({
-  heading,
-  notifications,
+  notification,
+  day,
+  first,
+  last,
   imageBaseUrl,
   dark,
 }: SectionProps) {
+  const place = first && last ? 'only' : first ? 'first' : last ? 'last' : 'middle';
   return (
-    <section
-      className="notification-section"
-      data-testid="notification-section"
-      style={{ containIntrinsicSize: `auto ${40 + notifications.length * 72}px` }}
+    <div
+      className={`notification-section${last ? ' notification-section-end' : ''}`}
+      data-testid="notification-entry"
+      data-day={day}
     >
-      <h2
-        className="notification-section-heading"
-        dir="ltr"
-        style={{ ...boldTextStyle, fontSize: Dimensions.fontSizeLarge }}
+      {first ? (
+        <h2
+          className="notification-section-heading"
+          dir="ltr"
+          style={{ ...boldTextStyle, fontSize: Dimensions.fontSizeLarge }}
+        >
+          {day}
+        </h2>
+      ) : null}
+      <div
+        className="notification-card"
+        data-place={place}
+        style={{ boxShadow: dark ? 'none' : lightShadow }}
       >
-        {heading}
-      </h2>
-      <div className="notification-card" style={{ boxShadow: dark ? 'none' : lightShadow }}>
-        {notifications.map((notification, index) => (
-          <NotificationRow
-            // Groups only grow at their end, so a row keeps its place; ids may repeat across pages.
-            key={`${index}:${notification.id ?? ''}`}
-            notification={notification}
-            imageBaseUrl={imageBaseUrl}
-          />
-        ))}
+        <NotificationRow notification={notification} imageBaseUrl={imageBaseUrl} />
       </div>
-    </section>
+    </div>
   );
 });
