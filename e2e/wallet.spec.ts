@@ -248,6 +248,22 @@ test.describe('withdraw history', () => {
     });
   });
 
+  test('a first page that does not fill a tall tablet asks for the next at once', async ({
+    page,
+    backend,
+  }) => {
+    await page.setViewportSize({ width: 800, height: 1280 });
+    await openSignedIn(page, backend);
+    await bridge(page, 'toNamed', '/transactions');
+    // Two columns: ten cards are five rows, short of the screen; twenty fill it.
+    await expect.poll(() => loadedCards(page)).toBe(20);
+    await expect(cardAt(page, 2)).toBeVisible();
+    const [one, two] = await Promise.all([cardAt(page, 1).boundingBox(), cardAt(page, 2).boundingBox()]);
+    expect(one?.y).toBeCloseTo(two?.y ?? Number.NaN, 0);
+    await page.waitForTimeout(300);
+    expect(await historyOffsets(backend)).toEqual(['1', '2']);
+  });
+
   test('keeps its place while another page is open over it', async ({ page, backend }) => {
     await openSignedIn(page, backend);
     await bridge(page, 'toNamed', '/transactions');
