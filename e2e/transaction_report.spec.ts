@@ -129,10 +129,12 @@ test.describe('transaction report', () => {
     await openReport(page, backend);
     await expect.poll(() => loaded(page, 'all')).toBe(10);
     const scroller = list(page, 'all');
-    // Down the first page, short of its end (which would ask for the next).
-    await scroller.evaluate((e) => e.scrollTo(0, Math.min(700, e.scrollHeight - e.clientHeight - 200)));
+    // Down the first page, short of its end (which would ask for the next), once its rows are laid out.
+    await expect(async () => {
+      await scroller.evaluate((e) => e.scrollTo(0, Math.min(700, e.scrollHeight - e.clientHeight - 200)));
+      expect(await scroller.evaluate((e) => e.scrollTop)).toBeGreaterThan(300);
+    }).toPass();
     const place = await scroller.evaluate((e) => e.scrollTop);
-    expect(place).toBeGreaterThan(300);
     await expect(list(page, 'all').locator('[aria-posinset="1"]')).toHaveCount(0);
     await top(page).getByTestId('report-filter-button').click();
     await expect(top(page).getByTestId('report-filter-form')).toBeVisible();

@@ -275,16 +275,18 @@ test.describe('withdraw history', () => {
         };
         return (await content.getScrollElement()).scrollTop;
       });
-    // Down the first page, short of its end (which would ask for the next).
-    await page.evaluate(async () => {
-      const content = document.querySelector('.app-page-top .transaction-list') as HTMLElement & {
-        getScrollElement(): Promise<HTMLElement>;
-      };
-      const scroller = await content.getScrollElement();
-      scroller.scrollTop = Math.min(500, scroller.scrollHeight - scroller.clientHeight - 100);
-    });
+    // Down the first page, short of its end (which would ask for the next), once its cards are laid out.
+    await expect(async () => {
+      await page.evaluate(async () => {
+        const content = document.querySelector('.app-page-top .transaction-list') as HTMLElement & {
+          getScrollElement(): Promise<HTMLElement>;
+        };
+        const scroller = await content.getScrollElement();
+        scroller.scrollTop = Math.min(500, scroller.scrollHeight - scroller.clientHeight - 100);
+      });
+      expect(await scrollTop()).toBeGreaterThan(200);
+    }).toPass();
     const place = await scrollTop();
-    expect(place).toBeGreaterThan(200);
     await bridge(page, 'toNamed', '/notification');
     await expect(top(page).getByTestId('transaction-screen')).toHaveCount(0);
     await bridge(page, 'back');
