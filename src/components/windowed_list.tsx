@@ -85,6 +85,11 @@ export interface WindowedListProps<T> {
   empty?: ReactNode;
   /** Extra pixels of rows kept drawn above and below the view. */
   bufferSize?: number;
+  /**
+   * A row's height in pixels until it is measured, for lists whose rows are all about as tall:
+   * the first drawing then mounts only the rows that fit, not a small guess's worth more.
+   */
+  itemSize?: number;
   ref?: Ref<WindowedListHandle>;
 }
 
@@ -188,6 +193,7 @@ function Rows<T>(props: WindowedListProps<T>) {
     columns,
     reversed = false,
     bufferSize,
+    itemSize,
     ref,
   } = props;
   const width = useScreenWidth();
@@ -455,6 +461,7 @@ function Rows<T>(props: WindowedListProps<T>) {
               shift={seen.olderJoined}
               keepMounted={keepMounted}
               bufferSize={bufferSize}
+              itemSize={itemSize}
               startMargin={startMargin}
               onResize={onResize}
             >

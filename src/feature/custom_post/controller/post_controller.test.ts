@@ -296,8 +296,7 @@ describe('ignore, withdraw and offer', () => {
 
 describe('an offer whose reply is lost', () => {
   const BID = 'POST /api/v1/provider/post/bid';
-  const offer = (c: PostController) =>
-    c.bidCustomBooking({ postId: POST_ID, offeredPrice: '300', note: '' });
+  const offer = (c: PostController) => c.bidCustomBooking({ postId: POST_ID, offeredPrice: '300', note: '' });
   /** Placed offers over three pages; `where` is the page that holds the post (0: none). */
   const placedWith = (where: number) => (request: RecordedRequest) => {
     const q = queryOf(request);
@@ -361,10 +360,9 @@ describe('an offer whose reply is lost', () => {
     t.routes.set(LIST, placedWith(0));
     const other = '7a1e0000-0000-4000-8000-000000000009';
     expect(await t.controller.bidCustomBooking({ postId: other, offeredPrice: '300', note: '' })).toBe(true);
-    expect(t.requestsTo('POST', '/api/v1/provider/post/bid').map((r) => JSON.parse(String(r.body)).post_id)).toEqual([
-      POST_ID,
-      other,
-    ]);
+    expect(
+      t.requestsTo('POST', '/api/v1/provider/post/bid').map((r) => JSON.parse(String(r.body)).post_id),
+    ).toEqual([POST_ID, other]);
   });
 });
 

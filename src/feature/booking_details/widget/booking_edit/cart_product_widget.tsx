@@ -28,6 +28,9 @@ export function serviceImageUrl(thumbnail: string | undefined): string {
   return `${base}/service/${thumbnail ?? ''}`;
 }
 
+/** A cart row with the space under it (110 high, 10 apart). */
+const CART_ROW_PX = 120;
+
 /**
  * The cart's rows, drawn only near the view. While a price request runs the fieldset disables every
  * button in it, so the rows need not draw again for that; each row draws again only when its own
@@ -65,6 +68,7 @@ export function CartList({
         renderRow={renderRow}
         label={tr('service_list')}
         rowClassName="booking-edit-cart-row"
+        itemSize={CART_ROW_PX}
         scrollParent={scrollParent}
       />
     </fieldset>
