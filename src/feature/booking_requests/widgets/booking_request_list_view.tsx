@@ -56,6 +56,7 @@ export function BookingRequestListview({ scrollParent }: Props) {
         label={tr('booking_requests')}
         className="booking-request-grid"
         rowClassName="booking-request-row"
+        itemSize={cellHeight}
         columns={COLUMNS}
         scrollParent={scrollParent}
         onScroll={onScroll}
