@@ -2,10 +2,10 @@ import { snackbarHost } from '@/components/custom_snackbar';
 import { accountScope } from '@/core/account_scope';
 import { appNavigator } from '@/core/navigation/app_navigator';
 import { registry } from '@/core/registry';
+import { installNetwork, network } from '@/platform/network';
 import { json, settle } from '@/test/auth_test_setup';
 import type { FakeReply, RecordedRequest } from '@/test/fake_fetch';
 import { setUpPush, tearDownPush } from '@/test/push_test_setup';
-import { installNetwork, network } from '@/platform/network';
 import { NEW_REQUEST, PLACED_OFFER, PostController } from './post_controller';
 
 const POST_ID = '7a1e4c2b-3d5f-4a6b-8c7d-9e0f1a2b3c4d';
