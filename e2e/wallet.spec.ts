@@ -248,6 +248,33 @@ test.describe('withdraw history', () => {
     });
   });
 
+  test('a pull to refresh keeps the cards until the first page replaces them', async ({ page, backend }) => {
+    await openSignedIn(page, backend);
+    await bridge(page, 'toNamed', '/transactions');
+    await expect.poll(() => loadedCards(page)).toBe(10);
+    await backend.override({ method: 'GET', path: HISTORY, delay: 3000, count: 1 });
+    // Notes any moment the placeholder stands in the page, however short.
+    await page.evaluate(() => {
+      const w = window as unknown as { placeholderSeen: boolean };
+      w.placeholderSeen = false;
+      new MutationObserver(() => {
+        if (document.querySelector('.app-page-top [data-testid="booking-item-shimmer"]'))
+          w.placeholderSeen = true;
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    const replied = page.waitForResponse((r) => new URL(r.url()).pathname === HISTORY);
+    await pullToRefresh(page);
+    await expect.poll(() => historyOffsets(backend)).toEqual(['1', '1']);
+    // The reply is still on its way: the cards of before stay.
+    await expect(cardAt(page, 1).getByTestId('withdraw-request-amount')).toHaveText('$500.00');
+    expect(await loadedCards(page)).toBe(10);
+    await replied;
+    await expect(cardAt(page, 1).getByTestId('withdraw-request-amount')).toHaveText('$500.00');
+    expect(
+      await page.evaluate(() => (window as unknown as { placeholderSeen: boolean }).placeholderSeen),
+    ).toBe(false);
+  });
+
   test('a first page that does not fill a tall tablet asks for the next at once', async ({
     page,
     backend,
