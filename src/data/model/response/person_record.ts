@@ -3,7 +3,8 @@
 import { int, readFields, type Shape, text, writeFields } from '@/data/record_table';
 import type { Fields, JsonObject } from '@/utils/json_reader';
 
-export const personFields = {
+/** A person's name, contacts and picture. */
+export const personHeadFields = {
   id: text('id'),
   firstName: text('first_name'),
   lastName: text('last_name'),
@@ -12,6 +13,10 @@ export const personFields = {
   identificationType: text('identification_type'),
   gender: text('gender'),
   profileImage: text('profile_image'),
+};
+
+/** A person's flags and time stamps. */
+export const personStateFields = {
   isPhoneVerified: int('is_phone_verified'),
   isEmailVerified: int('is_email_verified'),
   isActive: int('is_active'),
@@ -19,6 +24,8 @@ export const personFields = {
   createdAt: text('created_at'),
   updatedAt: text('updated_at'),
 };
+
+export const personFields = { ...personHeadFields, ...personStateFields };
 
 export type PersonFields = Shape<typeof personFields>;
 

@@ -13,8 +13,8 @@ export class BookingDetailsService extends record({
   updatedAt: text('updated_at'),
 }) {}
 
-/** One booked service line. */
-export class ItemService extends record({
+/** The fields a booked service line starts with, wherever one comes. */
+export const bookedLineFields = {
   id: int('id'),
   bookingId: text('booking_id'),
   serviceId: text('service_id'),
@@ -25,6 +25,11 @@ export class ItemService extends record({
   /** The unit price. */
   serviceCost: num('service_cost'),
   quantity: int('quantity'),
+};
+
+/** One booked service line. */
+export class ItemService extends record({
+  ...bookedLineFields,
   discountAmount: num('discount_amount'),
   taxAmount: num('tax_amount'),
   /** The line total. */

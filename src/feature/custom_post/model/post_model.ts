@@ -1,6 +1,7 @@
 // Customers' custom service posts as the post list and the post details return them. Readers are
 // lenient and never throw: a value of another kind leaves its field absent (a list keeps its readable
 // elements), so one odd key cannot cost the whole page.
+import { personHeadFields, personStateFields } from '@/data/model/response/person_record';
 import { envelope, int, many, num, one, record, text } from '@/data/record_table';
 import {
   categoryFields,
@@ -47,22 +48,10 @@ export class AdditionInstructions extends record({
 
 /** The customer who published a post. */
 export class Customer extends record({
-  id: text('id'),
-  firstName: text('first_name'),
-  lastName: text('last_name'),
-  email: text('email'),
-  phone: text('phone'),
-  identificationType: text('identification_type'),
-  gender: text('gender'),
-  profileImage: text('profile_image'),
+  ...personHeadFields,
   /** The customer's push token: kept as read, never shown, logged or sent by this app. */
   fcmToken: text('fcm_token'),
-  isPhoneVerified: int('is_phone_verified'),
-  isEmailVerified: int('is_email_verified'),
-  isActive: int('is_active'),
-  userType: text('user_type'),
-  createdAt: text('created_at'),
-  updatedAt: text('updated_at'),
+  ...personStateFields,
   walletBalance: num('wallet_balance'),
   loyaltyPoint: num('loyalty_point'),
   refCode: text('ref_code'),

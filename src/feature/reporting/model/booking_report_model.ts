@@ -1,6 +1,7 @@
 // The booking report's reply: filter lists, counts, amounts, the chart series and one page of rows.
 // Customer, Provider and Owner here are this report's own records.
-import { int, many, num, one, record, strictText as text } from '@/data/record_table';
+import { personHeadFields, personStateFields } from '@/data/model/response/person_record';
+import { int, many, num, one, record, strictTexts, strictText as text } from '@/data/record_table';
 import {
   bookingDiscountTotals,
   bookingHead,
@@ -34,13 +35,9 @@ export class BookingReportChartData extends record({
   timeline: timeline('timeline'),
 }) {}
 
-export class Customer extends record({
-  ...personContact,
-  identificationType: personIdentity.identificationType,
-  ...personProfile,
-  userType: text('user_type'),
-  ...stamps,
-}) {}
+export class Customer extends record(
+  strictTexts({ ...personHeadFields, fcmToken: personProfile.fcmToken, ...personStateFields }),
+) {}
 
 export class Owner extends record({
   ...personContact,

@@ -19,6 +19,7 @@ import {
   texts,
 } from '@/data/record_table';
 import {
+  bookedLineFields,
   bookingHeadFields,
   bookingPlaceFields,
   providerFields,
@@ -26,13 +27,7 @@ import {
 
 /** One booked service line of the reviewed booking. */
 export class Detail extends record({
-  id: int('id'),
-  bookingId: text('booking_id'),
-  serviceId: text('service_id'),
-  serviceName: text('service_name'),
-  variantKey: text('variant_key'),
-  serviceCost: num('service_cost'),
-  quantity: int('quantity'),
+  ...bookedLineFields,
   createdAt: text('created_at'),
   updatedAt: text('updated_at'),
 }) {}

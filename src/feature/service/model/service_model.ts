@@ -68,12 +68,18 @@ export class VariationsReactFormat extends record({
   zoneWiseVariations: many('zoneWiseVariations', ZoneWiseVariations),
 }) {}
 
-/** The fields every category and sub-category record shares. */
-export const categoryFields = {
+/** A category's name and picture, wherever a category or sub-category record comes. */
+export const categoryNameFields = {
   id: text('id'),
   parentId: text('parent_id'),
   name: text('name'),
+  /** A file name in the server's "/category/" folder. */
   image: text('image'),
+};
+
+/** The fields every category and sub-category record of a service shares. */
+export const categoryFields = {
+  ...categoryNameFields,
   position: int('position'),
   description: text('description'),
   isActive: int('is_active'),

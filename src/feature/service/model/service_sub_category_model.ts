@@ -1,16 +1,10 @@
 import { int, many, record, text } from '@/data/record_table';
+import { listedCategoryFields } from './service_category_model';
 import { ServiceModel } from './service_model';
 
 /** One sub-category of the selected category, with its services and the provider's subscription flag. */
 export class ServiceSubCategoryModel extends record({
-  id: text('id'),
-  parentId: text('parent_id'),
-  name: text('name'),
-  /** A file name in the server's "/category/" folder. */
-  image: text('image'),
-  position: int('position').or(0),
-  description: text('description'),
-  isActive: int('is_active').or(0),
+  ...listedCategoryFields,
   createdAt: text('created_at'),
   updatedAt: text('updated_at'),
   /** 1 = the provider is subscribed, 0 = not; the one field the app changes. */

@@ -2,14 +2,10 @@
 // record of a subscribed sub-category, apart from the catalogue's and the dashboard's.
 
 import { int, many, one, record, text } from '@/data/record_table';
-import { ServiceModel } from '@/feature/service/model/service_model';
+import { categoryNameFields, ServiceModel } from '@/feature/service/model/service_model';
 
 export class SubCategory extends record({
-  id: text('id'),
-  parentId: text('parent_id'),
-  name: text('name'),
-  /** A file name in the server's "/category/" folder. */
-  image: text('image'),
+  ...categoryNameFields,
   position: int('position'),
   description: text('description'),
   isActive: int('is_active'),
@@ -19,8 +15,8 @@ export class SubCategory extends record({
   services: many('services', ServiceModel),
 }) {}
 
-/** One subscription of the provider. */
-export class SubscriptionModelData extends record({
+/** A subscription's own fields, wherever one comes. */
+export const subscriptionFields = {
   id: text('id'),
   providerId: text('provider_id'),
   categoryId: text('category_id'),
@@ -30,6 +26,11 @@ export class SubscriptionModelData extends record({
   isSubscribed: int('is_subscribed').or(0),
   createdAt: text('created_at'),
   updatedAt: text('updated_at'),
+};
+
+/** One subscription of the provider. */
+export class SubscriptionModelData extends record({
+  ...subscriptionFields,
   subCategory: one('sub_category', SubCategory),
 }) {
   declare static fromJson: (json: unknown) => SubscriptionModelData;
