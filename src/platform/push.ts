@@ -37,6 +37,22 @@ export interface PushService {
   setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
 }
 
+/** The two message streams of a push service: handlers are added, removed by the returned function, and called in turn. */
+export class PushStreams {
+  protected readonly foreground = new Set<PushMessageHandler>();
+  protected readonly opened = new Set<PushMessageHandler>();
+
+  onMessage(handler: PushMessageHandler): () => void {
+    this.foreground.add(handler);
+    return () => this.foreground.delete(handler);
+  }
+
+  onMessageOpenedApp(handler: PushMessageHandler): () => void {
+    this.opened.add(handler);
+    return () => this.opened.delete(handler);
+  }
+}
+
 /** Used where there is no push service: no token, no messages, topics do nothing. */
 export class NoPushService implements PushService {
   readonly available: boolean = false;

@@ -1,5 +1,5 @@
 import { FirebaseMessaging, type Notification as FirebaseNotification } from '@capacitor-firebase/messaging';
-import type { PushMessage, PushMessageHandler, PushService } from '../push';
+import { type PushMessage, type PushService, PushStreams } from '../push';
 
 /**
  * How long after start-up a tapped notification still counts as the one that launched the app. The
@@ -26,10 +26,8 @@ export function pushMessageOf(notification: FirebaseNotification): PushMessage {
 }
 
 /** The device's push service through the native plugin. */
-export class CapacitorPush implements PushService {
+export class CapacitorPush extends PushStreams implements PushService {
   readonly available: boolean = true;
-  private readonly foreground = new Set<PushMessageHandler>();
-  private readonly opened = new Set<PushMessageHandler>();
   private launchMessage: PushMessage | null = null;
   private launchWindowOpen = true;
   private listening: Promise<void> | undefined;
@@ -91,16 +89,6 @@ export class CapacitorPush implements PushService {
     this.launchMessage = null;
     this.launchWindowOpen = false;
     return message;
-  }
-
-  onMessage(handler: PushMessageHandler): () => void {
-    this.foreground.add(handler);
-    return () => this.foreground.delete(handler);
-  }
-
-  onMessageOpenedApp(handler: PushMessageHandler): () => void {
-    this.opened.add(handler);
-    return () => this.opened.delete(handler);
   }
 
   // The native side shows background pushes itself; no script runs for them on the device.

@@ -1,16 +1,14 @@
-import type { PushMessage, PushMessageHandler, PushService } from '../push';
+import { type PushMessage, type PushService, PushStreams } from '../push';
 import type { TestHooks } from '../test_hooks';
 
 /**
  * A push service that tests install: records topic calls, answers with a set token, and lets a test
  * deliver foreground messages, open notifications and launch the app with a message.
  */
-export class FakePush implements PushService {
+export class FakePush extends PushStreams implements PushService {
   readonly available: boolean = true;
   readonly subscribed = new Set<string>();
   readonly calls: string[] = [];
-  private readonly foreground = new Set<PushMessageHandler>();
-  private readonly opened = new Set<PushMessageHandler>();
   backgroundHandler: ((message: PushMessage) => Promise<void>) | undefined;
   /** Set to make `initialize` fail, as on a device without the service. */
   initializeError: Error | undefined;
@@ -19,7 +17,9 @@ export class FakePush implements PushService {
     public token: string | null | Error = 'device-token',
     public permission = true,
     public initialMessage: PushMessage | null | Error = null,
-  ) {}
+  ) {
+    super();
+  }
 
   /** The browser-test build's fake, set up from the page's test hooks. */
   static fromTestHooks(hooks: TestHooks | undefined): FakePush {
@@ -63,16 +63,6 @@ export class FakePush implements PushService {
     this.initialMessage = null;
     if (message instanceof Error) throw message;
     return message;
-  }
-
-  onMessage(handler: PushMessageHandler): () => void {
-    this.foreground.add(handler);
-    return () => this.foreground.delete(handler);
-  }
-
-  onMessageOpenedApp(handler: PushMessageHandler): () => void {
-    this.opened.add(handler);
-    return () => this.opened.delete(handler);
   }
 
   setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void {

@@ -2,7 +2,7 @@
 // a configuration. The app's own service worker (public/push_worker.js) receives the pushes: with a page
 // in view it hands the message to the page, otherwise it shows the notification and brings the app up
 // when it is clicked.
-import { NoPushService, type PushMessage, type PushMessageHandler, type PushService } from '../push';
+import { NoPushService, type PushMessage, type PushService, PushStreams } from '../push';
 
 export interface FirebaseWebSettings {
   config: Record<string, string>;
@@ -50,13 +50,13 @@ export function isWorkerPushMessage(value: unknown): value is WorkerPushMessage 
   );
 }
 
-class WebPush implements PushService {
+class WebPush extends PushStreams implements PushService {
   readonly available: boolean = true;
-  private readonly foreground = new Set<PushMessageHandler>();
-  private readonly opened = new Set<PushMessageHandler>();
   private tokenSource: (() => Promise<string>) | undefined;
 
-  constructor(private readonly settings: FirebaseWebSettings) {}
+  constructor(private readonly settings: FirebaseWebSettings) {
+    super();
+  }
 
   async initialize(): Promise<void> {
     if (!('serviceWorker' in navigator) || typeof Notification === 'undefined') {
@@ -99,16 +99,6 @@ class WebPush implements PushService {
   // A click on a notification while no page is open starts the app at "/splash?data=...".
   async getInitialMessage(): Promise<PushMessage | null> {
     return null;
-  }
-
-  onMessage(handler: PushMessageHandler): () => void {
-    this.foreground.add(handler);
-    return () => this.foreground.delete(handler);
-  }
-
-  onMessageOpenedApp(handler: PushMessageHandler): () => void {
-    this.opened.add(handler);
-    return () => this.opened.delete(handler);
   }
 
   // Background pushes are the service worker's.
