@@ -21,6 +21,19 @@ function profilePart(image: PickedFile | undefined): MultipartBody | undefined {
   return image ? new MultipartBody('profile_image', image) : undefined;
 }
 
+/** The form's text fields in the order the server reads them; the password pair only where it is sent. */
+function formFields(body: ServicemanBody, withPassword: boolean): Record<string, string> {
+  return {
+    first_name: body.firstName,
+    last_name: body.lastName,
+    email: body.email,
+    phone: body.phone,
+    ...(withPassword ? { password: body.password ?? '', confirm_password: body.confirmPassword ?? '' } : {}),
+    identity_type: body.identityType,
+    identity_number: body.identityNumber,
+  };
+}
+
 /** Builds the serviceman requests. A serviceman is named by its serviceman row's id, never its user's. */
 export class ServicemanRepo {
   constructor(readonly apiClient: ApiClient) {}
@@ -42,16 +55,7 @@ export class ServicemanRepo {
     profileImage: PickedFile | undefined,
     identityImages: MultipartBody[],
   ): Promise<Response> {
-    const fields = {
-      first_name: body.firstName,
-      last_name: body.lastName,
-      email: body.email,
-      phone: body.phone,
-      password: body.password ?? '',
-      confirm_password: body.confirmPassword ?? '',
-      identity_type: body.identityType,
-      identity_number: body.identityNumber,
-    };
+    const fields = formFields(body, true);
     return this.apiClient.postMultipartData(
       servicemanPath,
       fields,
@@ -66,17 +70,7 @@ export class ServicemanRepo {
     profileImage: PickedFile | undefined,
     servicemanId: string,
   ): Promise<Response> {
-    const fields = {
-      first_name: body.firstName,
-      last_name: body.lastName,
-      email: body.email,
-      phone: body.phone,
-      password: body.password ?? '',
-      confirm_password: body.confirmPassword ?? '',
-      identity_type: body.identityType,
-      identity_number: body.identityNumber,
-      _method: 'put',
-    };
+    const fields = { ...formFields(body, true), _method: 'put' };
     return this.apiClient.postMultipartData(
       `${servicemanPath}/${encodeURIComponent(servicemanId)}`,
       fields,
@@ -91,15 +85,7 @@ export class ServicemanRepo {
     identityImages: MultipartBody[],
     servicemanId: string,
   ): Promise<Response> {
-    const fields = {
-      first_name: body.firstName,
-      last_name: body.lastName,
-      email: body.email,
-      phone: body.phone,
-      identity_type: body.identityType,
-      identity_number: body.identityNumber,
-      _method: 'put',
-    };
+    const fields = { ...formFields(body, false), _method: 'put' };
     return this.apiClient.postMultipartData(
       `${servicemanPath}/${encodeURIComponent(servicemanId)}`,
       fields,
