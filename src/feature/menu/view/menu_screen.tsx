@@ -1,14 +1,12 @@
-import { chevronDownOutline } from 'ionicons/icons';
-import { IonIcon } from '@/components/ion_icon';
 import { useController } from '@/core/controller';
 import { ResponsiveHelper, useScreenWidth } from '@/core/helper/responsive_helper';
-import { appNavigator } from '@/core/navigation/app_navigator';
 import { AuthController } from '@/feature/auth/controller/auth_controller';
 import { SplashController } from '@/feature/splash/controller/splash_controller';
 import { tr } from '@/utils/messages';
 import { boldTextStyle, regularTextStyle } from '@/utils/styles';
 import { menuEntriesOf } from '../model/menu_model';
 import { MenuButton } from '../widget/menu_button';
+import { MenuSheetClose } from '../widget/menu_sheet_close';
 import '../menu.css';
 
 const MAX_WIDTH = 1170;
@@ -25,14 +23,7 @@ export function MenuScreen() {
   return (
     <div className="menu-sheet" data-testid="menu-sheet">
       <h2 className="visually-hidden">{tr('more')}</h2>
-      <button
-        type="button"
-        className="menu-sheet-close"
-        aria-label={tr('close')}
-        onClick={() => appNavigator.back()}
-      >
-        <IonIcon icon={chevronDownOutline} aria-hidden="true" />
-      </button>
+      <MenuSheetClose />
       <div className="menu-grid" style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}>
         {entries.map((entry, index) => (
           <MenuButton

@@ -1,5 +1,3 @@
-import { chevronDownOutline } from 'ionicons/icons';
-import { IonIcon } from '@/components/ion_icon';
 import { ThemeController } from '@/controller/theme_controller';
 import { useController } from '@/core/controller';
 import { ResponsiveHelper, useScreenWidth } from '@/core/helper/responsive_helper';
@@ -11,6 +9,7 @@ import { Dimensions } from '@/utils/dimensions';
 import { Images } from '@/utils/images';
 import { tr } from '@/utils/messages';
 import { mediumTextStyle } from '@/utils/styles';
+import { MenuSheetClose } from './menu_sheet_close';
 import '../menu.css';
 
 /** The settings sheet: the notification-sound switch and the way to the language sheet. */
@@ -30,14 +29,7 @@ export function SettingBottomSheet() {
   return (
     <div className="setting-sheet" data-testid="setting-sheet">
       <h2 className="visually-hidden">{tr('settings')}</h2>
-      <button
-        type="button"
-        className="menu-sheet-close"
-        aria-label={tr('close')}
-        onClick={() => appNavigator.back()}
-      >
-        <IonIcon icon={chevronDownOutline} aria-hidden="true" />
-      </button>
+      <MenuSheetClose />
       <div className="setting-grid" style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}>
         <div className={tileClass} style={tileStyle}>
           <span id="setting-sound-label" style={{ ...mediumTextStyle, fontSize: Dimensions.fontSizeDefault }}>
