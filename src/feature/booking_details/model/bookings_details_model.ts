@@ -133,20 +133,26 @@ export const providerCompanyFields = {
 };
 
 /** A provider as bookings and reviews carry it. */
-export const providerFields = {
-  ...providerCompanyFields,
+/** A provider's counts and rating, up to its commission status. */
+export const providerCountFields = {
   orderCount: int('order_count'),
   serviceManCount: int('service_man_count'),
   serviceCapacityPerDay: int('service_capacity_per_day'),
   ratingCount: int('rating_count'),
   avgRating: num('avg_rating'),
   commissionStatus: int('commission_status'),
+};
+
+/** What closes a provider record: its state, time stamps and zone. */
+export const providerStateFields = {
   isActive: int('is_active'),
   createdAt: text('created_at'),
   updatedAt: text('updated_at'),
   isApproved: int('is_approved'),
   zoneId: text('zone_id'),
 };
+
+export const providerFields = { ...providerCompanyFields, ...providerCountFields, ...providerStateFields };
 
 /** The booking's provider; customer posts read each offer's provider with it too. */
 export class Provider extends record({

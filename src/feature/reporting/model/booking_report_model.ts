@@ -3,6 +3,10 @@
 import { personHeadFields, personStateFields } from '@/data/model/response/person_record';
 import { int, many, num, one, record, strictTexts, strictText as text } from '@/data/record_table';
 import {
+  providerCountFields,
+  providerStateFields,
+} from '@/feature/booking_details/model/bookings_details_model';
+import {
   bookingDiscountTotals,
   bookingHead,
   personContact,
@@ -47,19 +51,12 @@ export class Owner extends record({
   ...stamps,
 }) {}
 
+/** The booking's provider with the commission percentage among its counts, texts read strictly. */
 export class Provider extends record({
   ...providerCompany,
-  orderCount: int('order_count'),
-  serviceManCount: int('service_man_count'),
-  serviceCapacityPerDay: int('service_capacity_per_day'),
-  ratingCount: int('rating_count'),
-  avgRating: num('avg_rating'),
-  commissionStatus: int('commission_status'),
+  ...providerCountFields,
   commissionPercentage: int('commission_percentage'),
-  isActive: int('is_active'),
-  ...stamps,
-  isApproved: int('is_approved'),
-  zoneId: text('zone_id'),
+  ...strictTexts(providerStateFields),
   owner: one('owner', Owner),
 }) {}
 
