@@ -2,6 +2,7 @@
 // lenient and never throw: a value of another kind leaves its field absent, so one odd key cannot
 // cost the whole booking.
 import { personFields } from '@/data/model/response/person_record';
+import { providerFields } from '@/data/model/response/provider_record';
 import { envelope, int, many, nothing, num, one, record, text, textForm, texts } from '@/data/record_table';
 import { serviceHeadFields } from '@/feature/service/model/service_model';
 import { ServicemanModel } from '@/feature/serviceman/model/service_man_model';
@@ -116,43 +117,6 @@ export class ServiceAddress extends record({
 
 /** The booking's customer; its profile image is a file name in the server's user profile image folder. */
 export class Customer extends record(personFields) {}
-
-/** A provider company's name and contacts, wherever a provider record comes. */
-export const providerCompanyFields = {
-  id: text('id'),
-  userId: text('user_id'),
-  companyName: text('company_name'),
-  companyPhone: text('company_phone'),
-  companyAddress: text('company_address'),
-  companyEmail: text('company_email'),
-  /** File name under the image base URL + "/provider/logo/". */
-  logo: text('logo'),
-  contactPersonName: text('contact_person_name'),
-  contactPersonPhone: text('contact_person_phone'),
-  contactPersonEmail: text('contact_person_email'),
-};
-
-/** A provider as bookings and reviews carry it. */
-/** A provider's counts and rating, up to its commission status. */
-export const providerCountFields = {
-  orderCount: int('order_count'),
-  serviceManCount: int('service_man_count'),
-  serviceCapacityPerDay: int('service_capacity_per_day'),
-  ratingCount: int('rating_count'),
-  avgRating: num('avg_rating'),
-  commissionStatus: int('commission_status'),
-};
-
-/** What closes a provider record: its state, time stamps and zone. */
-export const providerStateFields = {
-  isActive: int('is_active'),
-  createdAt: text('created_at'),
-  updatedAt: text('updated_at'),
-  isApproved: int('is_approved'),
-  zoneId: text('zone_id'),
-};
-
-export const providerFields = { ...providerCompanyFields, ...providerCountFields, ...providerStateFields };
 
 /** The booking's provider; customer posts read each offer's provider with it too. */
 export class Provider extends record({

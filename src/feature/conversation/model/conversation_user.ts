@@ -2,7 +2,7 @@ import {
   accountNameFields,
   accountProfileFields,
   accountStateFields,
-} from '@/data/model/response/person_record';
+} from '@/data/model/response/account_record';
 import { record, text } from '@/data/record_table';
 
 /** The user record of a channel member or of a message's sender. */

@@ -4,7 +4,7 @@ import {
   accountNameFields,
   accountProfileFields,
   accountStateFields,
-} from '@/data/model/response/person_record';
+} from '@/data/model/response/account_record';
 import { int, one, record, text, texts } from '@/data/record_table';
 
 /** A serviceman's bookings by state. */

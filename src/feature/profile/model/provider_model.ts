@@ -2,8 +2,8 @@
 // counts or switches cannot be read, or whose owner has no identity image list, is unreadable as a
 // whole: `tryFromJson` gives none.
 import { personFields } from '@/data/model/response/person_record';
+import { providerCompanyFields } from '@/data/model/response/provider_record';
 import { envelope, int, many, num, one, record, text, textForm, texts } from '@/data/record_table';
-import { providerCompanyFields } from '@/feature/booking_details/model/bookings_details_model';
 
 /** The balances are kept in the text form the server wrote them in ("null" when absent). */
 export class Account extends record({

@@ -1,11 +1,8 @@
 // The booking report's reply: filter lists, counts, amounts, the chart series and one page of rows.
 // Customer, Provider and Owner here are this report's own records.
 import { personHeadFields, personStateFields } from '@/data/model/response/person_record';
+import { providerCountFields, providerStateFields } from '@/data/model/response/provider_record';
 import { int, many, num, one, record, strictTexts, strictText as text } from '@/data/record_table';
-import {
-  providerCountFields,
-  providerStateFields,
-} from '@/feature/booking_details/model/bookings_details_model';
 import {
   bookingDiscountTotals,
   bookingHead,

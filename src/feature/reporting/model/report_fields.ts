@@ -1,11 +1,12 @@
 // Fields the report records share. Texts here are JSON strings only: a number in a text field
 // reads as absent, as the report screens have always read them.
+
+import { providerCompanyFields } from '@/data/model/response/provider_record';
 import { int, num, strictTexts, strictText as text } from '@/data/record_table';
 import {
   bookingAmountFields,
   bookingHeadFields,
   bookingPlaceFields,
-  providerCompanyFields,
 } from '@/feature/booking_details/model/bookings_details_model';
 import { textList } from './report_readers';
 

@@ -4,7 +4,8 @@ import {
   accountNameFields,
   accountProfileFields,
   accountStateFields,
-} from '@/data/model/response/person_record';
+} from '@/data/model/response/account_record';
+import { providerFields } from '@/data/model/response/provider_record';
 import {
   all,
   date,
@@ -22,7 +23,6 @@ import {
   bookedLineFields,
   bookingHeadFields,
   bookingPlaceFields,
-  providerFields,
 } from '@/feature/booking_details/model/bookings_details_model';
 
 /** One booked service line of the reviewed booking. */
