@@ -385,8 +385,24 @@ function Rows<T>(props: WindowedListProps<T>) {
     const el = scrollElement();
     const box = list.current;
     if (reversed || !el || !box) return;
-    const offset = box.getBoundingClientRect().top - el.getBoundingClientRect().top + el.scrollTop;
-    setStartMargin((before) => (Math.abs(offset - before) > 0.5 ? offset : before));
+    const measure = () => {
+      // A hidden page measures nothing: its margin stays as it was.
+      if (el.clientHeight === 0) return;
+      const frame = el.getBoundingClientRect();
+      // Drawn boxes are scaled while a page opens or closes; the margin is in layout pixels.
+      const scale = el.offsetHeight > 0 && frame.height > 0 ? frame.height / el.offsetHeight : 1;
+      const offset = (box.getBoundingClientRect().top - frame.top) / scale + el.scrollTop;
+      setStartMargin((before) => (Math.abs(offset - before) > 0.5 ? offset : before));
+    };
+    measure();
+    if (!canWindow()) return;
+    // What sits above the list can change height after it (a chart or pictures drawn late, a
+    // font loaded); the rows would then be drawn for the wrong place.
+    const observer = new ResizeObserver(measure);
+    for (let node: Element | null = box; node && node !== el; node = node.parentElement)
+      for (let before = node.previousElementSibling; before; before = before.previousElementSibling)
+        observer.observe(before, { box: 'border-box' });
+    return () => observer.disconnect();
   }, [reversed, scrollElement, width, header]);
 
   // Keyboard focus: the focused run and its neighbours stay drawn, so Tab reaches the next row,

@@ -1,5 +1,5 @@
 import { IonSpinner } from '@ionic/react';
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useCallback, useLayoutEffect, useState } from 'react';
 import { CustomButton } from '@/components/custom_button';
 import { useController } from '@/core/controller';
 import { appNavigator } from '@/core/navigation/app_navigator';
@@ -25,22 +25,18 @@ export function ReportLoadFailure({ onRetry, testId }: { onRetry: () => void; te
 
 function BookingReportBody() {
   const controller = useController(BookingReportController);
-  const scroller = useRef<HTMLDivElement>(null);
+  // The rows scroll in the report's scroller, under the statistics and the chart.
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
 
   useLayoutEffect(() => {
     void controller.getBookingReportData(1);
   }, [controller]);
 
   const shown = controller.bookingReportModel !== undefined;
-  useEffect(() => {
-    const element = scroller.current;
-    if (!shown || !element) return;
-    const onScroll = () =>
-      controller.onScroll(element.scrollTop, element.scrollHeight - element.clientHeight);
-    element.addEventListener('scroll', onScroll, { passive: true });
-    return () => element.removeEventListener('scroll', onScroll);
-  }, [controller, shown]);
-
+  const onScroll = useCallback(
+    (pixels: number, maxExtent: number) => controller.onScroll(pixels, maxExtent),
+    [controller],
+  );
   if (!shown) {
     if (controller.loadFailed)
       return (
@@ -58,7 +54,7 @@ function BookingReportBody() {
   return (
     <div
       className="report-scroll"
-      ref={scroller}
+      ref={setScroller}
       data-testid="booking-report-scroll"
       // Reachable by keyboard, so the report scrolls without a pointer.
       tabIndex={0}
@@ -67,7 +63,13 @@ function BookingReportBody() {
     >
       <BookingReportStatistics />
       <BookingReportBarChart />
-      <BookingReportListView rows={controller.bookingList} isLoading={controller.isLoading} />
+      <BookingReportListView
+        rows={controller.bookingList}
+        total={controller.bookingReportModel?.content?.filteredBookings?.total}
+        isLoading={controller.isLoading}
+        scroller={scroller}
+        onScroll={onScroll}
+      />
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import { createGesture } from '@ionic/core/components';
 import { IonSpinner } from '@ionic/react';
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { LocalizationController } from '@/controller/localization_controller';
 import { useController } from '@/core/controller';
 import { appNavigator } from '@/core/navigation/app_navigator';
@@ -22,28 +22,20 @@ import '../widget/reporting.css';
 /** A horizontal drag this far moves to the neighbouring tab. */
 const SWIPE_PX = 60;
 
-function TabList({ type }: { type: BusinessTab }) {
-  if (type === 'overview') return <BusinessReportOverviewListView />;
-  if (type === 'earning') return <BusinessReportEarningListView />;
-  return <BusinessReportExpenseListView />;
+function TabList({ type, scroller }: { type: BusinessTab; scroller: HTMLElement | null }) {
+  if (type === 'overview') return <BusinessReportOverviewListView scroller={scroller} />;
+  if (type === 'earning') return <BusinessReportEarningListView scroller={scroller} />;
+  return <BusinessReportExpenseListView scroller={scroller} />;
 }
 
 /** One tab page: it loads its first page each time it comes into view. */
 export function BusinessReportView({ type }: { type: BusinessTab }) {
   const controller = useController(BusinessReportController);
-  const scroller = useRef<HTMLDivElement>(null);
+  // The rows scroll in the tab page's scroller, under the statistics and the chart.
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   useLayoutEffect(() => {
     void controller.loadTab(type);
   }, [controller, type]);
-  const ready = !controller.isFirstLoading && !controller.loadFailed;
-  useEffect(() => {
-    const element = scroller.current;
-    if (!ready || !element) return;
-    const onScroll = () =>
-      controller.onScroll(element.scrollTop, element.scrollHeight - element.clientHeight);
-    element.addEventListener('scroll', onScroll, { passive: true });
-    return () => element.removeEventListener('scroll', onScroll);
-  }, [controller, ready]);
   if (controller.isFirstLoading)
     return (
       <div className="report-spinner" data-testid="business-report-spinner">
@@ -57,7 +49,7 @@ export function BusinessReportView({ type }: { type: BusinessTab }) {
   return (
     <div
       className="report-scroll"
-      ref={scroller}
+      ref={setScroller}
       data-testid={`business-report-scroll-${type}`}
       tabIndex={0}
       role="region"
@@ -65,7 +57,7 @@ export function BusinessReportView({ type }: { type: BusinessTab }) {
     >
       <BusinessReportStatistics type={type} />
       {type === 'expense' ? <BusinessReportBarChart /> : <BusinessReportLineChart type={type} />}
-      <TabList type={type} />
+      <TabList type={type} scroller={scroller} />
     </div>
   );
 }

@@ -1,10 +1,10 @@
-import { IonSpinner } from '@ionic/react';
 import { memo } from 'react';
 import { PriceConverter } from '@/core/helper/price_converter';
 import { Dimensions } from '@/utils/dimensions';
 import { tr } from '@/utils/messages';
 import { boldTextStyle, mediumTextStyle, regularTextStyle } from '@/utils/styles';
 import type { BookingFilterData } from '../model/booking_report_model';
+import { ReportRowList } from './report_row_list';
 
 /** A list price: shortened when long; an absent amount shows the formatted 0. */
 const price = (amount: number | undefined) => PriceConverter.convertPrice(amount ?? 0);
@@ -20,12 +20,12 @@ function AmountLine({ label, amount }: { label: string; amount: number | undefin
   );
 }
 
-/** Rows already shown are not drawn again when a page is appended. */
+/** Rows already drawn are not drawn again when a page is appended. */
 const BookingRow = memo(function BookingRow({ row, position }: { row: BookingFilterData; position: number }) {
   const customer = row.customer;
   const name = customer ? `${customer.firstName ?? ''} ${customer.lastName ?? ''}`.trim() : '';
   return (
-    <li className="report-row-card" data-testid="booking-report-row">
+    <div className="report-row-card" data-testid="booking-report-row">
       <div className="report-row-heading" style={{ ...boldTextStyle, fontSize: Dimensions.fontSizeDefault }}>
         <span className="report-row-number" dir="ltr">{`${position}.`}</span>
         <span>{`${tr('booking_id')} # `}</span>
@@ -39,43 +39,41 @@ const BookingRow = memo(function BookingRow({ row, position }: { row: BookingFil
       <AmountLine label="service_discount" amount={row.totalDiscountAmount} />
       <AmountLine label="coupon_discount" amount={row.totalCouponDiscountAmount} />
       <AmountLine label="VAT/Tax" amount={row.totalTaxAmount} />
-    </li>
+    </div>
   );
 });
 
-/** Redrawn only when the rows change, not when a load starts or ends. */
-const BookingRows = memo(function BookingRows({ rows }: { rows: readonly BookingFilterData[] }) {
-  return (
-    <ol className="report-rows">
-      {rows.map((row, index) => (
-        <BookingRow key={`${index}:${row.id ?? ''}`} row={row} position={index + 1} />
-      ))}
-    </ol>
-  );
-});
+// Pages only join at the end, so the position is stable; a booking moved between pages keeps the keys apart.
+const bookingKey = (row: BookingFilterData, index: number) => `${index}:${row.id ?? ""}`;
+const drawBooking = (row: BookingFilterData, index: number) => <BookingRow row={row} position={index + 1} />;
 
 /** The booking rows, numbered from 1 across the pages; a spinner under them while a page loads. */
 export function BookingReportListView({
   rows,
+  total,
   isLoading,
+  scroller,
+  onScroll,
 }: {
   rows: readonly BookingFilterData[];
+  /** The bookings the filter matched, when the reply said so. */
+  total?: number;
   isLoading: boolean;
+  /** The report's scroller, which the rows scroll in under the statistics and the chart. */
+  scroller: HTMLElement | null;
+  onScroll: (pixels: number, maxExtent: number) => void;
 }) {
   return (
-    <section className="report-list" data-testid="booking-report-list">
-      {rows.length === 0 ? (
-        <div className="report-list-empty" data-testid="report-list-empty">
-          {tr('no_data_found')}
-        </div>
-      ) : (
-        <BookingRows rows={rows} />
-      )}
-      {isLoading ? (
-        <div className="report-list-spinner" data-testid="report-list-spinner">
-          <IonSpinner name="circular" />
-        </div>
-      ) : null}
-    </section>
+    <ReportRowList
+      testId="booking-report-list"
+      label={tr('booking_report')}
+      rows={rows}
+      rowKey={bookingKey}
+      renderRow={drawBooking}
+      total={total}
+      isLoading={isLoading}
+      scroller={scroller}
+      onEndScroll={onScroll}
+    />
   );
 }

@@ -3,7 +3,7 @@ import { useController } from '@/core/controller';
 import { PriceConverter } from '@/core/helper/price_converter';
 import { BusinessReportController } from '../controller/business_report_controller';
 import type { BusinessReportEarningFilterData } from '../model/business_report_earning_model';
-import { BusinessReportListFrame, BusinessReportRowCard } from './business_report_list_frame';
+import { BusinessReportListFrame, BusinessReportRowCard, positionKey } from './business_report_list_frame';
 
 /** A list amount: shortened when long, 0 when absent. */
 const price = (amount: number | undefined) => PriceConverter.convertPrice(amount ?? 0);
@@ -45,25 +45,21 @@ const EarningRow = memo(function EarningRow({
   );
 });
 
-const EarningRows = memo(function EarningRows({
-  rows,
-}: {
-  rows: readonly BusinessReportEarningFilterData[];
-}) {
-  return rows.map((row, index) => (
-    <EarningRow key={`${index}:${row.id ?? ''}`} row={row} position={index + 1} />
-  ));
-});
+const drawEarning = (row: BusinessReportEarningFilterData, index: number) => (
+  <EarningRow row={row} position={index + 1} />
+);
 
-export function BusinessReportEarningListView() {
+export function BusinessReportEarningListView({ scroller }: { scroller: HTMLElement | null }) {
   const controller = useController(BusinessReportController);
   return (
     <BusinessReportListFrame
       testId="earning-list"
-      count={controller.earningList.length}
+      rows={controller.earningList}
+      rowKey={positionKey}
+      renderRow={drawEarning}
+      total={controller.earningModel?.content?.bookings?.total}
       isLoading={controller.isLoading}
-    >
-      <EarningRows rows={controller.earningList} />
-    </BusinessReportListFrame>
+      scroller={scroller}
+    />
   );
 }

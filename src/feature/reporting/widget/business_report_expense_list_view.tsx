@@ -8,7 +8,7 @@ import { regularTextStyle } from '@/utils/styles';
 import { BusinessReportController } from '../controller/business_report_controller';
 import { expenseRowTotal } from '../controller/business_report_statistics';
 import type { BusinessReportFilterData } from '../model/business_report_expense_model';
-import { BusinessReportListFrame, BusinessReportRowCard } from './business_report_list_frame';
+import { BusinessReportListFrame, BusinessReportRowCard, positionKey } from './business_report_list_frame';
 
 const price = (amount: number | undefined) => PriceConverter.convertPrice(amount ?? 0);
 
@@ -47,21 +47,21 @@ const ExpenseRow = memo(function ExpenseRow({
   );
 });
 
-const ExpenseRows = memo(function ExpenseRows({ rows }: { rows: readonly BusinessReportFilterData[] }) {
-  return rows.map((row, index) => (
-    <ExpenseRow key={`${index}:${row.id ?? ''}`} row={row} position={index + 1} />
-  ));
-});
+const drawExpense = (row: BusinessReportFilterData, index: number) => (
+  <ExpenseRow row={row} position={index + 1} />
+);
 
-export function BusinessReportExpenseListView() {
+export function BusinessReportExpenseListView({ scroller }: { scroller: HTMLElement | null }) {
   const controller = useController(BusinessReportController);
   return (
     <BusinessReportListFrame
       testId="expense-list"
-      count={controller.expenseList.length}
+      rows={controller.expenseList}
+      rowKey={positionKey}
+      renderRow={drawExpense}
+      total={controller.expenseModel?.content?.filteredBookingAmounts?.total}
       isLoading={controller.isLoading}
-    >
-      <ExpenseRows rows={controller.expenseList} />
-    </BusinessReportListFrame>
+      scroller={scroller}
+    />
   );
 }

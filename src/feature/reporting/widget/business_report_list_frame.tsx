@@ -1,40 +1,49 @@
-import { IonSpinner } from '@ionic/react';
 import type { ReactNode } from 'react';
+import { useController } from '@/core/controller';
 import { Dimensions } from '@/utils/dimensions';
 import { tr } from '@/utils/messages';
 import { mediumTextStyle, regularTextStyle } from '@/utils/styles';
+import { BusinessReportController } from '../controller/business_report_controller';
+import { ReportRowList } from './report_row_list';
+
+/** A row's key: pages only join at the end, so its position is stable. */
+export const positionKey = (row: { id?: string }, index: number) => `${index}:${row.id ?? ''}`;
 
 /** The frame every business list shares: the empty box, the rows, a spinner while a page loads. */
-export function BusinessReportListFrame({
-  count,
+export function BusinessReportListFrame<T>({
+  rows,
+  rowKey,
+  renderRow,
+  total,
   isLoading,
-  children,
+  scroller,
   testId,
 }: {
-  count: number;
+  rows: readonly T[];
+  rowKey: (row: T, index: number) => string;
+  renderRow: (row: T, index: number) => ReactNode;
+  /** The rows the filter matched, when the reply said so. */
+  total?: number;
   isLoading: boolean;
-  children: ReactNode;
+  /** The tab page's scroller, which the rows scroll in under the statistics and the chart. */
+  scroller: HTMLElement | null;
   testId: string;
 }) {
+  const controller = useController(BusinessReportController);
   return (
-    <section className="report-list" data-testid={testId}>
-      {count === 0 ? (
-        <div
-          className="report-list-empty report-list-empty-business"
-          data-testid="report-list-empty"
-          style={regularTextStyle}
-        >
-          {tr('no_data_found')}
-        </div>
-      ) : (
-        <ol className="report-rows">{children}</ol>
-      )}
-      {isLoading ? (
-        <div className="report-list-spinner" data-testid="report-list-spinner">
-          <IonSpinner name="circular" />
-        </div>
-      ) : null}
-    </section>
+    <ReportRowList
+      testId={testId}
+      label={tr('business_report')}
+      rows={rows}
+      rowKey={rowKey}
+      renderRow={renderRow}
+      total={total}
+      isLoading={isLoading}
+      scroller={scroller}
+      onEndScroll={controller.onScroll.bind(controller)}
+      emptyClassName="report-list-empty-business"
+      emptyStyle={regularTextStyle}
+    />
   );
 }
 
@@ -69,7 +78,7 @@ export function BusinessReportRowCard({
     </div>
   );
   return (
-    <li className="report-row-card" data-testid={testId}>
+    <div className="report-row-card" data-testid={testId}>
       <div className="report-row-heading report-row-heading-business" style={mediumTextStyle}>
         <span className="report-row-number" dir="ltr">{`${position}.`}</span>
         <span className="report-row-header-text">
@@ -81,6 +90,6 @@ export function BusinessReportRowCard({
         {lines.map(line)}
         {children}
       </div>
-    </li>
+    </div>
   );
 }

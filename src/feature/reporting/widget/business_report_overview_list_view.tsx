@@ -26,19 +26,20 @@ const OverviewRow = memo(function OverviewRow({ row, position }: { row: Amounts;
   );
 });
 
-const OverviewRows = memo(function OverviewRows({ rows }: { rows: readonly Amounts[] }) {
-  return rows.map((row, index) => <OverviewRow key={index} row={row} position={index + 1} />);
-});
+// The overview's rows have no id; pages only join at the end, so the position keys them.
+const overviewKey = (_row: Amounts, index: number) => String(index);
+const drawOverview = (row: Amounts, index: number) => <OverviewRow row={row} position={index + 1} />;
 
-export function BusinessReportOverviewListView() {
+export function BusinessReportOverviewListView({ scroller }: { scroller: HTMLElement | null }) {
   const controller = useController(BusinessReportController);
   return (
     <BusinessReportListFrame
       testId="overview-list"
-      count={controller.overviewAmounts.length}
+      rows={controller.overviewAmounts}
+      rowKey={overviewKey}
+      renderRow={drawOverview}
       isLoading={controller.isLoading}
-    >
-      <OverviewRows rows={controller.overviewAmounts} />
-    </BusinessReportListFrame>
+      scroller={scroller}
+    />
   );
 }

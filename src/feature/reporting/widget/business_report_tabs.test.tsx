@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, within } from '@testing-library/react';
 import { registry } from '@/core/registry';
 import { Response } from '@/data/provider/response';
 import { BusinessReportController } from '../controller/business_report_controller';
@@ -11,8 +11,9 @@ import {
 import { BusinessReportEarningModel } from '../model/business_report_earning_model';
 import { BusinessReportExpenseModel } from '../model/business_report_expense_model';
 import type { ReportBody, ReportRepo } from '../repo/report_repo';
-import { earningLines } from './business_report_earning_list_view';
+import { BusinessReportEarningListView, earningLines } from './business_report_earning_list_view';
 import { BusinessReportExpenseListView } from './business_report_expense_list_view';
+import { BusinessReportOverviewListView } from './business_report_overview_list_view';
 import { BusinessReportStatisticsCard } from './business_report_statistics_card';
 import { BusinessReportStatisticsCard2 } from './business_report_statistics_card2';
 
@@ -270,11 +271,62 @@ describe('the expense list', () => {
     c.onScroll(100, 100);
     calls[1].reply(ok({ filtered_booking_amounts: { data: [{ id: 'b' }], last_page: 2 } }));
     await settle();
-    render(<BusinessReportExpenseListView />);
+    render(<BusinessReportExpenseListView scroller={null} />);
     const rows = screen.getAllByTestId('expense-row');
     expect(rows).toHaveLength(11);
     expect(rows[0]).toHaveTextContent(/^1\.booking_id # 7/);
     expect(rows[0]).toHaveTextContent('total_expense : 15.00');
     expect(rows[10]).toHaveTextContent(/^11\.booking_id # normal_discount/);
+  });
+});
+
+describe('the business lists', () => {
+  afterEach(() => registry.reset());
+
+  it('give each earning row its place among every booking the filter matched, and the spinner under them while a page loads', async () => {
+    const { repo, calls } = fakeRepo();
+    const c = new BusinessReportController(repo);
+    registry.put(BusinessReportController, c);
+    c.onTabSwiped(1);
+    void c.loadTab('earning');
+    calls[0].reply(
+      ok({
+        bookings: {
+          data: Array.from({ length: 10 }, (_, i) => ({ id: `e${i}`, readable_id: i + 1 })),
+          last_page: 4,
+          total: 34,
+        },
+      }),
+    );
+    await settle();
+    c.onScroll(100, 100);
+    render(<BusinessReportEarningListView scroller={null} />);
+    const list = screen.getByRole('list', { name: 'business_report' });
+    expect(list).toHaveAttribute('data-count', '10');
+    const rows = within(list).getAllByRole('listitem');
+    expect(rows.map((r) => r.getAttribute('aria-setsize'))).toEqual(Array(10).fill('34'));
+    expect(rows.map((r) => r.getAttribute('aria-posinset'))).toEqual(rows.map((_, i) => String(i + 1)));
+    expect(rows[9]).toHaveTextContent(/^10\.booking_id : 10/);
+    expect(screen.getByTestId('report-list-spinner')).toBeInTheDocument();
+  });
+
+  it('counts the overview rows loaded, as the overview names no total; no rows is the empty box', async () => {
+    const { repo, calls } = fakeRepo();
+    const c = new BusinessReportController(repo);
+    registry.put(BusinessReportController, c);
+    void c.loadTab('overview');
+    calls[0].reply(ok({ amounts: [{ provider_earning: 10 }, { provider_earning: 0 }] }));
+    await settle();
+    const { unmount } = render(<BusinessReportOverviewListView scroller={null} />);
+    const rows = within(screen.getByRole('list', { name: 'business_report' })).getAllByRole('listitem');
+    expect(rows.map((r) => r.getAttribute('aria-setsize'))).toEqual(['2', '2']);
+    expect(rows[1]).toHaveTextContent(/^2\.net_profit_rate : 0\.00 %/);
+    unmount();
+    void c.applyFilter();
+    calls[1].reply(ok({ amounts: [] }));
+    await settle();
+    render(<BusinessReportOverviewListView scroller={null} />);
+    expect(screen.queryByRole('list')).toBeNull();
+    expect(screen.getByTestId('report-list-empty')).toHaveTextContent('no_data_found');
   });
 });
