@@ -1,12 +1,14 @@
 // The booking report with 1,000 bookings served ten at a time from the stand-in back-end, with the CPU
 // slowed four times: the time from the hub's card tap to the statistics and the chart drawn (the first
 // opening of the run, so the chart chunk loads too), then the rows paged to the end. Prints the times,
-// the longest task and the frames dropped; asserts nothing.
+// the longest task, the frames dropped, and the elements and heap at the end; asserts nothing.
 // Run: VITE_TEST_HOOKS=1 npx vite build && npx tsx bench/booking-report.ts
 import {
   openHome,
   type Probe,
+  pageWeight,
   printListRun,
+  printWeight,
   requestCount,
   scrollListToEnd,
   setState,
@@ -43,9 +45,15 @@ try {
     return { ms, longTasks: [...probe.longTasks], gaps: [...probe.frameGaps] };
   });
 
+  const first = await pageWeight(page);
+  // A windowed list says how many rows it holds; a plain one has them all in the page.
+  const counted = '.app-page-top [data-testid="booking-report-list"] [data-count]';
+  const reports = (await page.locator(counted).count()) > 0;
   const run = await scrollListToEnd(page, {
     scroller: '.app-page-top [data-testid="booking-report-scroll"]',
-    count: { items: '.app-page-top [data-testid="booking-report-row"]' },
+    count: reports
+      ? { countAttribute: counted }
+      : { items: '.app-page-top [data-testid="booking-report-row"]' },
     total: ROWS,
   });
 
@@ -56,6 +64,7 @@ try {
   console.log(`  card tap to statistics and chart drawn (first opening): ${opening.ms.toFixed(0)} ms`);
   console.log(`    longest task: ${longest.toFixed(0)} ms, frames dropped: ${dropped}`);
   printListRun(run, 'rows', await requestCount(base, 'POST', '/api/v1/provider/report/booking'));
+  printWeight(await pageWeight(page), first);
   await page.context().close();
 } finally {
   await browser.close();

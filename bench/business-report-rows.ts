@@ -1,9 +1,17 @@
 // The business report's earning tab with a yearly chart and 1,000 bookings served ten at a time, with
 // the CPU slowed four times: the time from the tab's label tap to its chart drawn, then the rows paged
-// to the end with the time each appended page took to show. Prints the times, the longest task and
-// the frames dropped; asserts nothing.
+// to the end with the time each appended page took to show. Prints the times, the longest task, the
+// frames dropped, and the elements and heap at the end; asserts nothing.
 // Run: VITE_TEST_HOOKS=1 npx vite build && npx tsx bench/business-report-rows.ts
-import { median, type Probe, setState, signedInPhonePage, startBench } from './harness';
+import {
+  median,
+  type Probe,
+  pageWeight,
+  printWeight,
+  setState,
+  signedInPhonePage,
+  startBench,
+} from './harness';
 
 const ROWS = 1000;
 const STEP_PX = 400;
@@ -40,6 +48,7 @@ try {
     return performance.now() - begin;
   });
 
+  const first = await pageWeight(page);
   const paging = await page.evaluate(
     async ({ total, stepPx, stepMs }) => {
       const probe = (window as unknown as { __probe: Probe }).__probe;
@@ -48,7 +57,12 @@ try {
       const scroller = document.querySelector(
         '.app-page-top [data-testid="business-report-scroll-earning"]',
       ) as HTMLElement;
-      const count = () => document.querySelectorAll('.app-page-top [data-testid="earning-row"]').length;
+      // A windowed list says how many rows it holds; a plain one has them all in the page.
+      const counted = document.querySelector('.app-page-top [data-testid="earning-list"] [data-count]');
+      const count = () =>
+        counted
+          ? Number(counted.getAttribute('data-count'))
+          : document.querySelectorAll('.app-page-top [data-testid="earning-row"]').length;
       const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
       // From the moment the list's end is reached to the moment the next page's rows are shown.
       const appends: number[] = [];
@@ -99,6 +113,7 @@ try {
   console.log(
     `  frames dropped: ${dropped} of about ${expected} (${((100 * dropped) / Math.max(1, expected)).toFixed(1)} %)`,
   );
+  printWeight(await pageWeight(page), first);
   await page.context().close();
 } finally {
   await browser.close();

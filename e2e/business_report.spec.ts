@@ -1,11 +1,15 @@
 import type { Page } from '@playwright/test';
-import { type Backend, bridge, expect, type LoggedRequest, openSignedIn, test } from './fixtures';
+import { type Backend, bridge, expect, type LoggedRequest, loadedRows, openSignedIn, test } from './fixtures';
 
 const OVERVIEW = '/api/v1/provider/report/business/overview';
 const EARNING = '/api/v1/provider/report/business/earning';
 const EXPENSE = '/api/v1/provider/report/business/expense';
 const JEDDAH = '3f7b9711-0e03-4c44-b9e3-3e39fb43fcd0';
 const top = (page: Page) => page.locator('.app-page-top');
+
+/** How many rows a tab's list holds (it draws only those near the view). */
+const tabRows = (page: Page, list: 'overview-list' | 'earning-list' | 'expense-list') =>
+  loadedRows(top(page).getByTestId(list));
 
 const overviewRequests = (backend: Backend): Promise<LoggedRequest[]> =>
   backend.requests({ path: OVERVIEW, method: 'POST' });
@@ -39,7 +43,7 @@ test.describe('business report overview', () => {
     const [first] = await overviewRequests(backend);
     expect(first.query).toEqual({ limit: '20', offset: '1' });
     expect(first.body).toEqual({ date_range: 'all_time', from: null, to: null });
-    await expect(top(page).getByTestId('overview-row')).toHaveCount(20);
+    await expect.poll(() => tabRows(page, 'overview-list')).toBe(20);
     await expect(top(page).getByTestId('overview-total-expense').locator('.report-sub-value')).toHaveCount(3);
     await expect(top(page).getByTestId('overview-net-profit')).toContainText('$');
     const chart = JSON.parse(
@@ -64,7 +68,7 @@ test.describe('business report overview', () => {
     const scroller = top(page).getByTestId('business-report-scroll-overview');
     await expect(async () => {
       await scroller.evaluate((e) => e.scrollTo(0, e.scrollHeight));
-      await expect(top(page).getByTestId('overview-row')).toHaveCount(34, { timeout: 1000 });
+      await expect.poll(() => tabRows(page, 'overview-list'), { timeout: 1000 }).toBe(34);
     }).toPass();
     await scroller.evaluate((e) => e.scrollTo(0, e.scrollHeight));
     await page.waitForTimeout(300);
@@ -137,16 +141,16 @@ test.describe('business report overview', () => {
     await top(page).getByTestId('report-item-business').click();
     await expect(top(page).getByTestId('business-report-failure')).toBeVisible();
     await top(page).getByTestId('business-report-failure-retry').click();
-    await expect(top(page).getByTestId('overview-row')).toHaveCount(20);
+    await expect.poll(() => tabRows(page, 'overview-list')).toBe(20);
   });
 });
 
-/** Scrolls a tab to its end until `rows` rows of `testId` are shown. */
-async function scrollTabToEnd(page: Page, tab: string, testId: string, rows: number): Promise<void> {
+/** Scrolls a tab to its end until its list holds `rows` rows. */
+async function scrollTabToEnd(page: Page, tab: 'earning' | 'expense', rows: number): Promise<void> {
   const scroller = top(page).getByTestId(`business-report-scroll-${tab}`);
   await expect(async () => {
     await scroller.evaluate((e) => e.scrollTo(0, e.scrollHeight));
-    await expect(top(page).getByTestId(testId)).toHaveCount(rows, { timeout: 1000 });
+    await expect.poll(() => tabRows(page, `${tab}-list`), { timeout: 1000 }).toBe(rows);
   }).toPass();
 }
 
@@ -175,8 +179,8 @@ test.describe('business report earning and expense tabs', () => {
     ]);
     await expect(top(page).getByTestId('earning-statistic-net_profit')).toContainText('$');
     // Jeddah holds 11 of the 34 bookings: two pages, and no third request.
-    await scrollTabToEnd(page, 'earning', 'earning-row', 11);
-    await expect(top(page).getByTestId('earning-row').nth(10)).toContainText('11.');
+    await scrollTabToEnd(page, 'earning', 11);
+    await expect(top(page).getByTestId('earning-row').last()).toContainText('11.');
     await top(page)
       .getByTestId('business-report-scroll-earning')
       .evaluate((e) => e.scrollTo(0, e.scrollHeight));
@@ -194,7 +198,7 @@ test.describe('business report earning and expense tabs', () => {
     await top(page).getByTestId('business-tab-expense').click();
     await expect(top(page).getByTestId('expense-row').first()).toBeVisible();
     await expect(top(page).getByTestId('expense-statistic-total_expense')).toContainText('$');
-    await scrollTabToEnd(page, 'expense', 'expense-row', 34);
+    await scrollTabToEnd(page, 'expense', 34);
     expect((await backend.requests({ path: EXPENSE, method: 'POST' })).map((r) => r.query.offset)).toEqual([
       '1',
       '2',
@@ -216,14 +220,14 @@ test.describe('business report earning and expense tabs', () => {
     await backend.override({ method: 'POST', path: EXPENSE, query: { offset: '2' }, status: 500, count: 1 });
     await openBusinessReport(page, backend);
     await top(page).getByTestId('business-tab-expense').click();
-    await expect(top(page).getByTestId('expense-row')).toHaveCount(10);
+    await expect.poll(() => tabRows(page, 'expense-list')).toBe(10);
     const scroller = top(page).getByTestId('business-report-scroll-expense');
     await scroller.evaluate((e) => e.scrollTo(0, e.scrollHeight));
     await expect.poll(async () => (await backend.requests({ path: EXPENSE, method: 'POST' })).length).toBe(2);
     await expect(top(page).getByTestId('report-list-spinner')).toHaveCount(0);
-    await expect(top(page).getByTestId('expense-row')).toHaveCount(10);
+    await expect.poll(() => tabRows(page, 'expense-list')).toBe(10);
     await scroller.evaluate((e) => e.scrollTo(0, 0));
-    await scrollTabToEnd(page, 'expense', 'expense-row', 20);
+    await scrollTabToEnd(page, 'expense', 20);
   });
 
   test('the expense bars show a tooltip on tap, and three flat bars for an empty reply', async ({

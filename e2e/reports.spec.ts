@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { type Backend, bridge, expect, type LoggedRequest, openSignedIn, test } from './fixtures';
+import { type Backend, bridge, expect, type LoggedRequest, loadedRows, openSignedIn, test } from './fixtures';
 
 const BOOKING_REPORT = '/api/v1/provider/report/booking';
 const JEDDAH = '3f7b9711-0e03-4c44-b9e3-3e39fb43fcd0';
@@ -15,13 +15,40 @@ async function openBookingReport(page: Page, backend: Backend): Promise<void> {
   await expect(top(page).getByTestId('booking-report-row').first()).toBeVisible();
 }
 
-/** Scrolls the report to its end and waits until `rows` rows are shown. */
+/** How many booking rows the report's list holds (it draws only those near the view). */
+const bookingRows = (page: Page) => loadedRows(top(page).getByTestId('booking-report-list'));
+
+/** Scrolls the report to its end and waits until `rows` rows are loaded. */
 async function scrollToEnd(page: Page, rows: number): Promise<void> {
   const scroller = top(page).getByTestId('booking-report-scroll');
   await expect(async () => {
     await scroller.evaluate((e) => e.scrollTo(0, e.scrollHeight));
-    await expect(top(page).getByTestId('booking-report-row')).toHaveCount(rows, { timeout: 1000 });
+    await expect.poll(() => bookingRows(page), { timeout: 1000 }).toBe(rows);
   }).toPass();
+}
+
+/** The numbers of the rows drawn, whether they cover the part of the view the list is in, and the first in view. */
+function drawnRows(page: Page) {
+  return top(page)
+    .getByTestId('booking-report-scroll')
+    .evaluate((scroller) => {
+      const view = scroller.getBoundingClientRect();
+      const list = scroller.querySelector('[role="list"]') as HTMLElement;
+      const rows = [...scroller.querySelectorAll<HTMLElement>('[data-testid="booking-report-row"]')];
+      const boxes = rows.map((r) => r.getBoundingClientRect());
+      const listBox = list.getBoundingClientRect();
+      const from = Math.max(view.top, listBox.top);
+      const to = Math.min(view.bottom, listBox.bottom);
+      return {
+        numbers: rows.map((r) =>
+          Number.parseInt(r.querySelector('.report-row-number')?.textContent ?? '', 10),
+        ),
+        covered: boxes.length > 0 && boxes[0].top <= from + 1 && boxes[boxes.length - 1].bottom >= to - 1,
+        /** The row at the top of the view. */
+        first:
+          rows[boxes.findIndex((b) => b.bottom > from)]?.querySelector('.report-row-number')?.textContent,
+      };
+    });
 }
 
 test.describe('reports hub and booking report', () => {
@@ -38,7 +65,7 @@ test.describe('reports hub and booking report', () => {
     await expect(top(page).getByTestId('report-navigation')).toBeVisible();
     await expect(top(page).locator('.report-item')).toHaveCount(3);
     await top(page).getByTestId('report-item-booking').click();
-    await expect(top(page).getByTestId('booking-report-row')).toHaveCount(10);
+    await expect.poll(() => bookingRows(page)).toBe(10);
     const counts = top(page).getByTestId('booking-report-count-card');
     await expect(counts.locator('.report-statistics-card-main')).toHaveText('34');
     // The four statuses the card lists hold every booking of its total.
@@ -51,7 +78,7 @@ test.describe('reports hub and booking report', () => {
     // Back to the hub; the page's controller went with it, so a new visit loads again.
     await bridge(page, 'back');
     await top(page).getByTestId('report-item-booking').click();
-    await expect(top(page).getByTestId('booking-report-row')).toHaveCount(10);
+    await expect.poll(() => bookingRows(page)).toBe(10);
     expect(await bookingRequests(backend)).toHaveLength(2);
   });
 
@@ -123,7 +150,7 @@ test.describe('reports hub and booking report', () => {
     await top(page).getByTestId('report-item-booking').click();
     await expect(top(page).getByTestId('booking-report-failure')).toBeVisible();
     await top(page).getByTestId('booking-report-failure-retry').click();
-    await expect(top(page).getByTestId('booking-report-row')).toHaveCount(10);
+    await expect.poll(() => bookingRows(page)).toBe(10);
   });
 
   test('a failed page 2 keeps the rows and is asked for again at the next end', async ({ page, backend }) => {
@@ -139,7 +166,7 @@ test.describe('reports hub and booking report', () => {
     await scroller.evaluate((e) => e.scrollTo(0, e.scrollHeight));
     await expect.poll(async () => (await bookingRequests(backend)).length).toBe(2);
     await expect(top(page).getByTestId('report-list-spinner')).toHaveCount(0);
-    await expect(top(page).getByTestId('booking-report-row')).toHaveCount(10);
+    await expect.poll(() => bookingRows(page)).toBe(10);
     await expect(top(page).getByTestId('booking-report-count-card')).toBeVisible();
     await scroller.evaluate((e) => e.scrollTo(0, 0));
     await scrollToEnd(page, 20);
@@ -180,5 +207,56 @@ test.describe('reports hub and booking report', () => {
         commission: '0',
       })),
     );
+  });
+
+  test('a thousand bookings page at the end with only the rows in view drawn, in order, kept while the filter is open', async ({
+    page,
+    backend,
+  }) => {
+    await backend.setState('report_bulk', 1000);
+    await openBookingReport(page, backend);
+    await scrollToEnd(page, 20);
+    await scrollToEnd(page, 30);
+    const scroller = top(page).getByTestId('booking-report-scroll');
+    const list = top(page).getByTestId('booking-report-list').getByRole('list');
+    await expect(list).toHaveAttribute('aria-label', 'Booking report');
+    await expect(top(page).getByTestId('booking-report-row').first().locator('..')).toHaveAttribute(
+      'aria-setsize',
+      '1000',
+    );
+    // Halfway down the loaded rows, none asked for, and the drawn ones fill the view in order.
+    await scroller.evaluate((e) => e.scrollTo(0, e.scrollHeight / 2));
+    await expect.poll(async () => (await drawnRows(page)).covered).toBe(true);
+    const middle = await drawnRows(page);
+    expect(middle.numbers.length).toBeLessThan(15);
+    expect(middle.numbers[0]).toBeGreaterThan(5);
+    expect(middle.numbers).toEqual(middle.numbers.map((_, i) => middle.numbers[0] + i));
+    const place = await scroller.evaluate((e) => e.scrollTop);
+    await top(page).getByTestId('report-filter-button').click();
+    await expect(top(page).getByTestId('report-filter-apply')).toBeVisible();
+    await bridge(page, 'back');
+    await expect(scroller).toBeVisible();
+    expect(await scroller.evaluate((e) => e.scrollTop)).toBe(place);
+    await expect.poll(async () => (await drawnRows(page)).first).toBe(middle.first);
+    expect((await drawnRows(page)).covered).toBe(true);
+    expect((await bookingRequests(backend)).map((r) => r.query.offset)).toEqual(['1', '2', '3']);
+  });
+
+  test('the rows keep filling the view when what is above them grows after they were drawn', async ({
+    page,
+    backend,
+  }) => {
+    await backend.setState('report_bulk', 1000);
+    await openBookingReport(page, backend);
+    await scrollToEnd(page, 20);
+    // As a late picture or font would: the chart above the rows gets taller.
+    await top(page)
+      .getByTestId('booking-report-chart')
+      .evaluate((chart) => {
+        chart.style.paddingTop = '700px';
+      });
+    const scroller = top(page).getByTestId('booking-report-scroll');
+    await scroller.evaluate((e) => e.scrollTo(0, e.scrollHeight - e.clientHeight - 400));
+    await expect.poll(async () => (await drawnRows(page)).covered).toBe(true);
   });
 });

@@ -44,7 +44,7 @@ const BookingRow = memo(function BookingRow({ row, position }: { row: BookingFil
 });
 
 // Pages only join at the end, so the position is stable; a booking moved between pages keeps the keys apart.
-const bookingKey = (row: BookingFilterData, index: number) => `${index}:${row.id ?? ""}`;
+const bookingKey = (row: BookingFilterData, index: number) => `${index}:${row.id ?? ''}`;
 const drawBooking = (row: BookingFilterData, index: number) => <BookingRow row={row} position={index + 1} />;
 
 /** The booking rows, numbered from 1 across the pages; a spinner under them while a page loads. */
