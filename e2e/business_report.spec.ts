@@ -222,8 +222,15 @@ test.describe('business report earning and expense tabs', () => {
     await top(page).getByTestId('business-tab-expense').click();
     await expect.poll(() => tabRows(page, 'expense-list')).toBe(10);
     const scroller = top(page).getByTestId('business-report-scroll-expense');
-    await scroller.evaluate((e) => e.scrollTo(0, e.scrollHeight));
-    await expect.poll(async () => (await backend.requests({ path: EXPENSE, method: 'POST' })).length).toBe(2);
+    // The end moves while the rows drawn there are measured: scroll until it is reached.
+    await expect(async () => {
+      await scroller.evaluate((e) => e.scrollTo(0, e.scrollHeight));
+      await expect
+        .poll(async () => (await backend.requests({ path: EXPENSE, method: 'POST' })).length, {
+          timeout: 1000,
+        })
+        .toBe(2);
+    }).toPass();
     await expect(top(page).getByTestId('report-list-spinner')).toHaveCount(0);
     await expect.poll(() => tabRows(page, 'expense-list')).toBe(10);
     await scroller.evaluate((e) => e.scrollTo(0, 0));

@@ -163,8 +163,11 @@ test.describe('reports hub and booking report', () => {
     });
     await openBookingReport(page, backend);
     const scroller = top(page).getByTestId('booking-report-scroll');
-    await scroller.evaluate((e) => e.scrollTo(0, e.scrollHeight));
-    await expect.poll(async () => (await bookingRequests(backend)).length).toBe(2);
+    // The end moves while the rows drawn there are measured: scroll until it is reached.
+    await expect(async () => {
+      await scroller.evaluate((e) => e.scrollTo(0, e.scrollHeight));
+      await expect.poll(async () => (await bookingRequests(backend)).length, { timeout: 1000 }).toBe(2);
+    }).toPass();
     await expect(top(page).getByTestId('report-list-spinner')).toHaveCount(0);
     await expect.poll(() => bookingRows(page)).toBe(10);
     await expect(top(page).getByTestId('booking-report-count-card')).toBeVisible();
