@@ -3,6 +3,28 @@ import type { CSSProperties, ReactNode } from 'react';
 import { type ListScrollPosition, WindowedList } from '@/components/windowed_list';
 import { tr } from '@/utils/messages';
 
+/** The box a report list shows when nothing matched the filter. */
+export function ReportListEmpty({ className, style }: { className?: string; style?: CSSProperties }) {
+  return (
+    <div
+      className={`report-list-empty${className ? ` ${className}` : ''}`}
+      data-testid="report-list-empty"
+      style={style}
+    >
+      {tr('no_data_found')}
+    </div>
+  );
+}
+
+/** Under a report list's rows while a further page loads. */
+export function ReportListSpinner() {
+  return (
+    <div className="report-list-spinner" data-testid="report-list-spinner">
+      <IonSpinner name="circular" />
+    </div>
+  );
+}
+
 /**
  * The rows of a report under its statistics and chart: windowed in the report's own scroller, the
  * empty box when there are none, a spinner under them while a page loads.
@@ -49,22 +71,8 @@ export function ReportRowList<T>({
         rowClassName="report-row-box"
         scrollParent={scroller}
         onScroll={onScroll}
-        empty={
-          <div
-            className={`report-list-empty${emptyClassName ? ` ${emptyClassName}` : ''}`}
-            data-testid="report-list-empty"
-            style={emptyStyle}
-          >
-            {tr('no_data_found')}
-          </div>
-        }
-        footer={
-          isLoading ? (
-            <div className="report-list-spinner" data-testid="report-list-spinner">
-              <IonSpinner name="circular" />
-            </div>
-          ) : null
-        }
+        empty={<ReportListEmpty className={emptyClassName} style={emptyStyle} />}
+        footer={isLoading ? <ReportListSpinner /> : null}
       />
     </section>
   );

@@ -1,4 +1,3 @@
-import { IonSpinner } from '@ionic/react';
 import { memo, useCallback, useState } from 'react';
 import { CustomButton } from '@/components/custom_button';
 import { CustomDivider } from '@/components/custom_divider';
@@ -9,6 +8,7 @@ import { Dimensions } from '@/utils/dimensions';
 import { tr } from '@/utils/messages';
 import { boldTextStyle, mediumTextStyle, regularTextStyle } from '@/utils/styles';
 import type { TransactionReportData } from '../model/transaction_report_model';
+import { ReportListEmpty, ReportListSpinner } from './report_row_list';
 
 /** An absent or odd amount shows the formatted 0. */
 const price = (amount: number | undefined) => PriceConverter.convertPrice(amount ?? 0);
@@ -135,18 +135,8 @@ export function TransactionReportListView(props: Props) {
               </div>
             ) : undefined
           }
-          empty={
-            <div className="report-list-empty" data-testid="report-list-empty">
-              {tr('no_data_found')}
-            </div>
-          }
-          footer={
-            isLoading ? (
-              <div className="report-list-spinner" data-testid="report-list-spinner">
-                <IonSpinner name="circular" />
-              </div>
-            ) : null
-          }
+          empty={<ReportListEmpty />}
+          footer={isLoading ? <ReportListSpinner /> : null}
         />
       </section>
     </div>
