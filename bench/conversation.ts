@@ -2,8 +2,20 @@
 // opened and scrolled up to its oldest message with the CPU slowed four times. Prints the time from
 // opening to the first bubbles painted, the longest task, the frames dropped while scrolling and the
 // largest jump of the messages in view when an older page joins at the top; asserts nothing.
+// Also the time from a tap on an inbox entry to its first bubbles, once the inbox is still.
 // Run: VITE_TEST_HOOKS=1 npx vite build && npx tsx bench/conversation.ts
-import { type Probe, pageWeight, printWeight, setState, signedInPhonePage, startBench } from './harness';
+import {
+  median,
+  openHome,
+  type Probe,
+  pageWeight,
+  printWeight,
+  setState,
+  signedInPhonePage,
+  startBench,
+  timeToFirst,
+  toNamed,
+} from './harness';
 
 const MESSAGES = 2000;
 const CHANNEL = '7d000000-0000-4000-8000-000000000001';
@@ -13,8 +25,25 @@ const STEP_MS = 16;
 
 const { app, base, browser } = await startBench();
 
+const BUBBLE = '.app-page-top [data-testid="conversation-bubble"]';
+const ENTRY = '.app-page-top .inbox-list > [data-testid="channel-item"]';
+const TAPS = 3;
+
 try {
   await setState(base, 'chat_bulk', MESSAGES);
+
+  // From the inbox, as a user opens a conversation: each time a fresh app, still before the tap.
+  const taps: number[] = [];
+  for (let i = 0; i < TAPS; i++) {
+    const inbox = await signedInPhonePage(browser, base);
+    await openHome(inbox, base);
+    await toNamed(inbox, '/chat-inbox?fromNotification=null');
+    await inbox.waitForSelector(ENTRY, { timeout: 60_000 });
+    await inbox.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve)));
+    taps.push(await timeToFirst(inbox, BUBBLE, { click: ENTRY }));
+    await inbox.context().close();
+  }
+
   const page = await signedInPhonePage(browser, base);
 
   await page.goto(base);
@@ -131,6 +160,9 @@ try {
 
   console.log(`conversation, ${MESSAGES} messages, 4x CPU throttling, phone viewport:`);
   console.log(`  first bubbles painted after opening: ${firstPaint.toFixed(0)} ms`);
+  console.log(
+    `  first bubbles painted after a tap in the inbox: ${median(taps).toFixed(0)} ms (median of ${taps.map((t) => t.toFixed(0)).join(', ')})`,
+  );
   console.log(`  bubbles shown at the oldest end: ${result.rows} (${requests.length} page requests)`);
   console.log(
     `  scrolled to the oldest end in: ${(result.ms / 1000).toFixed(1)} s (wall ${(wall / 1000).toFixed(1)} s)`,

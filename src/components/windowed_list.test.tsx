@@ -112,3 +112,15 @@ describe('WindowedList', () => {
     expect(detached).toBe(1);
   });
 });
+
+describe('WindowedList with a row height guess', () => {
+  it('still draws every row where nothing can be measured, in order and with their places', () => {
+    draw({ items: itemsOf(30), reversed: true, itemSize: 110 });
+    expect(shownTexts()).toEqual(
+      itemsOf(30)
+        .map((item) => item.text)
+        .reverse(),
+    );
+    expect(screen.getAllByRole('listitem').at(-1)).toHaveAttribute('aria-posinset', '30');
+  });
+});

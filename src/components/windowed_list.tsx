@@ -250,12 +250,12 @@ function Rows<T>(props: WindowedListProps<T>) {
 
   // Pinned to the newest end while the list is there: rows measured or pictures loaded below
   // keep it there, until the user scrolls away.
-  const pinnedTop = useRef(0);
+  const pinned = useRef({ top: 0, height: 0 });
   const toNewestEnd = useCallback(() => {
     const el = scrollElement();
     if (!el) return;
     el.scrollTop = el.scrollHeight;
-    pinnedTop.current = el.scrollTop;
+    pinned.current = { top: el.scrollTop, height: el.scrollHeight };
   }, [scrollElement]);
 
   const shownNewest = useRef<string | undefined>(undefined);
@@ -296,7 +296,7 @@ function Rows<T>(props: WindowedListProps<T>) {
     if (!now) return;
     if (reversed) {
       atNewestEnd.current = now.offset <= 2;
-      if (atNewestEnd.current) pinnedTop.current = el.scrollTop;
+      if (atNewestEnd.current) pinned.current = { top: el.scrollTop, height: now.scrollSize };
     }
     // A list that seems to fit may only not be measured yet: it fits once its drawn rows make
     // up its whole height (a page that does not fill the view asks for the next at once).
@@ -346,9 +346,13 @@ function Rows<T>(props: WindowedListProps<T>) {
   const onResize = useCallback(() => {
     if (reversed && atNewestEnd.current) {
       // Moved up since it was last at the end (the scroll not read yet): the user's place wins.
+      // Rows above the view that came out shorter than guessed pull the offset up by as much
+      // as the list lost; that is no move of the user's.
       // Read only here: reading the offset lays the page out before the rows' new sizes paint.
       const el = scrollElement();
-      const movedAway = el !== null && el.scrollTop < pinnedTop.current - 1;
+      const movedAway =
+        el !== null &&
+        pinned.current.top - el.scrollTop > Math.max(0, pinned.current.height - el.scrollHeight) + 1;
       if (!movedAway) toNewestEnd();
     }
     schedule();

@@ -43,6 +43,9 @@ export interface ConversationScreenProps {
   fromNotification: string | null;
 }
 
+/** About a one-line bubble with its name and time, so the list opens drawing only what it shows. */
+const ESTIMATED_BUBBLE_PX = 110;
+
 const messageKey = (message: ConversationData, index: number) => message.id ?? `message-${index}`;
 
 /** One channel's history, newest at the bottom, with the picked attachments and the input bar. */
@@ -176,6 +179,7 @@ export function ConversationScreen({
         label={tr('messages')}
         testId="conversation-messages"
         className="conversation-stack"
+        itemSize={ESTIMATED_BUBBLE_PX}
         onScroll={onScroll}
       />
     );
