@@ -23,18 +23,30 @@ function hasPhoto(c: ServicemanSetupController): boolean {
   return c.pickedProfileImage !== undefined || c.profileImageName !== '';
 }
 
+/** The first refusal of the general tab's fields, in the order the form shows them. */
+function generalRefusal(
+  c: ServicemanSetupController,
+  isEdit: boolean,
+  phoneValid: boolean,
+): string | undefined {
+  if (!hasPhoto(c)) return 'enter_serviceman_profile_image';
+  if (c.firstNameController.text === '') return 'serviceman_first_name';
+  if (c.lastNameController.text === '') return 'serviceman_last_name';
+  if (c.phoneController.text === '') return 'serviceman_phone_number';
+  const phoneKey = phoneRule(c, isEdit, phoneValid);
+  if (phoneKey) return phoneKey;
+  // Checked on the account tab too: a form reached by tapping the second tab would send no identity type.
+  if (c.identityType === '') return 'select_serviceman_identity_type';
+  if (c.identityNumberController.text === '') return 'enter_serviceman_identity_number';
+  if (!isEdit && c.pickedIdentityImages.length === 0) return 'enter_serviceman_identity_image';
+  return undefined;
+}
+
 /** The general tab's checks; in edit mode the body of the edit without password. */
 export async function checkGeneralInfo(c: ServicemanSetupController, isEdit: boolean): Promise<Checked> {
   const phoneValid = await VerifyPhoneHelper.phoneVerify(c.countryDialCode + c.phoneController.text);
-  if (!hasPhoto(c)) return { key: 'enter_serviceman_profile_image' };
-  if (c.firstNameController.text === '') return { key: 'serviceman_first_name' };
-  if (c.lastNameController.text === '') return { key: 'serviceman_last_name' };
-  if (c.phoneController.text === '') return { key: 'serviceman_phone_number' };
-  const phoneKey = phoneRule(c, isEdit, phoneValid);
-  if (phoneKey) return { key: phoneKey };
-  if (c.identityType === '') return { key: 'select_serviceman_identity_type' };
-  if (c.identityNumberController.text === '') return { key: 'enter_serviceman_identity_number' };
-  if (!isEdit && c.pickedIdentityImages.length === 0) return { key: 'enter_serviceman_identity_image' };
+  const generalKey = generalRefusal(c, isEdit, phoneValid);
+  if (generalKey) return { key: generalKey };
   return {
     body: new ServicemanBody(
       c.firstNameController.text,
@@ -54,16 +66,8 @@ export async function checkAccountInfo(c: ServicemanSetupController, isEdit: boo
   const email = c.emailController.text;
   const password = c.passwordController.text;
   const confirmation = c.confirmPasswordController.text;
-  if (!hasPhoto(c)) return { key: 'enter_serviceman_profile_image' };
-  if (c.firstNameController.text === '') return { key: 'serviceman_first_name' };
-  if (c.lastNameController.text === '') return { key: 'serviceman_last_name' };
-  if (c.phoneController.text === '') return { key: 'serviceman_phone_number' };
-  const phoneKey = phoneRule(c, isEdit, phoneValid);
-  if (phoneKey) return { key: phoneKey };
-  // Checked here too: a form reached by tapping the second tab would send no identity type.
-  if (c.identityType === '') return { key: 'select_serviceman_identity_type' };
-  if (c.identityNumberController.text === '') return { key: 'enter_serviceman_identity_number' };
-  if (!isEdit && c.pickedIdentityImages.length === 0) return { key: 'enter_serviceman_identity_image' };
+  const generalKey = generalRefusal(c, isEdit, phoneValid);
+  if (generalKey) return { key: generalKey };
   if (email === '') return { key: 'serviceman_email_address' };
   if (!isValidEmail(email)) return { key: 'invalid_serviceman_email' };
   if (password === '') return { key: 'enter_serviceman_password' };
