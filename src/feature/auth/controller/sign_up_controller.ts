@@ -1,6 +1,6 @@
 import { showCustomSnackBar } from '@/components/custom_snackbar';
 import { Controller } from '@/core/controller';
-import { ImageSize } from '@/core/helper/image_size_checker';
+import { isWithinFormImageLimit } from '@/core/helper/image_size_checker';
 import { appNavigator } from '@/core/navigation/app_navigator';
 import { registry } from '@/core/registry';
 import { MultipartBody } from '@/data/model/body/multipart_body';
@@ -30,7 +30,6 @@ export const DEFAULT_COUNTRY_DIAL_CODE = '+880';
 export const IDENTITY_IMAGES_KEY = 'identity_images[]';
 export const MAX_IDENTITY_IMAGES = 2;
 /** Pictures above this many megabytes are refused (exactly 2 passes). */
-const MAX_IMAGE_MEGABYTES = 2;
 const IDENTITY_IMAGE_QUALITY = 50;
 const REGISTERED_SNACKBAR_MS = 5000;
 
@@ -197,11 +196,7 @@ export class SignUpController extends Controller {
       this.pickedProfileImage = undefined;
     } else {
       const file = await this.pick(100);
-      this.pickedProfileImage = file ?? undefined;
-      if (file && (await ImageSize.getImageSize(file)) > MAX_IMAGE_MEGABYTES) {
-        this.pickedProfileImage = undefined;
-        showCustomSnackBar(tr('image_size_greater_than'));
-      }
+      this.pickedProfileImage = file && (await isWithinFormImageLimit(file)) ? file : undefined;
     }
     this.update();
   }
@@ -214,10 +209,8 @@ export class SignUpController extends Controller {
       }
     } else if (this.identityImages.length < MAX_IDENTITY_IMAGES) {
       const file = await this.pick(IDENTITY_IMAGE_QUALITY);
-      if (file) {
-        if ((await ImageSize.getImageSize(file)) > MAX_IMAGE_MEGABYTES) {
-          showCustomSnackBar(tr('image_size_greater_than'));
-        } else if (isGifFile(file)) {
+      if (file && (await isWithinFormImageLimit(file))) {
+        if (isGifFile(file)) {
           showCustomSnackBar(tr('can_not_upload_gif_file'));
         } else if (this.identityImages.length < MAX_IDENTITY_IMAGES) {
           this.identityImages = [...this.identityImages, new MultipartBody(IDENTITY_IMAGES_KEY, file)];

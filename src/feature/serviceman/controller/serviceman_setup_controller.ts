@@ -2,7 +2,7 @@ import { showCustomSnackBar } from '@/components/custom_snackbar';
 import { accountScope } from '@/core/account_scope';
 import { ConfigSource } from '@/core/config_source';
 import { Controller } from '@/core/controller';
-import { ImageSize } from '@/core/helper/image_size_checker';
+import { isWithinFormImageLimit } from '@/core/helper/image_size_checker';
 import { LostReplyCheck, lostReplyMessage } from '@/core/lost_reply_check';
 import { appNavigator } from '@/core/navigation/app_navigator';
 import { registry } from '@/core/registry';
@@ -32,7 +32,6 @@ export const IDENTITY_IMAGES_KEY = 'identity_images[]';
 /** The upload box is offered while fewer identity images than this are picked. */
 export const MAX_PICKED_IDENTITY_IMAGES = 2;
 /** Pictures above this many megabytes are refused (exactly 2 passes). */
-const MAX_IMAGE_MEGABYTES = 2;
 const IDENTITY_IMAGE_QUALITY = 50;
 export const SERVICEMAN_IDENTITY_TYPES = [
   'passport',
@@ -358,11 +357,7 @@ export class ServicemanSetupController extends Controller {
       this.pickedProfileImage = undefined;
     } else {
       const file = await this.pickFromGallery();
-      this.pickedProfileImage = file ?? undefined;
-      if (file && (await ImageSize.getImageSize(file)) > MAX_IMAGE_MEGABYTES) {
-        this.pickedProfileImage = undefined;
-        showCustomSnackBar(tr('image_size_greater_than'));
-      }
+      this.pickedProfileImage = file && (await isWithinFormImageLimit(file)) ? file : undefined;
     }
     this.update();
   }
@@ -376,16 +371,16 @@ export class ServicemanSetupController extends Controller {
     } else {
       const file = await this.pickFromGallery(IDENTITY_IMAGE_QUALITY);
       if (!file) return;
-      if ((await ImageSize.getImageSize(file)) > MAX_IMAGE_MEGABYTES) {
-        showCustomSnackBar(tr('image_size_greater_than'));
-      } else if (isGifFile(file)) {
-        // Judged on the file as picked, by its name and its type.
-        showCustomSnackBar(tr('can_not_upload_gif_file'));
-      } else {
-        this.pickedIdentityImages = [
-          ...this.pickedIdentityImages,
-          new MultipartBody(IDENTITY_IMAGES_KEY, file),
-        ];
+      if (await isWithinFormImageLimit(file)) {
+        if (isGifFile(file)) {
+          // Judged on the file as picked, by its name and its type.
+          showCustomSnackBar(tr('can_not_upload_gif_file'));
+        } else {
+          this.pickedIdentityImages = [
+            ...this.pickedIdentityImages,
+            new MultipartBody(IDENTITY_IMAGES_KEY, file),
+          ];
+        }
       }
     }
     this.update();
