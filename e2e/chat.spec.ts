@@ -210,6 +210,75 @@ test.describe('chat inbox', () => {
     await expect(top(page).getByTestId('inbox-support')).toHaveCount(0);
   });
 
+  test('rows sit below the support entry and fill the view; the place is kept while another page is open', async ({
+    page,
+    backend,
+  }, info) => {
+    await openInboxFromMenu(page, backend, info.project.name);
+    await expect.poll(() => loaded(page)).toBe(7);
+    const support = await top(page).getByTestId('inbox-support').boundingBox();
+    const firstRow = await entries(page).first().boundingBox();
+    // The list's rows start below the pinned entry and its gap (within rounding).
+    expect(Math.abs((firstRow?.y ?? 0) - ((support?.y ?? 0) + (support?.height ?? 0)))).toBeLessThan(1);
+    await settled(page);
+    await scrollToEnd(page);
+    await expect.poll(() => loaded(page)).toBe(17);
+    await settled(page);
+    // Half way down: the drawn rows cover the view from top to bottom.
+    const place = await page.evaluate(async () => {
+      const content = document.querySelector('.app-page-top .inbox-content') as HTMLElement & {
+        getScrollElement(): Promise<HTMLElement>;
+      };
+      const scroller = await content.getScrollElement();
+      scroller.scrollTop = Math.round((scroller.scrollHeight - scroller.clientHeight) / 2);
+      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+      const view = scroller.getBoundingClientRect();
+      const rows = [...content.querySelectorAll('[role="listitem"]')].map((r) => r.getBoundingClientRect());
+      return {
+        top: scroller.scrollTop,
+        covered:
+          Math.min(...rows.map((r) => r.top)) <= view.top &&
+          Math.max(...rows.map((r) => r.bottom)) >= view.bottom,
+      };
+    });
+    expect(place.covered).toBe(true);
+    const scrollTop = () =>
+      page.evaluate(async () => {
+        const content = document.querySelector('.app-page-top .inbox-content') as HTMLElement & {
+          getScrollElement(): Promise<HTMLElement>;
+        };
+        return (await content.getScrollElement()).scrollTop;
+      });
+    // Another page over it (a conversation would load the first page again, shimmer first).
+    await bridge(page, 'toNamed', '/notification');
+    await expect(top(page).getByTestId('inbox-screen')).toHaveCount(0);
+    await bridge(page, 'back');
+    await expect(top(page).getByTestId('inbox-screen')).toBeVisible();
+    await expect.poll(scrollTop).toBeCloseTo(place.top, 0);
+    expect(await listOffsets(backend)).toEqual(['1', '2']);
+  });
+
+  test('pulling the inbox down loads its first page again', async ({ page, backend }, info) => {
+    test.skip(info.project.name !== 'phone', 'a touch gesture');
+    await openInboxFromMenu(page, backend, info.project.name);
+    await expect.poll(() => loaded(page)).toBe(7);
+    await settled(page);
+    const before = (await listOffsets(backend)).length;
+    const box = (await top(page).getByTestId('inbox-list').boundingBox()) as { x: number; y: number };
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x: box.x + 150, y }],
+      });
+    await touch('touchStart', box.y + 20);
+    for (let step = 1; step <= 12; step++) await touch('touchMove', box.y + 20 + step * 25);
+    await touch('touchEnd', 0);
+    await expect.poll(async () => (await listOffsets(backend)).slice(before)).toEqual(['1']);
+    await expect.poll(() => loaded(page)).toBe(7);
+    await expect(entries(page).first()).toContainText('Noura Salem');
+  });
+
   test('back from an inbox a notification opened lands on home', async ({ page, backend }) => {
     await openSignedIn(page, backend);
     await bridge(page, 'offAllNamed', '/chat-inbox?fromNotification=fromNotification');

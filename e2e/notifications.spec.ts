@@ -221,6 +221,34 @@ test.describe('the notification list', () => {
     expect((await listRequests(backend)).map((q) => q.offset).slice(0, 3)).toEqual(['1', '2', '2']);
   });
 
+  test('pulling the list down loads its first page again', async ({ page, backend }, testInfo) => {
+    test.skip(testInfo.project.name !== 'phone', 'a touch gesture');
+    await openHome(page, backend);
+    await bell(page).click();
+    await expect.poll(() => loaded(page)).toBe(30);
+    const box = (await page.locator('.app-page-top .notification-list').boundingBox()) as {
+      x: number;
+      y: number;
+    };
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x: box.x + 150, y }],
+      });
+    await touch('touchStart', box.y + 20);
+    for (let step = 1; step <= 12; step++) await touch('touchMove', box.y + 20 + step * 25);
+    await touch('touchEnd', 0);
+    await expect
+      .poll(() => listRequests(backend))
+      .toEqual([
+        { limit: '30', offset: '1' },
+        { limit: '30', offset: '1' },
+      ]);
+    await expect.poll(() => loaded(page)).toBe(30);
+    await expect(rows(page).first()).toContainText('Ramadan offer');
+  });
+
   test('a failed first page says so with a retry; an empty list says there are none', async ({
     page,
     backend,
