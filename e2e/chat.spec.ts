@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { type Backend, bridge, currentRoute, expect, loadedRows, openSignedIn, test } from './fixtures';
+import {
+  type Backend,
+  bridge,
+  currentRoute,
+  expect,
+  loadedRows,
+  openSignedIn,
+  pullDown,
+  test,
+} from './fixtures';
 
 const LIST = '/api/v1/provider/chat/channel-list';
 const CREATE = '/api/v1/provider/chat/create-channel';
@@ -264,16 +273,7 @@ test.describe('chat inbox', () => {
     await expect.poll(() => loaded(page)).toBe(7);
     await settled(page);
     const before = (await listOffsets(backend)).length;
-    const box = (await top(page).getByTestId('inbox-list').boundingBox()) as { x: number; y: number };
-    const cdp = await page.context().newCDPSession(page);
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-      cdp.send('Input.dispatchTouchEvent', {
-        type,
-        touchPoints: type === 'touchEnd' ? [] : [{ x: box.x + 150, y }],
-      });
-    await touch('touchStart', box.y + 20);
-    for (let step = 1; step <= 12; step++) await touch('touchMove', box.y + 20 + step * 25);
-    await touch('touchEnd', 0);
+    await pullDown(page, top(page).getByTestId('inbox-list'));
     await expect.poll(async () => (await listOffsets(backend)).slice(before)).toEqual(['1']);
     await expect.poll(() => loaded(page)).toBe(7);
     await expect(entries(page).first()).toContainText('Noura Salem');

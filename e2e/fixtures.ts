@@ -286,6 +286,21 @@ export function drawnRows(list: Locator, idAttribute = 'data-id'): Promise<Drawn
   );
 }
 
+/** Pulls `target` down with a touch, far enough for its page's refresher to fire (a phone gesture). */
+export async function pullDown(page: Page, target: Locator): Promise<void> {
+  const box = (await target.boundingBox()) as { x: number; y: number };
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x: box.x + 150, y }],
+    });
+  await touch('touchStart', box.y + 20);
+  for (let step = 1; step <= 12; step++) await touch('touchMove', box.y + 20 + step * 25);
+  await touch('touchEnd', 0);
+  await cdp.detach();
+}
+
 export { expect };
 
 /** Resets the connection of the first request to `path` (of `method`, when given) in the browser, before

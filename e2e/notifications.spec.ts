@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { type Backend, bridge, expect, loadedRows, routes, test, waitForApp } from './fixtures';
+import { type Backend, bridge, expect, loadedRows, pullDown, routes, test, waitForApp } from './fixtures';
 
 const LIST = '/api/v1/provider/notifications';
 
@@ -226,19 +226,7 @@ test.describe('the notification list', () => {
     await openHome(page, backend);
     await bell(page).click();
     await expect.poll(() => loaded(page)).toBe(30);
-    const box = (await page.locator('.app-page-top .notification-list').boundingBox()) as {
-      x: number;
-      y: number;
-    };
-    const cdp = await page.context().newCDPSession(page);
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-      cdp.send('Input.dispatchTouchEvent', {
-        type,
-        touchPoints: type === 'touchEnd' ? [] : [{ x: box.x + 150, y }],
-      });
-    await touch('touchStart', box.y + 20);
-    for (let step = 1; step <= 12; step++) await touch('touchMove', box.y + 20 + step * 25);
-    await touch('touchEnd', 0);
+    await pullDown(page, page.locator('.app-page-top .notification-list'));
     await expect
       .poll(() => listRequests(backend))
       .toEqual([
