@@ -225,10 +225,16 @@ test.describe('chat inbox', () => {
   }, info) => {
     await openInboxFromMenu(page, backend, info.project.name);
     await expect.poll(() => loaded(page)).toBe(7);
-    const support = await top(page).getByTestId('inbox-support').boundingBox();
-    const firstRow = await entries(page).first().boundingBox();
-    // The list's rows start below the pinned entry and its gap (within rounding).
-    expect(Math.abs((firstRow?.y ?? 0) - ((support?.y ?? 0) + (support?.height ?? 0)))).toBeLessThan(1);
+    // The list's rows start below the pinned entry and its gap (read at once: the page may still be
+    // sliding in).
+    const gap = await top(page)
+      .getByTestId('inbox-list')
+      .evaluate((list) => {
+        const support = list.querySelector('[data-testid="inbox-support"]')?.getBoundingClientRect();
+        const first = list.querySelector('[role="listitem"]')?.getBoundingClientRect();
+        return support && first ? first.top - support.bottom : Number.NaN;
+      });
+    expect(Math.abs(gap)).toBeLessThan(1);
     await settled(page);
     await scrollToEnd(page);
     await expect.poll(() => loaded(page)).toBe(17);

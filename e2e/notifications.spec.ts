@@ -212,11 +212,19 @@ test.describe('the notification list', () => {
     await openHome(page, backend);
     await bell(page).click();
     await expect.poll(() => loaded(page)).toBe(30);
+    // Drawn, so the list can be scrolled.
+    await expect(rows(page).first()).toBeVisible();
     await scrollToEnd(page);
     await expect(page.getByTestId('snackbar')).toBeVisible();
-    // Rows measured as they come into view can move the position once more, which is a scroll too.
-    if ((await listRequests(backend)).length === 2) await scrollTo(page, 0.8);
-    await expect.poll(() => loaded(page)).toBe(60);
+    // Rows measured as they come into view can move the position once more, which is a scroll too;
+    // else the user scrolls again (past half of the extent, at another place each time).
+    let step = 0;
+    await expect
+      .poll(async () => {
+        if ((await listRequests(backend)).length === 2) await scrollTo(page, 0.7 + 0.05 * (step++ % 4));
+        return loaded(page);
+      })
+      .toBe(60);
     // The failed page is asked for again, not skipped; the new rows may already have asked for the third.
     expect((await listRequests(backend)).map((q) => q.offset).slice(0, 3)).toEqual(['1', '2', '2']);
   });
