@@ -48,8 +48,9 @@ async function openInboxFromMenu(page: Page, backend: Backend, project: string) 
   await expect(top(page).getByTestId('inbox-screen')).toBeVisible();
 }
 
-/** Moves the inbox to its end in one step (one scroll event). */
+/** Moves the inbox to its end in one step (one scroll event), once its rows are drawn. */
 async function scrollToEnd(page: Page) {
+  await expect(entries(page).first()).toBeVisible();
   await page.evaluate(async () => {
     const content = document.querySelector('.app-page-top .inbox-content') as HTMLElement & {
       getScrollElement(): Promise<HTMLElement>;
