@@ -26,7 +26,8 @@ const STEP_MS = 16;
 const { app, base, browser } = await startBench();
 
 const BUBBLE = '.app-page-top [data-testid="conversation-bubble"]';
-const ENTRY = '.app-page-top .inbox-list > [data-testid="channel-item"]';
+// The first listed entry (not the pinned support one), drawn directly in the list or in a windowed one.
+const ENTRY = '.app-page-top .inbox-list [data-testid="channel-item"]:not(.inbox-pinned > *)';
 const TAPS = 3;
 
 try {
