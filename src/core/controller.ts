@@ -38,6 +38,17 @@ export function useController<T extends Controller>(type: Type<T>): T {
   return controller;
 }
 
+/**
+ * Reads one value of a controller and re-renders the calling component only when that value
+ * changes (by `Object.is`): a part of a page that shows one field skips the page's other updates.
+ * `select` must return a primitive or a kept reference, not a new object per call.
+ */
+export function useControllerValue<T extends Controller, V>(type: Type<T>, select: (controller: T) => V): V {
+  const controller = registry.find(type);
+  const read = () => select(controller);
+  return useSyncExternalStore(controller.subscribe, read, read);
+}
+
 const nothingToListenTo = { subscribe: () => () => {}, getVersion: () => 0 };
 
 /** Like `useController` for a controller that may not be registered (a route that has not opened). */

@@ -1,11 +1,23 @@
 import { act, render, screen } from '@testing-library/react';
-import { Controller, useController } from './controller';
+import { Controller, useController, useControllerValue } from './controller';
 import { Registry, registry } from './registry';
 
 class Counter extends Controller {
   count = 0;
   increment(): void {
     this.count++;
+    this.update();
+  }
+}
+class Pair extends Controller {
+  left = 0;
+  right = 0;
+  bumpRight(): void {
+    this.right++;
+    this.update();
+  }
+  bumpLeft(): void {
+    this.left++;
     this.update();
   }
 }
@@ -76,5 +88,27 @@ describe('useController', () => {
     expect(screen.getByText('count 0')).toBeInTheDocument();
     act(() => registry.find(Counter).increment());
     expect(screen.getByText('count 1')).toBeInTheDocument();
+  });
+});
+
+describe('useControllerValue', () => {
+  afterEach(() => registry.reset());
+
+  it('redraws only when the value it reads changes', () => {
+    registry.lazyPut(Pair, () => new Pair());
+    const renders = vi.fn();
+    function Left() {
+      const left = useControllerValue(Pair, (c) => c.left);
+      renders();
+      return <span>left {left}</span>;
+    }
+    render(<Left />);
+    expect(renders).toHaveBeenCalledTimes(1);
+    act(() => registry.find(Pair).bumpRight());
+    act(() => registry.find(Pair).bumpRight());
+    expect(renders).toHaveBeenCalledTimes(1);
+    act(() => registry.find(Pair).bumpLeft());
+    expect(screen.getByText('left 1')).toBeInTheDocument();
+    expect(renders).toHaveBeenCalledTimes(2);
   });
 });

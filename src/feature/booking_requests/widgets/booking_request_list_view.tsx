@@ -2,7 +2,8 @@ import { type CSSProperties, useCallback } from 'react';
 import { IonSpinner } from '@/components/ion_spinner';
 import { type ListScrollPosition, WindowedList } from '@/components/windowed_list';
 import { useAppearance } from '@/controller/use_appearance';
-import { useController } from '@/core/controller';
+import { useControllerValue } from '@/core/controller';
+import { registry } from '@/core/registry';
 import { tr } from '@/utils/messages';
 import { BookingRequestController } from '../controller/booking_request_controller';
 import type { BookingRequestModel } from '../model/request_model';
@@ -18,6 +19,8 @@ const FAB_ROOM_PX = 80;
 /** 2 columns at tablet width, 1 on a phone and at desktop width. */
 const COLUMNS = { phone: 1, tablet: 2, desktop: 1 };
 
+const NO_BOOKINGS: readonly BookingRequestModel[] = [];
+
 const bookingKey = (booking: BookingRequestModel, index: number) => booking.id ?? `index-${index}`;
 const drawBooking = (booking: BookingRequestModel) => <BookingRequestItem booking={booking} />;
 
@@ -31,8 +34,9 @@ interface Props {
  * loads. Coming near the end asks for the next page; a page that does not fill the screen asks at once.
  */
 export function BookingRequestListview({ scrollParent }: Props) {
-  const controller = useController(BookingRequestController);
-  const list = controller.bookingRequestList ?? [];
+  const controller = registry.find(BookingRequestController);
+  const list = useControllerValue(BookingRequestController, (c) => c.bookingRequestList ?? NO_BOOKINGS);
+  const loading = useControllerValue(BookingRequestController, (c) => c.isLoading);
   // Texts of right-to-left languages run taller.
   const cellHeight = useAppearance().isLtr ? 120 : 140;
 
@@ -62,7 +66,7 @@ export function BookingRequestListview({ scrollParent }: Props) {
         onScroll={onScroll}
         endSpace={FAB_ROOM_PX}
         footer={
-          controller.isLoading ? (
+          loading ? (
             <div className="booking-request-list-spinner" data-testid="booking-request-page-spinner">
               <IonSpinner name="circular" />
             </div>

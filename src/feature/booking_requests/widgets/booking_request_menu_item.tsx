@@ -1,4 +1,4 @@
-import { useController } from '@/core/controller';
+import { useControllerValue } from '@/core/controller';
 import { Dimensions } from '@/utils/dimensions';
 import { Images } from '@/utils/images';
 import { tr } from '@/utils/messages';
@@ -30,8 +30,7 @@ interface Props {
 // i18n: pending accepted ongoing completed canceled
 /** One status chip: filled with the primary colour while selected. */
 export function BookingRequestMenuItem({ title, index, onTap }: Props) {
-  const controller = useController(BookingRequestController);
-  const selected = controller.currentIndex === index;
+  const selected = useControllerValue(BookingRequestController, (c) => c.currentIndex === index);
   return (
     <button
       type="button"
