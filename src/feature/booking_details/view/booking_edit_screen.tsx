@@ -1,9 +1,9 @@
-import { IonContent } from '@ionic/react';
 import { add, calendarOutline } from 'ionicons/icons';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { CustomAppBar } from '@/components/app_bar';
 import { CustomButton } from '@/components/custom_button';
 import { showCustomSnackBar } from '@/components/custom_snackbar';
+import { IonContent } from '@/components/ion_content';
 import { IonIcon } from '@/components/ion_icon';
 import { TextFieldTitle } from '@/components/text_field_title';
 import { useController, useMaybeController } from '@/core/controller';
@@ -17,11 +17,10 @@ import { Dimensions } from '@/utils/dimensions';
 import { tr } from '@/utils/messages';
 import { boldTextStyle, mediumTextStyle, regularTextStyle } from '@/utils/styles';
 import { BookingDetailsController } from '../controller/booking_details_controller';
-import { BookingEditController } from '../controller/booking_edit_controller';
+import { BookingEditController, type SchedulePickers } from '../controller/booking_edit_controller';
 import type { CartModel } from '../model/cart_model';
 import { CartList } from '../widget/booking_edit/cart_product_widget';
 import { PaymentStatusButton } from '../widget/booking_edit/payment_status_button';
-import { sheetSchedulePickers } from '../widget/booking_edit/schedule_pickers';
 import { SubcategoryServiceView } from '../widget/booking_edit/sub_category_service_view';
 import '../widget/booking_edit/booking_edit.css';
 
@@ -36,6 +35,14 @@ function rowKeyOf(cart: CartModel): number {
   }
   return key;
 }
+
+// The calendar's code is fetched with the first pick, not with the page.
+const loadPickers = () =>
+  import('../widget/booking_edit/schedule_pickers').then((m) => m.sheetSchedulePickers);
+const schedulePickers: SchedulePickers = {
+  pickDate: async (initial, first, last) => (await loadPickers()).pickDate(initial, first, last),
+  pickTime: async (initial) => (await loadPickers()).pickTime(initial),
+};
 
 const fullName = (man: ServicemanModel | undefined) => `${man?.firstName ?? ''} ${man?.lastName ?? ''}`;
 
@@ -62,14 +69,17 @@ export function openSubcategoryServiceSheet(): void {
 /** The page on which the provider edits the loaded booking. */
 export function BookingEditScreen() {
   const controller = useController(BookingEditController);
-  // Every opening starts from the loaded booking (before the first paint): edits not sent are
-  // dropped by leaving.
-  useLayoutEffect(() => {
-    controller.pickers ??= sheetSchedulePickers;
+  // Every opening starts from the loaded booking: edits not sent are dropped by leaving. Done once,
+  // before the first render reads the form, so the page is not drawn a second time at once.
+  useState(() => {
+    controller.pickers ??= schedulePickers;
     controller.initializedControllerValue(
       registry.maybeFind(BookingDetailsController)?.bookingDetailsContent,
+      {
+        shouldUpdate: false,
+      },
     );
-  }, [controller]);
+  });
   // The cart's rows scroll in the content's scroller, under the form.
   const content = useRef<HTMLIonContentElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
