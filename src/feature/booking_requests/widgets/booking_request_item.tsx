@@ -4,11 +4,9 @@ import { DateConverter } from '@/core/helper/date_converter';
 import { PriceConverter } from '@/core/helper/price_converter';
 import { RouteHelper } from '@/core/helper/route_helper';
 import { appNavigator } from '@/core/navigation/app_navigator';
-import { shadow, statusBackgroundColorMap, statusTextColor } from '@/utils/color_resources';
-import { Dimensions } from '@/utils/dimensions';
+import { statusBackgroundColorMap, statusTextColor } from '@/utils/color_resources';
 import { readDouble } from '@/utils/json_reader';
 import { tr } from '@/utils/messages';
-import { boldTextStyle, mediumTextStyle, regularTextStyle } from '@/utils/styles';
 import type { BookingRequestModel } from '../model/request_model';
 
 /** Stands for a date or an amount that the reply did not give in a readable form. */
@@ -28,7 +26,6 @@ export const BookingRequestItem = memo(function BookingRequestItem({ booking }: 
   const dark = useAppearance().darkTheme;
   const status = booking.bookingStatus ?? '';
   const amount = readDouble(booking.totalBookingAmount);
-  const small = { ...regularTextStyle, fontSize: Dimensions.fontSizeSmall };
 
   const open = () => {
     appNavigator.toNamed(
@@ -38,6 +35,8 @@ export const BookingRequestItem = memo(function BookingRequestItem({ booking }: 
     );
   };
 
+  // Fonts and the shadow come from the list's classes and variables: cards mount while the list is
+  // flicked, and inline styles on every span cost at each mount.
   return (
     <button
       type="button"
@@ -45,27 +44,26 @@ export const BookingRequestItem = memo(function BookingRequestItem({ booking }: 
       data-testid="booking-request-item"
       data-booking-id={booking.id}
       onClick={open}
-      style={{ boxShadow: shadow() }}
     >
       <span className="booking-request-item-details">
-        <span className="booking-request-item-line booking-request-item-title" style={boldTextStyle}>
+        <span className="booking-request-item-line booking-request-item-title">
           {tr('booking')} # {booking.readableId ?? MISSING}
         </span>
-        <span className="booking-request-item-line" style={small}>
+        <span className="booking-request-item-line">
           {tr('booking_date')}:{' '}
           <span dir="ltr" data-testid="booking-created-at">
             {dateText(DateConverter.isoUtcStringToLocalDate(booking.createdAt))}
           </span>
         </span>
-        <span className="booking-request-item-line" style={small}>
+        <span className="booking-request-item-line">
           {tr('scheduled_date')}:{' '}
           <span dir="ltr" data-testid="booking-schedule">
             {dateText(DateConverter.isoStringToLocalDate(booking.serviceSchedule))}
           </span>
         </span>
-        <span className="booking-request-item-line" style={small}>
+        <span className="booking-request-item-line">
           {tr('total_amount')}:{' '}
-          <span dir="ltr" className="booking-request-item-amount" style={mediumTextStyle}>
+          <span dir="ltr" className="booking-request-item-amount">
             {amount === undefined ? MISSING : PriceConverter.convertPrice(amount)}
           </span>
         </span>
@@ -75,17 +73,13 @@ export const BookingRequestItem = memo(function BookingRequestItem({ booking }: 
           className="booking-request-item-capsule"
           data-testid="booking-status-capsule"
           style={{
-            ...mediumTextStyle,
-            fontSize: Dimensions.fontSizeSmall,
             background: dark ? 'rgba(128, 128, 128, 0.2)' : statusBackgroundColorMap[status],
             color: statusTextColor(status, dark),
           }}
         >
           {tr(status)}
         </span>
-        <span className="booking-request-item-view" style={small}>
-          {tr('view_details')}
-        </span>
+        <span className="booking-request-item-view">{tr('view_details')}</span>
       </span>
     </button>
   );

@@ -4,6 +4,8 @@ import { type ListScrollPosition, WindowedList } from '@/components/windowed_lis
 import { useAppearance } from '@/controller/use_appearance';
 import { useControllerValue } from '@/core/controller';
 import { registry } from '@/core/registry';
+import { shadow } from '@/utils/color_resources';
+import { Dimensions } from '@/utils/dimensions';
 import { tr } from '@/utils/messages';
 import { BookingRequestController } from '../controller/booking_request_controller';
 import type { BookingRequestModel } from '../model/request_model';
@@ -51,7 +53,14 @@ export function BookingRequestListview({ scrollParent }: Props) {
     <div
       className="booking-request-list"
       data-testid="booking-request-list"
-      style={{ '--booking-cell-height': `${cellHeight}px` } as CSSProperties}
+      style={
+        {
+          '--booking-cell-height': `${cellHeight}px`,
+          '--booking-card-shadow': shadow() ?? 'none',
+          '--booking-text-small': `${Dimensions.fontSizeSmall}px`,
+          '--booking-text-default': `${Dimensions.fontSizeDefault}px`,
+        } as CSSProperties
+      }
     >
       <WindowedList
         items={list}
