@@ -133,6 +133,30 @@ test.describe('booking edit', () => {
     await expect(page.getByTestId('edit-schedule')).toHaveText(shown);
   });
 
+  test('an edit not saved is gone when the screen is opened again from the details page', async ({
+    page,
+    backend,
+  }) => {
+    await openSignedIn(page, backend);
+    await bridge(
+      page,
+      'toNamed',
+      `/booking-details?booking_id=${BOOKING}&booking_status=x&fromPage=others&subcategory_id=null`,
+    );
+    const edit = page.getByTestId('edit-booking');
+    const paid = page.getByTestId('payment-status-switch');
+    await edit.click();
+    await expect(paid).toHaveAttribute('aria-checked', 'false');
+    await paid.click();
+    await expect(paid).toHaveAttribute('aria-checked', 'true');
+    await bridge(page, 'back');
+    await expect(paid).toHaveCount(0);
+    await edit.click();
+    await expect(paid).toHaveAttribute('aria-checked', 'false');
+    await expect(page.getByTestId('cart-row-1')).toBeVisible();
+    expect(await backend.requests({ path: UPDATE, method: 'POST' })).toHaveLength(0);
+  });
+
   test('a refused save keeps the screen and the edits', async ({ page, backend }) => {
     await openEdit(page, backend);
     await backend.override({
