@@ -4,7 +4,9 @@
 // Run: VITE_TEST_HOOKS=1 npx vite build && npx tsx bench/reviews.ts
 import {
   openHome,
+  pageWeight,
   printListRun,
+  printWeight,
   requestCount,
   scrollListToEnd,
   setState,
@@ -26,15 +28,21 @@ try {
   await page.click('.app-page-top [data-testid="profile-card-reviews"]');
   await page.waitForSelector('.app-page-top [data-testid="provider-review-item"]', { timeout: 60_000 });
 
+  // A windowed list says how many reviews it holds; a plain one has them all in the page.
+  const listed = '.app-page-top [data-testid="review-scroll"] [data-count]';
+  const windowed = (await page.locator(listed).count()) > 0;
   const run = await scrollListToEnd(page, {
     scroller: '.app-page-top [data-testid="review-scroll"]',
-    count: { items: '.app-page-top [data-testid="provider-review-item"]' },
+    count: windowed
+      ? { countAttribute: listed }
+      : { items: '.app-page-top [data-testid="provider-review-item"]' },
     total: REVIEWS,
     trackJumps: true,
   });
 
   console.log(`provider reviews, ${REVIEWS} reviews, 4x CPU throttling, phone viewport:`);
   printListRun(run, 'reviews', await requestCount(base, 'GET', '/api/v1/provider/review'));
+  printWeight(await pageWeight(page));
   await page.context().close();
 } finally {
   await browser.close();
