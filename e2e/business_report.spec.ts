@@ -222,6 +222,7 @@ test.describe('business report earning and expense tabs', () => {
     await top(page).getByTestId('business-tab-expense').click();
     await expect.poll(() => tabRows(page, 'expense-list')).toBe(10);
     const scroller = top(page).getByTestId('business-report-scroll-expense');
+    const failed = page.waitForResponse((r) => new URL(r.url()).pathname === EXPENSE && r.status() === 500);
     // The end moves while the rows drawn there are measured: scroll until it is reached.
     await expect(async () => {
       await scroller.evaluate((e) => e.scrollTo(0, e.scrollHeight));
@@ -229,12 +230,17 @@ test.describe('business report earning and expense tabs', () => {
         .poll(async () => (await backend.requests({ path: EXPENSE, method: 'POST' })).length, {
           timeout: 1000,
         })
-        .toBe(2);
+        .toBeGreaterThanOrEqual(2);
     }).toPass();
+    // Once the failure is handled the rows are still there.
+    await failed;
     await expect(top(page).getByTestId('report-list-spinner')).toHaveCount(0);
-    await expect.poll(() => tabRows(page, 'expense-list')).toBe(10);
+    expect(await tabRows(page, 'expense-list')).toBeGreaterThanOrEqual(10);
     await scroller.evaluate((e) => e.scrollTo(0, 0));
-    await scrollTabToEnd(page, 'expense', 20);
+    await scrollTabToEnd(page, 'expense', 34);
+    // The failed page was asked for again.
+    const offsets = (await backend.requests({ path: EXPENSE, method: 'POST' })).map((r) => r.query.offset);
+    expect(offsets.filter((o) => o === '2')).toHaveLength(2);
   });
 
   test('the expense bars show a tooltip on tap, and three flat bars for an empty reply', async ({

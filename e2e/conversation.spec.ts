@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import {
   type Backend,
   bridge,
@@ -22,6 +22,16 @@ const FILES = 'server/fixtures/storage/conversation';
 const top = (page: Page) => page.locator('.app-page-top');
 const screen = (page: Page) => top(page).getByTestId('conversation-screen');
 const bubbles = (page: Page) => screen(page).getByTestId('conversation-bubble');
+
+/** Waits until the newest bubble, once the list stands at its newest end, holds `check`. */
+async function expectNewest(page: Page, check: (newest: Locator) => Promise<void>): Promise<void> {
+  await expect(async () => {
+    await screen(page)
+      .getByTestId('conversation-messages')
+      .evaluate((e) => e.scrollTo(0, e.scrollHeight));
+    await check(bubbles(page).last());
+  }).toPass();
+}
 const offsets = async (backend: Backend) =>
   (await backend.requests({ path: CONVERSATION })).map((r) => r.query.offset);
 
@@ -190,7 +200,7 @@ test.describe('conversation', () => {
     await expect(screen(page).getByTestId('conversation-send')).toHaveAttribute('aria-busy', 'true');
     await expect(input).toHaveValue('  On my way  ');
     await expect(input).toHaveValue('');
-    await expect(bubbles(page).last()).toContainText('On my way');
+    await expectNewest(page, (newest) => expect(newest).toContainText('On my way', { timeout: 1000 }));
 
     const pictures = page.waitForEvent('filechooser');
     await screen(page).getByTestId('conversation-pick-images').click();
@@ -213,8 +223,10 @@ test.describe('conversation', () => {
       ['files[0]', 'kitchen-sink-before.png'],
       ['files[1]', 'leak-under-counter.jpg'],
     ]);
-    await expect(bubbles(page).last().getByTestId('conversation-picture')).toHaveCount(2);
-    await expect(bubbles(page).last().getByTestId('conversation-tile')).toHaveCount(1);
+    await expectNewest(page, async (newest) => {
+      await expect(newest.getByTestId('conversation-picture')).toHaveCount(2, { timeout: 1000 });
+      await expect(newest.getByTestId('conversation-tile')).toHaveCount(1, { timeout: 1000 });
+    });
   });
 
   test('an empty field with nothing picked says so; a refused send keeps the text and the picks', async ({
@@ -287,7 +299,13 @@ test.describe('conversation', () => {
       await expect(page.getByTestId('snackbar')).toContainText('your request went through');
       await expect(input).toHaveValue('');
       await expect(screen(page).getByTestId('conversation-picked-file')).toHaveCount(0);
-      await expect(bubbles(page).filter({ hasText: 'Arriving at ten' })).toHaveCount(1);
+      // The reloaded page holds the message once; it is the newest, drawn at the newest end.
+      await expect(async () => {
+        await screen(page)
+          .getByTestId('conversation-messages')
+          .evaluate((e) => e.scrollTo(0, e.scrollHeight));
+        await expect(bubbles(page).filter({ hasText: 'Arriving at ten' })).toHaveCount(1, { timeout: 1000 });
+      }).toPass();
       expect(await backend.requests({ path: SEND })).toHaveLength(1);
     });
   }

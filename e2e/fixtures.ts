@@ -295,8 +295,13 @@ export async function pullDown(page: Page, target: Locator): Promise<void> {
       type,
       touchPoints: type === 'touchEnd' ? [] : [{ x: box.x + 150, y }],
     });
+  // A frame between moves, as a finger gives: the refresher follows the pull frame by frame.
+  const frame = () => page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
   await touch('touchStart', box.y + 20);
-  for (let step = 1; step <= 12; step++) await touch('touchMove', box.y + 20 + step * 25);
+  for (let step = 1; step <= 12; step++) {
+    await touch('touchMove', box.y + 20 + step * 25);
+    await frame();
+  }
   await touch('touchEnd', 0);
   await cdp.detach();
 }

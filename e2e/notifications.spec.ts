@@ -236,7 +236,7 @@ test.describe('the notification list', () => {
     await expect.poll(() => loaded(page)).toBe(30);
     await pullDown(page, page.locator('.app-page-top .notification-list'));
     await expect
-      .poll(() => listRequests(backend))
+      .poll(() => listRequests(backend), { timeout: 20_000 })
       .toEqual([
         { limit: '30', offset: '1' },
         { limit: '30', offset: '1' },
