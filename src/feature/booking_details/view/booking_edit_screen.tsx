@@ -1,11 +1,12 @@
 import { add, calendarOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { CustomAppBar } from '@/components/app_bar';
 import { CustomButton } from '@/components/custom_button';
 import { showCustomSnackBar } from '@/components/custom_snackbar';
 import { IonContent } from '@/components/ion_content';
 import { IonIcon } from '@/components/ion_icon';
 import { TextFieldTitle } from '@/components/text_field_title';
+import { useIonScrollElement } from '@/components/use_ion_scroll_element';
 import { useController, useMaybeController } from '@/core/controller';
 import { DateConverter } from '@/core/helper/date_converter';
 import { appNavigator } from '@/core/navigation/app_navigator';
@@ -82,23 +83,7 @@ export function BookingEditScreen() {
   });
   // The cart's rows scroll in the content's scroller, under the form.
   const content = useRef<HTMLIonContentElement>(null);
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  useEffect(() => {
-    let gone = false;
-    const element = content.current;
-    if (element && typeof element.getScrollElement === 'function')
-      element
-        .getScrollElement()
-        .then((scrollElement) => {
-          if (!gone) setScroller(scrollElement);
-        })
-        .catch(() => {
-          // the content closed before it was ready
-        });
-    return () => {
-      gone = true;
-    };
-  }, []);
+  const scroller = useIonScrollElement(content);
   const servicemen = useMaybeController(ServicemanSetupController)?.servicemanList ?? [];
   const selected = controller.selectedServiceman;
   const selectedIndex = selected
